@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment; nothing is built into the code.
+const env = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pellavo',
+  slug: 'pellavo',
+  scheme: 'pellavo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.pellavo.app' },
+  ios: { bundleIdentifier: 'com.pellavo.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Pellavo' },
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-audio',
+    'expo-font',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+  ],
+  extra: {
+    API_PATH: env('API_PATH'),
+    APP_TOKEN: env('APP_TOKEN'),
+    API_VERSION: env('API_VERSION'),
+    WS_MESSAGES_URL: env('WS_MESSAGES_URL'),
+    PUSH_APP_ID: env('PUSH_APP_ID'),
+    CRASH_REPORTER_KEY: env('CRASH_REPORTER_KEY'),
+    CRASH_REPORTER_URL: env('CRASH_REPORTER_URL'),
+  },
+});

@@ -1,0 +1,55 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const features = ['auth', 'courses', 'messaging', 'notifications', 'library', 'profile'];
+
+// Platform services are reached only through src/platform, so tests can mock one adapter per service.
+const platformOnly = {
+  paths: [
+    { name: 'react-native', importNames: ['Alert'], message: 'Use the alert adapter in src/platform.' },
+    { name: '@react-native-async-storage/async-storage', message: 'Storage lives in src/platform.' },
+    { name: 'react-native-webview', message: 'Use the webView adapter in src/platform.' },
+  ],
+  patterns: [
+    { group: ['expo-*', '!expo-status-bar'], message: 'Use an adapter in src/platform.' },
+    { group: ['react-native-pdf', 'react-native-blob-util', '@react-native-community/datetimepicker'], message: 'Use an adapter in src/platform.' },
+  ],
+};
+
+const featureRules = features.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: platformOnly.paths,
+        patterns: [
+          ...platformOnly.patterns,
+          ...features
+            .filter((other) => other !== feature)
+            .map((other) => ({
+              group: [`**/${other}/*`, `!**/${other}/index`],
+              message: `Import ${other} only through its index module.`,
+            })),
+        ],
+      },
+    ],
+  },
+}));
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/*', 'src/assets/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', platformOnly],
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+    },
+  },
+  ...featureRules,
+]);

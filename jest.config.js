@@ -1,0 +1,43 @@
+/** @type {import('jest').Config} */
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'es-toolkit',
+  '@noble/.*',
+  'redux-persist',
+];
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: {
+    '\\.(ttf|png|jpg|mp3|mp4|pdf)$': '<rootDir>/src/test/fileStub.js',
+  },
+};
+
+// The demo server is Node code: plain node resolution, not the React Native one.
+const babel = ['babel-jest', { presets: ['babel-preset-expo'] }];
+const demoServer = {
+  displayName: 'demo-server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
+  transform: { '\\.[jt]s$': babel },
+  // content-disposition (under @fastify/static) ships only as an ES module.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+};
+
+module.exports = { projects: [app, demoServer] };

@@ -1,0 +1,185 @@
+import { log } from '../../platform/log';
+import { API_PATH, API_VERSION, APP_TOKEN } from './settings';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+/** The response of a POST: its body (parsed when it is JSON, else the text), status and status text. */
+export type ApiPostResponse = { data: Json; status: number; statusText: string };
+
+/** A failed request: its message, and what the server answered when it answered at all. */
+export type ApiFailure = { message: string; response?: ApiPostResponse };
+
+export type ApiErrorCode = 'user-not-found' | 'server-problem' | 'fingerprint-problem';
+export type ApiErrorCodeResult = { errorCode: ApiErrorCode };
+export type ApiErrorResult = { error: ApiFailure };
+
+/** The parsed body of a 200/201, an error code, an empty record (other statuses) or the failure. */
+export type ApiGetResult = Json | ApiErrorCodeResult | ApiErrorResult;
+
+export const NETWORK_FAILURE = 'Network request failed';
+export const NOT_JSON = 'The server answered with something that is not JSON';
+
+const RETRY_DELAY_MS = 3000;
+const MAX_ATTEMPT = 5;
+
+export const isJsonRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The REST URL of `path`, used exactly as given (query included). */
+export function restUrl(path: string): string {
+  const version = API_VERSION();
+  return version ? `${API_PATH()}/${version}/${path}` : `${API_PATH()}/${path}`;
+}
+
+/** Moves a URL under the alternative API: each "api", in any case, becomes "api-new/api". The host is kept. */
+export function newApiUrl(url: string): string {
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
+  return origin + url.slice(origin.length).replace(/api/gi, 'api-new/api');
+}
+
+const forLog = (url: string) => url.split(/[?#]/)[0];
+
+type Answer = { status: number; statusText: string; text: string };
+
+class NetworkFailure extends Error {
+  constructor() {
+    super(NETWORK_FAILURE);
+  }
+}
+
+// fetch rejects with a TypeError when nothing came back; its wording differs by platform.
+async function send(method: string, url: string, init: RequestInit): Promise<Answer> {
+  log.debug(`${method} ${forLog(url)}`);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, { ...init, method });
+    text = await response.text();
+  } catch (error) {
+    if (error instanceof TypeError) {
+      log.debug(`${method} ${forLog(url)}: ${NETWORK_FAILURE}`);
+      throw new NetworkFailure();
+    }
+    throw error;
+  }
+  log.debug(`${method} ${forLog(url)}: ${response.status}`);
+  return { status: response.status, statusText: response.statusText ?? '', text };
+}
+
+const failureOf = (error: unknown): ApiFailure => ({
+  message: error instanceof Error ? error.message : String(error),
+});
+
+function parseJson(text: string): { ok: true; value: Json } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as Json };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** JSON when the body is JSON, else the body's text as it came. */
+function bodyOf(answer: Answer): Json {
+  const parsed = parseJson(answer.text);
+  return parsed.ok ? parsed.value : answer.text;
+}
+
+const responseOf = (answer: Answer): ApiPostResponse => ({
+  data: bodyOf(answer),
+  status: answer.status,
+  statusText: answer.statusText,
+});
+
+function notJson(answer: Answer): ApiFailure {
+  return { message: NOT_JSON, response: responseOf(answer) };
+}
+
+const jsonHeaders = (key: string) => ({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-API-KEY': key,
+});
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function resultOf(answer: Answer): ApiGetResult {
+  switch (answer.status) {
+    case 200:
+    case 201: {
+      const parsed = parseJson(answer.text);
+      return parsed.ok ? parsed.value : { error: notJson(answer) };
+    }
+    case 400:
+    case 404:
+      return { errorCode: 'user-not-found' };
+    case 500:
+      return { errorCode: 'server-problem' };
+    case 403:
+      return { errorCode: 'fingerprint-problem' };
+    default:
+      return {};
+  }
+}
+
+/**
+ * GET that never fails: a body, an error code, {} or {error}. While the network is down it asks
+ * again every 3000 ms, six requests at most for a call that starts at attempt 0.
+ */
+export async function apiGetJson(
+  path: string,
+  key: string = APP_TOKEN(),
+  newApi = false,
+  attempt = 0,
+): Promise<ApiGetResult> {
+  const url = newApi ? newApiUrl(restUrl(path)) : restUrl(path);
+  try {
+    return resultOf(await send('GET', url, { headers: jsonHeaders(key) }));
+  } catch (error) {
+    if (error instanceof NetworkFailure && attempt < MAX_ATTEMPT) {
+      await wait(RETRY_DELAY_MS);
+      return apiGetJson(path, key, newApi, attempt + 1);
+    }
+    return { error: failureOf(error) };
+  }
+}
+
+/** POST of `body` as JSON. Resolves with the response for 200–299; rejects with an ApiFailure otherwise. */
+export async function apiPost(path: string, body: unknown, key: string = APP_TOKEN()): Promise<ApiPostResponse> {
+  let answer: Answer;
+  try {
+    answer = await send('POST', restUrl(path), {
+      headers: jsonHeaders(key),
+      body: JSON.stringify(body),
+      redirect: 'follow',
+    });
+  } catch (error) {
+    throw failureOf(error);
+  }
+  const response = responseOf(answer);
+  if (answer.status >= 200 && answer.status <= 299) return response;
+  throw { message: `Request failed with status code ${answer.status}`, response } satisfies ApiFailure;
+}
+
+/** PUT of `body` as JSON (note: the key comes before the body). Resolves with the parsed body whatever
+ * the status; rejects with an ApiFailure only when nothing came back or the body is not JSON. */
+export async function apiPut(
+  path: string,
+  key: string = APP_TOKEN(),
+  body?: unknown,
+  newApi = false,
+): Promise<Json> {
+  const url = newApi ? newApiUrl(restUrl(path)) : restUrl(path);
+  let answer: Answer;
+  try {
+    answer = await send('PUT', url, {
+      headers: { 'Content-Type': 'application/json', 'X-API-KEY': key },
+      body: JSON.stringify(body),
+    });
+  } catch (error) {
+    throw failureOf(error);
+  }
+  const parsed = parseJson(answer.text);
+  if (!parsed.ok) throw notJson(answer);
+  return parsed.value;
+}

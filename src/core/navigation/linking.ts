@@ -1,0 +1,37 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+
+import { ROUTE_PATHS, STACK_ROUTES, TAB_ROUTES } from './routes';
+
+const tabs = Object.fromEntries(TAB_ROUTES.map((name) => [name, ROUTE_PATHS[name]]));
+const stack = Object.fromEntries(
+  STACK_ROUTES.filter((name) => name !== 'HomeTabs').map((name) => [name, ROUTE_PATHS[name]]),
+);
+
+const config = {
+  screens: {
+    AuthPin: ROUTE_PATHS.AuthPin,
+    Login: ROUTE_PATHS.Login,
+    AuthLoading: 'start',
+    Home: { path: '', screens: { HomeTabs: { path: '', screens: tabs }, ...stack } },
+  },
+};
+
+/**
+ * URLs name the route only. Opening the app at any address starts the start-up routing, except
+ * for the two routes no flow opens, which are reachable by their paths for demos and tests.
+ */
+export const linking: LinkingOptions<object> = {
+  prefixes: [],
+  config,
+  getStateFromPath(path) {
+    const clean = path.replace(/^\/+/, '').replace(/[?#].*$/, '').replace(/\/+$/, '');
+    if (clean === ROUTE_PATHS.AuthPin) return { routes: [{ name: 'AuthPin' }] };
+    if (clean === ROUTE_PATHS.Calendar) {
+      return { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] };
+    }
+    return { routes: [{ name: 'AuthLoading' }] };
+  },
+  getPathFromState(state, options) {
+    return getPathFromState(state, options).replace(/\?.*$/, '');
+  },
+};

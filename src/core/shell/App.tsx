@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useThemeFonts } from '../../platform/fonts';
+import { Loading } from '../../widgets';
+import { checkSettings } from '../api/settings';
+import { config } from '../../platform/config';
+import { persistor, store } from '../store/store';
+import { AppShell } from './AppShell';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+
+const settingProblems = checkSettings(config.readRawSettings());
+
+function LoadingView() {
+  return (
+    <View style={styles.center} accessibilityLabel="appLoading">
+      <Loading />
+    </View>
+  );
+}
+
+export default function App() {
+  const fontsReady = useThemeFonts();
+  if (settingProblems.length > 0) return <ConfigErrorScreen problems={settingProblems} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={<LoadingView />} persistor={persistor}>
+            {fontsReady ? <AppShell /> : <LoadingView />}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

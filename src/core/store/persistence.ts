@@ -1,0 +1,64 @@
+import { createTransform, type PersistConfig } from 'redux-persist';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { log } from '../../platform/log';
+import { secureStorage } from '../../platform/secureStorage';
+import { createPersistStorage } from './persistStorage';
+import { storedCopyTrimmers } from './storedCopyTrimmers';
+import type { RootState } from './rootReducer';
+
+/** Flags of work in progress: the work did not survive the restart, so neither do they. */
+export const IN_FLIGHT_FLAGS = [
+  'isLoading',
+  'isLoggingIn',
+  'isCourseLoading',
+  'isContactsFetching',
+  'isFetchingChats',
+  'isMessageSending',
+  'isMessagesLoading',
+  'isRefreshing',
+  'isFirstLoading',
+  'isWebSocketOpen',
+  'isWebSocketOpening',
+];
+
+export function resetInFlight<S>(slice: S): S {
+  if (!slice || typeof slice !== 'object') return slice;
+  let out: Record<string, unknown> | null = null;
+  for (const flag of IN_FLIGHT_FLAGS) {
+    if ((slice as Record<string, unknown>)[flag] === true) {
+      out = out ?? { ...(slice as Record<string, unknown>) };
+      out[flag] = false;
+    }
+  }
+  return (out ?? slice) as S;
+}
+
+const inFlightTransform = createTransform<unknown, unknown>(
+  (inbound) => inbound,
+  (outbound) => resetInFlight(outbound),
+);
+
+const trimTransform = createTransform<unknown, unknown>(
+  (inbound, key) => {
+    const trim = storedCopyTrimmers[key as keyof typeof storedCopyTrimmers];
+    return trim ? trim(inbound as never) : inbound;
+  },
+  (outbound) => outbound,
+);
+
+export const persistStorage = createPersistStorage({
+  plain: keyValueStorage,
+  secure: secureStorage,
+  log,
+  writeDelayMs: 300,
+});
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage: persistStorage,
+  blacklist: ['library', 'player'],
+  transforms: [trimTransform, inFlightTransform],
+  // Under jest a 5 s restore timer would keep the process alive.
+  timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
+};

@@ -1,0 +1,20 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import { persistConfig } from './persistence';
+import { setPersistor } from './persistorRef';
+import { rootReducer, type RootState } from './rootReducer';
+
+// Second stage of the dispatch chain: hands every action on unchanged.
+const passThrough: Middleware = () => (next) => (action) => next(action);
+
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  const persisted = persistReducer(persistConfig, rootReducer);
+  const store = createStore(persisted, preloadedState as never, applyMiddleware(thunk, passThrough));
+  const persistor = persistStore(store);
+  setPersistor(persistor);
+  return { store, persistor };
+}
+
+export const { store, persistor } = createAppStore();

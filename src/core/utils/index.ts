@@ -1,0 +1,6 @@
+export { NavigationService } from '../navigation/NavigationService';
+export { formattedTime } from './formattedTime';
+export { hasNotch } from './hasNotch';
+export { longFolderNameItems } from './longFolderNameItems';
+export { renderImage, type RenderImageProps } from './renderImage';
+export { testID, type AccessibilityMark } from './testID';

@@ -1,0 +1,4 @@
+// Drawn by the root view above the screens; shows nothing until its slice opens it.
+export default function AudioPlayerOverlay() {
+  return null;
+}

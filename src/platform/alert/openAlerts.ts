@@ -1,0 +1,53 @@
+import { alertKey, DEFAULT_BUTTON, type AlertButton, type AlertOptions, type AlertRequest } from './types';
+
+export type OpenAlert = AlertRequest & { key: string; id: number };
+
+type Listener = (alerts: OpenAlert[]) => void;
+
+let nextId = 1;
+let open: OpenAlert[] = [];
+const listeners = new Set<Listener>();
+
+function emit() {
+  for (const listener of listeners) listener(open);
+}
+
+/** Registers an alert unless an identical one is already on screen; returns it, or null when suppressed. */
+export function openAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[] | undefined,
+  options: AlertOptions | undefined,
+): OpenAlert | null {
+  const list = buttons && buttons.length > 0 ? buttons : [DEFAULT_BUTTON];
+  const key = alertKey(title, message, list);
+  if (open.some((a) => a.key === key)) return null;
+  const entry: OpenAlert = { title, message, buttons: list, cancelable: options?.cancelable ?? false, key, id: nextId++ };
+  open = [...open, entry];
+  emit();
+  return entry;
+}
+
+export function closeAlert(id: number) {
+  const before = open.length;
+  open = open.filter((a) => a.id !== id);
+  if (open.length !== before) emit();
+}
+
+/** Closes the alert and runs the pressed button's handler. */
+export function pressAlertButton(id: number, button: AlertButton | undefined) {
+  closeAlert(id);
+  button?.onPress?.();
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(open);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function currentAlerts(): OpenAlert[] {
+  return open;
+}

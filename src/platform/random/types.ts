@@ -1,0 +1,1 @@
+export type RandomAdapter = { bytes(count: number): Uint8Array };

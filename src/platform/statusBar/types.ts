@@ -1,0 +1,1 @@
+export type StatusBarAdapter = { setStyle(style: 'light' | 'dark'): void };

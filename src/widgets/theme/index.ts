@@ -1,0 +1,7 @@
+export { baseColors, colors, colorsDiff, overlayColors, type ColorName, type Palette } from './colors';
+export { fontAssets, fonts, ICON_FONT_FAMILY, iconFontAsset, useThemeFonts } from './fonts';
+export { paddings } from './paddings';
+export { scale } from './scale';
+export { screenHeight, screenWidth } from './screen';
+export { createStyleSheet, REM, type Sheet, type SheetStyle, type Style } from './styleSheet';
+export { styles } from './styles';
