@@ -16,6 +16,7 @@ const esm = [
   'es-toolkit',
   '@noble/.*',
   'redux-persist',
+  'react-redux',
 ];
 
 const app = {
@@ -36,8 +37,8 @@ const demoServer = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
   transform: { '\\.[jt]s$': babel },
-  // content-disposition (under @fastify/static) ships only as an ES module.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+  // Two packages under fastify ship only as ES modules.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
 };
 
 module.exports = { projects: [app, demoServer] };

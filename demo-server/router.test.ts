@@ -6,16 +6,11 @@ import { makeSettings } from './settings';
 import { makeTestApp } from './testApp';
 
 describe('key rules', () => {
-  async function appWithRoutes() {
-    const t = await makeTestApp();
-    return t;
-  }
-
   test.each([
     ['no key', undefined],
     ['a wrong key', 'x'.repeat(50)],
   ])('an application route refuses %s with 401 under both API bases', async (_name, key) => {
-    const { app } = await appWithRoutes();
+    const { app } = await makeTestApp();
     for (const base of ['/api', '/api-new/api']) {
       const res = await app.inject({
         url: `${base}/users/status?user_id=101`,
@@ -27,7 +22,7 @@ describe('key rules', () => {
   });
 
   test('an application route takes the application key under both bases, not a user token', async () => {
-    const { app, appKey, signIn } = await appWithRoutes();
+    const { app, appKey, signIn } = await makeTestApp();
     const token = await signIn();
     for (const base of ['/api', '/api-new/api']) {
       const ok = await app.inject({ url: `${base}/users/status?user_id=101`, headers: { 'x-api-key': appKey } });
@@ -66,7 +61,7 @@ describe('key rules', () => {
 });
 
 describe('request bodies', () => {
-  test('a GET with a JSON content type and no body, and an empty PUT body, are accepted', async () => {
+  test('a GET with a JSON content type and no body, and an empty body reaches the route as an empty record', async () => {
     const { app, appKey } = await makeTestApp();
     const get = await app.inject({
       url: '/api/users/status?user_id=102',
@@ -80,7 +75,7 @@ describe('request bodies', () => {
       headers: { 'x-api-key': appKey, 'content-type': 'application/json' },
       payload: '',
     });
-    expect(post.statusCode).toBe(404);
+    expect(post.json()).toEqual({ success: false, message: 'Пользователь не найден' });
   });
 
   test('a body that is not JSON is a 400 with the error record', async () => {

@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
-  StyleSheet,
   TextInput,
   View,
   Text,
@@ -19,7 +18,7 @@ import { testID } from '../core/utils';
 import { alert } from '../platform/alert';
 import { orientation } from '../platform/orientation';
 import { Icon, images } from '../widgets';
-import { colors, fonts, rem } from '../widgets/theme';
+import { colors, createStyleSheet, fonts } from '../widgets/theme';
 import { dismissError, signIn } from './authActions';
 
 const WIDE_SCREEN = 600;
@@ -116,21 +115,21 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', padding: rem(1.5) },
+  content: { flexGrow: 1, justifyContent: 'center', padding: '1.5rem' },
   form: { width: '100%', alignItems: 'stretch' },
   wideForm: { width: '70%', alignSelf: 'center' },
-  logo: { width: rem(10), height: rem(10), alignSelf: 'center', marginBottom: rem(2) },
+  logo: { width: '10rem', height: '10rem', alignSelf: 'center', marginBottom: '2rem' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.grayLabel,
-    marginBottom: rem(1),
+    marginBottom: '1rem',
   },
-  input: { flex: 1, paddingVertical: rem(0.75), paddingHorizontal: rem(0.75), fontSize: rem(1), fontFamily: fonts.regular, color: colors.black },
-  clearSpace: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: rem(1.5), paddingVertical: rem(0.9), alignItems: 'center', borderRadius: rem(0.5), borderWidth: 1, borderColor: colors.primary },
-  buttonText: { color: colors.primary, fontSize: rem(1.1), fontFamily: fonts.bold },
+  input: { flex: 1, paddingVertical: '0.75rem', paddingHorizontal: '0.75rem', fontSize: '1rem', fontFamily: fonts.regular, color: colors.black },
+  clearSpace: { width: '2rem', height: '2rem', alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: '1.5rem', paddingVertical: '0.9rem', alignItems: 'center', borderRadius: '0.5rem', borderWidth: 1, borderColor: colors.primary },
+  buttonText: { color: colors.primary, fontSize: '1.1rem', fontFamily: fonts.bold },
 });

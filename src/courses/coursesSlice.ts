@@ -1,6 +1,196 @@
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type AnyAction } from '../core/store/composeReducer';
 
-// Registered now; its state and handlers come with the feature.
-export type CoursesState = Record<string, unknown>;
-export const coursesInitialState: CoursesState = {};
-export const coursesReducer = composeReducer<CoursesState>('courses', {}, coursesInitialState);
+/** Folder ids keep the type the server sent them with; null is the top level, "" means nothing loaded. */
+export type FolderId = string | number | null;
+
+export type ProgressBar = { all?: unknown; finish?: unknown; [key: string]: unknown };
+
+/** A course as the server sends it; every key may be missing or of another type. */
+export type CourseRecord = {
+  curs_id?: unknown;
+  curs_name?: unknown;
+  image?: unknown;
+  description?: unknown;
+  progress?: unknown;
+  progressBar?: unknown;
+  started?: unknown;
+  [key: string]: unknown;
+};
+
+export type FolderRecord = { id?: unknown; name?: unknown; image?: unknown; courses?: unknown; [key: string]: unknown };
+
+export type ElementRecord = {
+  curs_detail_id?: unknown;
+  curs_id?: unknown;
+  type?: unknown;
+  name?: unknown;
+  description?: unknown;
+  file?: unknown;
+  filesize?: unknown;
+  image?: unknown;
+  finished?: unknown;
+  test?: unknown;
+  [key: string]: unknown;
+};
+
+export type CourseInfo = { curs_name?: unknown; image?: unknown; description?: unknown; [key: string]: unknown };
+
+export type CourseContent = { courseId: unknown; elements: ElementRecord[]; info: CourseInfo };
+
+export type FolderStackEntry = {
+  folderId: FolderId;
+  folderName: string;
+  courses: CourseRecord[];
+  folders: FolderRecord[];
+};
+
+export type CoursesState = {
+  isLoading: boolean;
+  courses: CourseRecord[];
+  errorMessage: string | null;
+  isCourseLoading: boolean;
+  /** Keyed by the course id as text. */
+  coursesData: Record<string, CourseContent>;
+  folders: FolderRecord[];
+  findText: string;
+  foundCourses: CourseRecord[];
+  folderId: FolderId;
+  foldersNavigation: FolderStackEntry[];
+};
+
+export const coursesInitialState: CoursesState = Object.freeze({
+  isLoading: false,
+  courses: [],
+  errorMessage: null,
+  isCourseLoading: false,
+  coursesData: {},
+  folders: [],
+  findText: '',
+  foundCourses: [],
+  folderId: '',
+  foldersNavigation: [],
+}) as CoursesState;
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a list the server sent; anything that is not a list gives none. */
+export const recordList = <T extends Record<string, unknown>>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** A number, or a text of digits; anything else is not a count. */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+const nameText = (name: unknown): string =>
+  typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+
+function folderNameOf(folders: FolderRecord[], folderId: FolderId): string {
+  if (folderId === null || folderId === '') return '';
+  const wanted = String(folderId);
+  const match = folders.find((folder) => folder.id !== undefined && folder.id !== null && String(folder.id) === wanted);
+  return match ? nameText(match.name) : '';
+}
+
+const payloadFolderId = (value: unknown): FolderId =>
+  value === undefined ? '' : typeof value === 'string' || typeof value === 'number' || value === null ? value : String(value);
+
+function showEntry(state: CoursesState, entry: FolderStackEntry): CoursesState {
+  return { ...state, courses: entry.courses, folders: entry.folders, folderId: entry.folderId };
+}
+
+function loadCursesSuccess(state: CoursesState, { payload }: AnyAction): CoursesState {
+  const folderId = payloadFolderId(payload?.folderId);
+  const courses = recordList<CourseRecord>(payload?.courses);
+  const folders = recordList<FolderRecord>(payload?.folders);
+  const foldersNavigation =
+    folderId === state.folderId
+      ? state.foldersNavigation
+      : [...state.foldersNavigation, { folderId, folderName: folderNameOf(state.folders, folderId), courses, folders }];
+  return { ...state, isLoading: false, courses, folders, folderId, foldersNavigation };
+}
+
+function foldersUp(state: CoursesState): CoursesState {
+  const stack = state.foldersNavigation;
+  if (stack.length > 1) {
+    const rest = stack.slice(0, -1);
+    return { ...showEntry(state, rest[rest.length - 1]), foldersNavigation: rest, isLoading: false };
+  }
+  if (stack.length === 1) return { ...showEntry(state, stack[0]), isLoading: false };
+  return { ...state, isLoading: false };
+}
+
+function raisedProgress(progressBar: unknown): ProgressBar | null {
+  if (!isRecord(progressBar)) return null;
+  const all = countOf(progressBar.all);
+  const finish = countOf(progressBar.finish);
+  if (all === null || finish === null || finish >= all) return null;
+  return { ...progressBar, finish: finish + 1 };
+}
+
+/** One more finished element in the progress bar of the course being viewed, up to all of them. */
+function finishElement(state: CoursesState, { payload }: AnyAction): CoursesState {
+  const courseId = payload?.courseId;
+  if (courseId === undefined || courseId === null) return state;
+  let changed = false;
+  const courses = state.courses.map((course) => {
+    if (course.curs_id === undefined || course.curs_id === null || String(course.curs_id) !== String(courseId)) return course;
+    const progressBar = raisedProgress(course.progressBar);
+    if (!progressBar) return course;
+    changed = true;
+    return { ...course, progressBar };
+  });
+  return changed ? { ...state, courses } : state;
+}
+
+const messageOf = (error: unknown): string => {
+  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' ? message : String(message ?? '');
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
+
+export const coursesReducer = composeReducer<CoursesState>(
+  'courses',
+  {
+    loadCurses: (state) => ({ ...state, isLoading: true, errorMessage: null }),
+    loadCursesSuccess,
+    loadCursesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: messageOf(error) }),
+    foldersUp,
+    flushCourses: (state) => ({ ...state, courses: [], folderId: '', foldersNavigation: [] }),
+    dismissError: (state) => ({ ...state, errorMessage: null }),
+    loadCourse: (state) => ({ ...state, isCourseLoading: true }),
+    loadCourseSuccess: (state, { payload }) => {
+      if (payload?.courseId === undefined || payload.courseId === null) return { ...state, isCourseLoading: false };
+      const content: CourseContent = {
+        ...payload,
+        courseId: payload.courseId,
+        elements: recordList<ElementRecord>(payload.elements),
+        info: isRecord(payload.info) ? payload.info : {},
+      };
+      return {
+        ...state,
+        isCourseLoading: false,
+        coursesData: { ...state.coursesData, [String(payload.courseId)]: content },
+      };
+    },
+    loadCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
+    findCourses: (state, action) => ({ ...state, isCourseLoading: true, findText: textOf(action.findText) }),
+    findCoursesSuccess: (state, { payload }) => {
+      const findText = textOf(payload?.findText);
+      // Only the answer to the newest text counts; clearing the text always does.
+      if (findText !== state.findText && findText !== '') return state;
+      return { ...state, isCourseLoading: false, findText, foundCourses: recordList<CourseRecord>(payload?.foundCourses) };
+    },
+    findCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
+    finishElement,
+    resetState: () => coursesInitialState,
+  },
+  coursesInitialState,
+);

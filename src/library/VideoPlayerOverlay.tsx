@@ -1,4 +1,89 @@
-// Drawn by the root view above the screens; shows nothing until its slice opens it.
+import { throttle } from 'es-toolkit';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { backKey } from '../platform/backKey';
+import { orientation } from '../platform/orientation';
+import { VideoSurface } from '../platform/video';
+import { createStyleSheet, images, paddings, styles } from '../widgets';
+import { resetPlayer, updateValuePlayerVideo } from './videoPlayerActions';
+import { encodeWholeUri } from './wholeUri';
+
+const SHOW_RATE_MS = 1000;
+const EDGE = 16;
+// The string tables have no word for the back control.
+const BACK_LABEL = 'Назад';
+const PLAYER_LABEL = 'Видео';
+
+/** The one video player of the app: a black layer above everything while the slice holds a URL. */
 export default function VideoPlayerOverlay() {
-  return null;
+  const dispatch = useAppDispatch();
+  const player = useAppSelector((state) => state.playerVideo);
+  // A restored copy of another shape may lack any field.
+  const videoURL = typeof player?.videoURL === 'string' ? player.videoURL : '';
+  const visible = player?.videoPlayerVisible === true;
+  const paused = player?.videoPaused === true;
+
+  const closeVideo = useCallback(() => {
+    orientation.lockPortrait();
+    dispatch(resetPlayer());
+  }, [dispatch]);
+
+  const showLayer = useMemo(
+    () => throttle(() => dispatch(updateValuePlayerVideo('videoPlayerVisible', true)), SHOW_RATE_MS),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    // Not consumed: the screens below handle the same press as if no video were open.
+    const stop = backKey.subscribe(() => {
+      closeVideo();
+      return false;
+    });
+    return () => {
+      stop();
+      showLayer.cancel();
+      dispatch(resetPlayer());
+    };
+  }, [closeVideo, dispatch, showLayer]);
+
+  useEffect(() => {
+    if (videoURL === '') return;
+    showLayer();
+    orientation.unlock();
+  }, [player, videoURL, showLayer]);
+
+  if (!visible || videoURL === '') return null;
+  return (
+    <View style={styles.videoContainer}>
+      <VideoSurface source={encodeWholeUri(videoURL)} paused={paused} style={sheet.player} accessibilityLabel={PLAYER_LABEL} />
+      <Pressable
+        onPress={closeVideo}
+        style={sheet.back}
+        hitSlop={paddings.little}
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+      >
+        <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
 }
+
+const sheet = createStyleSheet({
+  player: { position: 'absolute', left: 0, right: 0, top: EDGE, bottom: EDGE },
+  back: {
+    position: 'absolute',
+    top: EDGE + paddings.little,
+    left: paddings.usual,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  arrow: { width: 12, height: 20 },
+});

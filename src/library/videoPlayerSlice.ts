@@ -1,6 +1,43 @@
 import { composeReducer } from '../core/store/composeReducer';
 
-// Registered now; its state and handlers come with the feature.
-export type PlayerVideoState = Record<string, unknown>;
-export const playerVideoInitialState: PlayerVideoState = {};
-export const playerVideoReducer = composeReducer<PlayerVideoState>('playerVideo', {}, playerVideoInitialState);
+export type PlayerVideoState = {
+  /** The layer may be shown; set by the player itself once a URL is there. */
+  videoPlayerVisible: boolean;
+  /** A caller opened a video that has not been closed yet. */
+  videoOpened: boolean;
+  videoURL: string;
+  videoPaused: boolean;
+};
+
+export const playerVideoInitialState: PlayerVideoState = Object.freeze({
+  videoPlayerVisible: false,
+  videoOpened: false,
+  videoURL: '',
+  videoPaused: false,
+});
+
+type Field = keyof PlayerVideoState;
+
+// Each field keeps its own type whatever a caller hands in.
+const coerce: Record<Field, (value: unknown) => PlayerVideoState[Field]> = {
+  videoPlayerVisible: (value) => value === true,
+  videoOpened: (value) => value === true,
+  videoURL: (value) => (typeof value === 'string' ? value : ''),
+  videoPaused: (value) => value === true,
+};
+
+const isField = (key: unknown): key is Field => typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
+
+export const playerVideoReducer = composeReducer<PlayerVideoState>(
+  'playerVideo',
+  {
+    updateValuePlayerVideo: (state, { payload }) => {
+      if (!isField(payload?.key)) return state;
+      const value = coerce[payload.key](payload.value);
+      // The same value keeps the same state, so the player's own updates settle.
+      return state[payload.key] === value ? state : { ...state, [payload.key]: value };
+    },
+    resetPlayer: () => playerVideoInitialState,
+  },
+  playerVideoInitialState,
+);

@@ -1,4 +1,18 @@
-// Drawn by the root view above the screens; shows nothing until its slice opens it.
+import { useCallback } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { FullScreenModal } from '../platform/fullScreenModal';
+import { hideModal } from './npsActions';
+import { QuestionnaireScreen } from './QuestionnaireScreen';
+
+/** The survey over every screen; each opening starts a fresh questionnaire screen. */
 export default function NPSModal() {
-  return null;
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.npsQuestions.modalVisible === true);
+  const close = useCallback(() => dispatch(hideModal()), [dispatch]);
+  return (
+    <FullScreenModal visible={visible} onRequestClose={close} accessibilityLabel="Опрос">
+      {visible ? <QuestionnaireScreen /> : null}
+    </FullScreenModal>
+  );
 }

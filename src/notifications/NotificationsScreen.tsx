@@ -1,5 +1,95 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-export default function NotificationsScreen() {
-  return <RoutePlaceholder route="Notifications" />;
+import { strings } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { orientation } from '../platform/orientation';
+import { colors, createStyleSheet, fonts, Loading, paddings, showErrorAlert, styles } from '../widgets';
+import { dismissError, fetchNotifications, markNotificationAsRead, type NotificationRecord } from './notificationsActions';
+import { NotificationRow } from './NotificationRow';
+import { showModalWithId } from './npsActions';
+
+type Props = {
+  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+  route?: { params?: Record<string, unknown> };
+};
+
+const NO_NOTIFICATIONS: NotificationRecord[] = [];
+
+const hasSurvey = (notification: NotificationRecord) => notification.nps !== undefined && notification.nps !== null;
+
+/** The user's unread notifications; a tap marks one read and opens its survey when it has one. */
+export default function NotificationsScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.notifications.notificationsList) ?? NO_NOTIFICATIONS;
+  const isLoading = useAppSelector((state) => state.notifications.isLoading === true);
+  const errorMessage = useAppSelector((state) => state.notifications.errorMessage);
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const previous = useRef({ list, isLoading, errorMessage });
+
+  useEffect(() => {
+    const title = route?.params?.title;
+    navigation?.setOptions?.({ title: typeof title === 'string' ? title : strings('navigator.notifications') });
+    orientation.lockPortrait();
+    dispatch(fetchNotifications());
+    // Loaded at the first showing only; the tab stays mounted afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Runs on changes of the inputs, not on the first drawing.
+    const before = previous.current;
+    if (before.list === list && before.isLoading === isLoading && before.errorMessage === errorMessage) return;
+    previous.current = { list, isLoading, errorMessage };
+    if (errorMessage) showErrorAlert(errorMessage, () => dispatch(dismissError()));
+    if (!isLoading) {
+      setIsFirstLoading(false);
+      setIsRefreshing(false);
+    }
+  }, [list, isLoading, errorMessage, dispatch]);
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    dispatch(fetchNotifications());
+  }, [dispatch]);
+
+  const onPress = useCallback(
+    (notification: NotificationRecord) => {
+      if (hasSurvey(notification)) dispatch(showModalWithId(notification.nps));
+      dispatch(markNotificationAsRead(notification));
+    },
+    [dispatch],
+  );
+
+  if (isFirstLoading) return <Loading />;
+
+  return (
+    <View style={sheet.screen}>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        ListHeaderComponent={
+          <Text style={[styles.headerTitle, sheet.title]} role="heading" accessibilityRole="header">
+            {strings('notifications.title')}
+          </Text>
+        }
+        ListEmptyComponent={<Text style={sheet.empty}>{strings('notifications.noUnread')}</Text>}
+      />
+    </View>
+  );
 }
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { paddingHorizontal: paddings.usual, paddingTop: paddings.big, paddingBottom: paddings.less },
+  empty: {
+    paddingHorizontal: paddings.usual,
+    paddingTop: paddings.usual,
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual * 0.9,
+    color: colors.grayText,
+  },
+});

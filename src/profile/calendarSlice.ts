@@ -1,6 +1,65 @@
 import { composeReducer } from '../core/store/composeReducer';
+import { setRussianDateLanguage } from './calendar/dateLanguage';
+import { fileEventsByDay, type EventsByDays } from './calendar/eventFiling';
+import { dayList } from './calendar/monthDays';
 
-// Registered now; its state and handlers come with the feature.
-export type CalendarState = Record<string, unknown>;
-export const calendarInitialState: CalendarState = {};
-export const calendarReducer = composeReducer<CalendarState>('calendar', {}, calendarInitialState);
+// Dates are written in Russian everywhere from the moment the store is built.
+setRussianDateLanguage();
+
+/** The day whose events are shown; a server's `meta` may add fields of its own. */
+export type ActiveDate = { day: number; month: number; year: number; [key: string]: unknown };
+
+export type CalendarState = {
+  isLoading: boolean;
+  eventsByDays: EventsByDays;
+  activeDate: ActiveDate;
+  arrDays: number[];
+};
+
+export function calendarStateOn(now: Date): CalendarState {
+  const activeDate = { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
+  return { isLoading: false, eventsByDays: {}, activeDate, arrDays: dayList(activeDate.month, activeDate.year) };
+}
+
+export const calendarInitialState: CalendarState = calendarStateOn(new Date());
+
+const DATE_FIELDS = new Set(['day', 'month', 'year']);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const asInteger = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return Number.isInteger(number) ? (number as number) : undefined;
+};
+
+/** Every field of `meta` over the active date; a day, month or year that is not a whole number is left out. */
+function withMeta(activeDate: ActiveDate, meta: unknown): ActiveDate {
+  if (!isRecord(meta)) return activeDate;
+  const next: ActiveDate = { ...activeDate };
+  for (const [name, value] of Object.entries(meta)) {
+    if (!DATE_FIELDS.has(name)) next[name] = value;
+    else if (asInteger(value) !== undefined) next[name] = asInteger(value);
+  }
+  return next;
+}
+
+export const calendarReducer = composeReducer<CalendarState>(
+  'calendar',
+  {
+    fetchEvents: (state) => ({ ...state, isLoading: true }),
+    // The day column keeps the month it had: only setActiveDay recomputes arrDays.
+    fetchEventsSuccess: (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      eventsByDays: Array.isArray(payload?.data) ? fileEventsByDay(payload.data) : state.eventsByDays,
+      activeDate: withMeta(state.activeDate, payload?.meta),
+    }),
+    fetchEventsFailed: (state) => ({ ...state, isLoading: false }),
+    setActiveDay: (state, { payload }) => {
+      const activeDate = { day: payload?.day, month: payload?.month, year: payload?.year };
+      return { ...state, activeDate, arrDays: dayList(activeDate.month, activeDate.year) };
+    },
+  },
+  calendarInitialState,
+);

@@ -97,7 +97,7 @@ describe('apiGetJson', () => {
     await jest.advanceTimersByTimeAsync(12000);
     await expect(pending).resolves.toEqual({ ok: 1 });
     expect(fetchMock).toHaveBeenCalledTimes(5);
-    expect(new Set(fetchMock.mock.calls.map(([url]) => url))).toEqual(new Set([`${API.replace('/api', '')}/api-new/api/users/1`]));
+    expect(new Set(fetchMock.mock.calls.map(([url]) => url))).toEqual(new Set(['https://lms.example.com/api-new/api/users/1']));
     expect(new Set(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['X-API-KEY']))).toEqual(
       new Set(['UserToken']),
     );

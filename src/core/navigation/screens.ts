@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import type { IconName } from '../../widgets';
 import type { StackRoute, TabRoute, TopRoute } from './routes';
 
 // Signed-in screens load on first use, so the first web load carries only the spine and sign-in.
@@ -32,7 +33,7 @@ export const tabScreens: Record<TabRoute, ComponentType<any>> = {
   Profile: screen(() => import('../../profile/ProfileScreen')),
 };
 
-export const TAB_GLYPHS: Record<TabRoute, string> = {
+export const TAB_GLYPHS: Record<TabRoute, IconName> = {
   HomeTab: 'graduation-hat',
   Messages: 'envelope',
   Library: 'file-empty',

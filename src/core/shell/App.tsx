@@ -4,8 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useThemeFonts } from '../../platform/fonts';
-import { Loading } from '../../widgets';
+import { Loading, useThemeFonts } from '../../widgets';
 import { checkSettings } from '../api/settings';
 import { config } from '../../platform/config';
 import { persistor, store } from '../store/store';

@@ -15,7 +15,9 @@ export function AppShell() {
   const currentLanguage = useAppSelector((state) => state.app.currentLanguage);
   const [visible, setVisible] = useState(true);
   const userIdRef = useRef(userId);
-  userIdRef.current = userId;
+  useEffect(() => {
+    userIdRef.current = userId;
+  }, [userId]);
   const language = useRef(currentLanguage);
 
   useEffect(() => {

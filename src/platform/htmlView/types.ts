@@ -6,4 +6,6 @@ export type HtmlViewProps = {
   textStyle?: StyleProp<TextStyle>;
   linkColor?: string;
   accessibilityLabel?: string;
+  /** Widest a picture may be drawn, in points; the window's width when absent. */
+  imageMaxWidth?: number;
 };

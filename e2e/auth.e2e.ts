@@ -1,0 +1,60 @@
+import { expect, fillLogin, test } from './fixtures';
+
+const alertDialog = (page: import('@playwright/test').Page) => page.getByRole('alertdialog');
+
+test.describe('sign-in', () => {
+  test('empty fields ask for the login and password', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('loginId').click();
+    const dialog = alertDialog(page);
+    await expect(dialog).toContainText('Логин');
+    await expect(dialog).toContainText('Пожалуйста, введите логин и пароль');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a wrong password shows the failure alert and keeps the fields', async ({ page, demo }) => {
+    await page.goto('/');
+    await fillLogin(page, demo.account.email, 'wrong-password');
+    const dialog = alertDialog(page);
+    await expect(dialog).toContainText('Ошибка');
+    await expect(dialog).toContainText('Неверный логин или пароль');
+    // The button is the Cyrillic "Ок", and the dialog stays until it is pressed.
+    await page.getByLabel('alertBackdrop').click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '\u041e\u043a' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByLabel('emailInputId')).toHaveValue(demo.account.email);
+    await expect(page.getByLabel('psswdInputId')).toHaveValue('wrong-password');
+  });
+
+  test('a server failure shows the database message', async ({ page, demo }) => {
+    await page.goto('/');
+    await demo.fail('/login', 500);
+    await fillLogin(page, demo.account.email, demo.account.password);
+    await expect(alertDialog(page)).toContainText('Что-то пошло не так при попытке доступа к БД');
+  });
+
+  test('success opens the five tabs; a reload stays signed in and keeps the token out of plain storage', async ({ page, demo }) => {
+    await page.goto('/');
+    const loginReply = page.waitForResponse((response) => response.url().includes('/api/login?'));
+    await fillLogin(page, demo.account.email, demo.account.password);
+    const { token_key: token } = (await (await loginReply).json()) as { token_key: string };
+    expect(token).toBeTruthy();
+    for (const tab of ['coursesTabIconId', 'messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId']) {
+      await expect(page.getByLabel(tab)).toBeVisible();
+    }
+    await expect
+      .poll(async () => (await demo.log('presence')).map((entry) => (entry.data as { status?: string }).status))
+      .toContain('online');
+
+    await page.reload();
+    await expect(page.getByLabel('coursesTabIconId')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByLabel('emailInputId')).toHaveCount(0);
+
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).toContain('persist:root');
+    expect(stored).toContain('isLoggedIn');
+    expect(stored).not.toContain(token);
+  });
+});

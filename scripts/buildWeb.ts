@@ -1,0 +1,118 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.build-stamp');
+const LOCK = path.join(ROOT, 'node_modules', '.cache', 'pellavo-build-web.lock');
+const PDF_WORKER = path.join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs');
+
+// What goes into the bundle; tests do not.
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'package-lock.json', 'assets', 'public', '.env', '.env.local'];
+const SETTINGS = ['API_PATH', 'APP_TOKEN', 'API_VERSION', 'WS_MESSAGES_URL', 'PUSH_APP_ID', 'CRASH_REPORTER_KEY', 'CRASH_REPORTER_URL'];
+const isTestFile = (name: string) => /\.test\.tsx?$/.test(name) || name === 'test';
+
+function listFiles(entry: string): string[] {
+  const full = path.join(ROOT, entry);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [entry];
+  return readdirSync(full)
+    .filter((name) => !isTestFile(name))
+    .sort()
+    .flatMap((name) => listFiles(path.join(entry, name)));
+}
+
+/** Hash of every input of the web bundle, the settings app.config.ts reads included. */
+export function sourceHash(): string {
+  const hash = createHash('sha256');
+  for (const file of INPUTS.flatMap(listFiles)) hash.update(`${file}\0`).update(readFileSync(path.join(ROOT, file)));
+  for (const name of SETTINGS) hash.update(`${name}=${process.env[name] ?? ''}\0`);
+  return hash.digest('hex');
+}
+
+const isBuilt = (hash: string) => existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === hash;
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function holderIsGone(): boolean {
+  const pid = Number(readFileSync(LOCK, 'utf8'));
+  if (!pid) return false;
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** One build at a time across processes; a lock left by a process that died is taken over. */
+async function withLock<T>(work: () => T): Promise<T> {
+  mkdirSync(path.dirname(LOCK), { recursive: true });
+  const deadline = Date.now() + 15 * 60 * 1000;
+  for (;;) {
+    try {
+      writeFileSync(LOCK, String(process.pid), { flag: 'wx' });
+      break;
+    } catch {
+      if (existsSync(LOCK) && holderIsGone()) rmSync(LOCK, { force: true });
+      else if (Date.now() > deadline) throw new Error(`Gave up waiting for the web build lock ${LOCK}`);
+      else await sleep(500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(LOCK, { force: true });
+  }
+}
+
+/** Expo copies public/ into the export; the PDF viewer loads its worker from there. */
+function placePdfWorker() {
+  const target = path.join(ROOT, 'public', 'pdf.worker.min.mjs');
+  // Rewriting an equal file could hand a concurrent export a half-written copy.
+  if (existsSync(target) && readFileSync(target).equals(readFileSync(PDF_WORKER))) return;
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(PDF_WORKER, target);
+}
+
+function exportWeb(hash: string) {
+  // Export beside dist and swap it in, so a server running off dist never sees it half written.
+  const fresh = path.join(ROOT, `dist-web-${process.pid}`);
+  const old = path.join(ROOT, `dist-old-${process.pid}`);
+  rmSync(fresh, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(fresh)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+  writeFileSync(path.join(fresh, '.build-stamp'), `${hash}\n`);
+  if (existsSync(DIST)) renameSync(DIST, old);
+  renameSync(fresh, DIST);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** Exports the web app into dist/ unless dist/ already holds a build of the current sources. */
+export async function buildWeb(): Promise<void> {
+  // The worker copy is an input too, so put it in place before hashing.
+  placePdfWorker();
+  if (isBuilt(sourceHash())) return;
+  await withLock(() => {
+    const hash = sourceHash();
+    if (isBuilt(hash)) return;
+    console.log('Building the web app…');
+    exportWeb(hash);
+  });
+}
+
+if (require.main === module) {
+  buildWeb().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

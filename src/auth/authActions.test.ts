@@ -1,0 +1,85 @@
+import { legacy_createStore as createStore, applyMiddleware, combineReducers } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { setSettingsForTests } from '../core/api/settings';
+import { installFetch } from '../test/recordingFetch';
+import { logout, signIn } from './authActions';
+import { authInitialState, authReducer } from './authSlice';
+
+jest.mock('../core/store/persistorRef', () => ({ purgeStoredCopy: jest.fn(async () => undefined) }));
+
+const APP_KEY = 'A'.repeat(50);
+
+function makeStore() {
+  return createStore(combineReducers({ auth: authReducer }), applyMiddleware(thunk));
+}
+
+beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' }));
+
+describe('signIn', () => {
+  it('signs in, keeps the token and reports the user online', async () => {
+    const { requests } = installFetch((r) =>
+      r.url.includes('/login?') ? { body: { user: { id: 5, firstName: 'Ира' }, token_key: 'tk' } } : { body: {} },
+    );
+    const store = makeStore();
+    await store.dispatch(signIn('ira@pellavo.ru', 'p&a+s#s%ё') as never);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, isLoggingIn: false, token: 'tk', userData: { id: 5 } });
+    const login = new URL(requests[0].url);
+    expect(login.pathname).toBe('/api/login');
+    expect([...login.searchParams.entries()]).toEqual([
+      ['email', 'ira@pellavo.ru'],
+      ['password', 'p&a+s#s%ё'],
+      ['X-API-KEY', APP_KEY],
+    ]);
+    await Promise.resolve();
+    expect(requests[1]).toMatchObject({ method: 'POST', body: { user_id: 5, status: 'online' } });
+    expect(Object.keys(requests[1].body as object)).toEqual(['user_id', 'status']);
+  });
+
+  it.each([
+    [404, 'Неверный логин или пароль'],
+    [400, 'Неверный логин или пароль'],
+    [500, 'Что-то пошло не так при попытке доступа к БД'],
+    [403, 'Ваше текущее мобильное устройство отличается от того, которое было верифицировано со стороны платформы. Обратитесь к администратору для смены вашего основного устройства'],
+    [401, 'Неизвестная ошибка'],
+  ])('maps a %i answer to its message', async (status, message) => {
+    installFetch(() => ({ status, body: { success: false } }));
+    const store = makeStore();
+    await store.dispatch(signIn('a', 'b') as never);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: message });
+  });
+
+  it.each([
+    ['no user', { body: { token_key: 'x' } }, { isLoggedIn: false, error: 'Неизвестная ошибка' }],
+    ['not JSON', { text: '<html>' }, { isLoggedIn: false }],
+    ['user without token', { body: { user: { id: 1 } } }, { isLoggedIn: true, token: null, error: null }],
+    ['user with exceptions', { body: { user: { id: 1, exceptions: 'login_unsuccessful_expired_password' }, token_key: 't' } }, { isLoggedIn: false, error: null }],
+  ])('ends a reply with %s without a crash or a spinner', async (_case, reply, expected) => {
+    installFetch(() => reply);
+    const store = makeStore();
+    await store.dispatch(signIn('a', 'b') as never);
+    expect(store.getState().auth).toMatchObject({ isLoggingIn: false, ...expected });
+  });
+
+  it('shows the network message once the retries are spent', async () => {
+    jest.useFakeTimers();
+    installFetch(() => 'network-down');
+    const store = makeStore();
+    const done = store.dispatch(signIn('a', 'b') as never) as unknown as Promise<void>;
+    await jest.advanceTimersByTimeAsync(15000);
+    await done;
+    jest.useRealTimers();
+    expect(store.getState().auth.error).toBe('Network request failed');
+  });
+});
+
+describe('logout', () => {
+  it('reports offline for the signed-in user and resets the slice', async () => {
+    const { requests } = installFetch(() => ({ body: { user: { id: 9 }, token_key: 't' } }));
+    const store = makeStore();
+    await store.dispatch(signIn('a', 'b') as never);
+    await store.dispatch(logout() as never);
+    expect(store.getState().auth).toEqual(authInitialState);
+    expect(requests.at(-1)).toMatchObject({ method: 'POST', body: { user_id: 9, status: 'offline' } });
+  });
+});

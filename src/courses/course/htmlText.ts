@@ -1,0 +1,7 @@
+import { decodeHTML } from 'entities';
+
+/** The text without its tags: each run from "<" to the next ">" goes; a lone "<" stays. */
+export const stripTags = (html: unknown): string => (typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : '');
+
+/** Character entities such as "&laquo;" and "&#171;" as the characters they stand for. */
+export const decodeEntities = (text: unknown): string => (typeof text === 'string' ? decodeHTML(text) : '');

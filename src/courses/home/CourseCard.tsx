@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderImage } from '../../core/utils';
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { stripTags } from '../course/htmlText';
+import type { CourseRecord } from '../coursesSlice';
+import { checkMarkColor, progressOf } from './courseProgress';
+import { ProgressSegments } from './ProgressSegments';
+
+type Props = { course: CourseRecord; onOpen: (course: CourseRecord) => void };
+
+const titleOf = (course: CourseRecord) => (typeof course.curs_name === 'string' ? course.curs_name : '');
+
+export const CourseCard = memo(function CourseCard({ course, onOpen }: Props) {
+  const progress = progressOf(course.progressBar);
+  const complete = progress !== null && progress.all === progress.finish;
+  const title = titleOf(course);
+  const summary = stripTags(course.description);
+  return (
+    <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>
+      <View style={sheet.picture}>
+        {renderImage({ styles: sheet.image, url: course.image })}
+        {complete ? (
+          <View style={sheet.disc} testID="course-complete">
+            <MaterialIcons name="done" size={18} color={checkMarkColor(course.progress)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={sheet.body}>
+        <Text style={sheet.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {summary !== '' ? (
+          <Text style={sheet.summary} numberOfLines={2}>
+            {summary}
+          </Text>
+        ) : null}
+        {progress ? <ProgressSegments progress={progress} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const sheet = createStyleSheet({
+  card: {
+    marginHorizontal: paddings.usual,
+    marginBottom: paddings.usual,
+    borderRadius: paddings.little,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  picture: { height: '13rem', backgroundColor: colors.grayLine },
+  image: { width: '100%', height: '100%' },
+  disc: {
+    position: 'absolute',
+    top: paddings.little,
+    right: paddings.little,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { padding: paddings.usual },
+  title: { fontFamily: fonts.bold, fontSize: 1.0 * paddings.usual, color: colors.black },
+  summary: { marginTop: paddings.tiny, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText },
+});

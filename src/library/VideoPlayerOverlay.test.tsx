@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../test/renderWithStore';
+import { updateValuePlayerVideo } from './videoPlayerActions';
+import VideoPlayerOverlay from './VideoPlayerOverlay';
+import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice';
+import { encodeWholeUri } from './wholeUri';
+
+const backHandlers: (() => boolean)[] = [];
+
+jest.mock('../platform/orientation', () => ({
+  orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined), onChange: jest.fn() },
+}));
+jest.mock('../platform/backKey', () => ({
+  backKey: {
+    subscribe: (handler: () => boolean) => {
+      backHandlers.push(handler);
+      return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+    },
+  },
+}));
+jest.mock('../platform/video', () => ({
+  VideoSurface: ({ source, paused }: { source: string; paused: boolean }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText testID="video-surface">{`${source} paused=${paused}`}</MockText>;
+  },
+}));
+
+const { orientation } = jest.requireMock('../platform/orientation');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  backHandlers.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+function openVideo(url: string) {
+  const view = renderWithStore(<VideoPlayerOverlay />);
+  act(() => {
+    view.store.dispatch(updateValuePlayerVideo('videoURL', url));
+    view.store.dispatch(updateValuePlayerVideo('videoOpened', true));
+  });
+  return view;
+}
+
+describe('video layer', () => {
+  it('locks portrait at start, comes up for a URL with all orientations allowed, and closes by its back control', () => {
+    const { store } = openVideo('https://lms.test/media/intro.mp4');
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(store.getState().playerVideo.videoPlayerVisible).toBe(true);
+    expect(screen.getByTestId('video-surface')).toHaveTextContent('https://lms.test/media/intro.mp4 paused=false');
+    expect(orientation.unlock).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(2);
+  });
+
+  it('settles after the trailing run instead of showing itself again and again', () => {
+    const { store } = openVideo('https://lms.test/a.mp4');
+    const shows = () => store.dispatched.filter((a) => (a.payload as { key?: string })?.key === 'videoPlayerVisible').length;
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shows()).toBeLessThanOrEqual(2);
+    const settled = shows();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shows()).toBe(settled);
+  });
+
+  it('closes on every back key press without consuming it', () => {
+    const { store } = openVideo('https://lms.test/a.mp4');
+    let consumed = true;
+    act(() => {
+      consumed = backHandlers[0]();
+    });
+    expect(consumed).toBe(false);
+    expect(store.getState().playerVideo.videoURL).toBe('');
+    act(() => {
+      consumed = backHandlers[0]();
+    });
+    expect(consumed).toBe(false);
+  });
+
+  it('draws nothing without a URL, even when marked visible', () => {
+    renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoPlayerVisible: true, videoURL: '' } } });
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+  });
+
+  it('opens again with a video restored from the stored copy, and tolerates a copy of another shape', () => {
+    renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoURL: 'https://lms.test/b.mp4' } } });
+    expect(screen.getByTestId('video-surface')).toHaveTextContent(/^https:\/\/lms.test\/b.mp4 /);
+    screen.unmount();
+    renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoURL: 42 as never } } });
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+  });
+
+  it('resets the player when it goes away', () => {
+    const { store } = openVideo('https://lms.test/a.mp4');
+    screen.unmount();
+    expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
+    expect(backHandlers).toHaveLength(0);
+  });
+});
+
+describe('encodeWholeUri', () => {
+  it.each([
+    ['https://lms.test/media/Урок 1.mp4', 'https://lms.test/media/%D0%A3%D1%80%D0%BE%D0%BA%201.mp4'],
+    ['https://lms.test/a%20b.mp4', 'https://lms.test/a%2520b.mp4'],
+    ["https://lms.test/x?a=1&b=(2)#t=5;!~*'@$,+", "https://lms.test/x?a=1&b=(2)#t=5;!~*'@$,+"],
+    ['https://lms.test/\ud800.mp4', 'https://lms.test/%EF%BF%BD.mp4'],
+  ])('encodes %p', (url, expected) => {
+    expect(encodeWholeUri(url)).toBe(expected);
+  });
+});
+
+describe('playerVideo slice', () => {
+  it('sets known fields with their own types and ignores unknown keys', () => {
+    let state = playerVideoReducer(undefined, updateValuePlayerVideo('videoURL', 'https://a/b.mp4'));
+    state = playerVideoReducer(state, { type: 'playerVideo/updateValuePlayerVideo', payload: { key: 'videoOpened', value: 'yes' } });
+    const same = playerVideoReducer(state, { type: 'playerVideo/updateValuePlayerVideo', payload: { key: 'bogus', value: 1 } });
+    expect(state).toEqual({ ...playerVideoInitialState, videoURL: 'https://a/b.mp4', videoOpened: false });
+    expect(same).toBe(state);
+  });
+});

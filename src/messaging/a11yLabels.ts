@@ -1,0 +1,12 @@
+// Accessibility labels of the messaging controls; the string tables hold only what the screens show.
+export const a11yLabels = {
+  conversations: 'Список бесед',
+  newMessage: 'Новое сообщение',
+  back: 'Назад',
+  messages: 'Сообщения беседы',
+  send: 'Отправить',
+  sending: 'Отправляется',
+  contacts: 'Список коллег',
+  conversationWith: (name: string) => (name === '' ? 'Беседа' : name),
+  contact: (name: string) => (name === '' ? 'Коллега' : name),
+};

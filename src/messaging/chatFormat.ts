@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+
+import { idKey, isRecord, textOf, type ChatSummary, type MessageRecord } from './messageRecords';
+
+const TAG = /<[^>]+>/g;
+
+/** The text without its tags; entities stay as they are and a lone "<" stays. */
+export const stripTags = (text: unknown): string => textOf(text).replace(TAG, '');
+
+function parsed(datetime: unknown) {
+  const text = textOf(datetime);
+  if (text === '') return null;
+  const value = dayjs(text);
+  return value.isValid() ? value : null;
+}
+
+/** "21:07" of a message's "YYYY-MM-DD HH:mm:ss"; empty when it cannot be read. */
+export const messageTime = (datetime: unknown): string => parsed(datetime)?.format('HH:mm') ?? '';
+
+/** "05 марта 14:07" in the interface language; empty when it cannot be read. */
+export const summaryTime = (datetime: unknown, language: string): string =>
+  parsed(datetime)?.locale(language).format('DD MMMM HH:mm') ?? '';
+
+/** Newest first; conversations whose time cannot be read go last, in the order they came. */
+export function newestFirst(chats: ChatSummary[]): ChatSummary[] {
+  const times = new Map(chats.map((chat) => [chat, parsed(chat.datetime)?.valueOf() ?? -Infinity]));
+  return [...chats].sort((a, b) => {
+    const [ta, tb] = [times.get(a) as number, times.get(b) as number];
+    return ta === tb ? 0 : tb > ta ? 1 : -1;
+  });
+}
+
+/** The last live or loaded message once the conversation holds two or more, else the server's own preview. */
+export function chatPreview(chat: ChatSummary, chatMessages: Record<string, MessageRecord[]>): string {
+  const list = chatMessages[idKey(chat.user_id)];
+  if (Array.isArray(list) && list.length >= 2) {
+    const last = list[list.length - 1];
+    return textOf(isRecord(last) ? last.text : undefined);
+  }
+  return textOf(chat.text);
+}

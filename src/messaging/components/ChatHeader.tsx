@@ -1,0 +1,45 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { Avatar, colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { a11yLabels } from '../a11yLabels';
+import { StatusLine } from './StatusLine';
+
+type Props = { name: string; picture: string; presence: unknown; onBack: () => void };
+
+/** Back arrow, the colleague's name with the status line, and the colleague's picture. */
+export function ChatHeader({ name, picture, presence, onBack }: Props) {
+  return (
+    <View style={sheet.header}>
+      <Pressable onPress={onBack} style={sheet.back} accessibilityRole="button" accessibilityLabel={a11yLabels.back} hitSlop={paddings.little}>
+        <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
+      </Pressable>
+      <View style={sheet.middle}>
+        <Text style={sheet.name} numberOfLines={1} accessibilityRole="header">
+          {name}
+        </Text>
+        <StatusLine entry={presence} />
+      </View>
+      <Avatar image={picture} style={sheet.avatar} />
+    </View>
+  );
+}
+
+const AVATAR = 36;
+
+const sheet = createStyleSheet({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.usual,
+    paddingTop: paddings.usual,
+    paddingBottom: paddings.little,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLine,
+  },
+  back: { width: AVATAR, height: AVATAR, justifyContent: 'center' },
+  arrow: { width: 12, height: 20 },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: paddings.little },
+  name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+});

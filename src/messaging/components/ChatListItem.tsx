@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { a11yLabels } from '../a11yLabels';
+import { textOf, type ChatSummary } from '../messageRecords';
+
+type Props = {
+  chat: ChatSummary;
+  /** Drawn as text, tags and all. */
+  preview: string;
+  time: string;
+  onOpen: (chat: ChatSummary) => void;
+};
+
+/** One conversation of the list; redrawn only when its own preview or time changes. */
+export const ChatListItem = memo(function ChatListItem({ chat, preview, time, onOpen }: Props) {
+  const name = textOf(chat.name);
+  return (
+    <Pressable
+      style={sheet.row}
+      onPress={() => onOpen(chat)}
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.conversationWith(name)}
+    >
+      <Avatar image={textOf(chat.avatar)} style={sheet.avatar} />
+      <View style={sheet.body}>
+        <View style={sheet.topLine}>
+          <Text style={sheet.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={sheet.time} numberOfLines={1}>
+            {time}
+          </Text>
+        </View>
+        <Text style={sheet.preview} numberOfLines={2}>
+          {preview}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const AVATAR = 48;
+
+const sheet = createStyleSheet({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.usual,
+    paddingVertical: paddings.less,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLine,
+    backgroundColor: colors.white,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: paddings.less },
+  body: { flex: 1 },
+  topLine: { flexDirection: 'row', alignItems: 'baseline' },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, marginRight: paddings.little },
+  time: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayText, textAlign: 'right' },
+  preview: {
+    marginTop: paddings.tiny,
+    fontFamily: fonts.light,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.grayLabel,
+  },
+});

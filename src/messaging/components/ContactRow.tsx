@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { a11yLabels } from '../a11yLabels';
+import { shortName } from '../contactGroups';
+import { textOf, type ContactRecord } from '../messageRecords';
+
+type Props = { contact: ContactRecord; onOpen: (contact: ContactRecord) => void };
+
+/** A colleague: picture and the first two words of the name. */
+export const ContactRow = memo(function ContactRow({ contact, onOpen }: Props) {
+  const name = shortName(contact.name);
+  return (
+    <Pressable style={sheet.row} onPress={() => onOpen(contact)} accessibilityRole="button" accessibilityLabel={a11yLabels.contact(name)}>
+      <Avatar image={textOf(contact.avatar)} style={sheet.avatar} />
+      <Text style={sheet.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const AVATAR = 40;
+
+const sheet = createStyleSheet({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.usual,
+    paddingVertical: paddings.little,
+    backgroundColor: colors.white,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: paddings.less },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.black },
+});

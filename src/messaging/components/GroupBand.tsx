@@ -1,0 +1,17 @@
+import { Text, View } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+
+/** The band above a group of colleagues with the group's first character. */
+export function GroupBand({ initial }: { initial: string }) {
+  return (
+    <View style={sheet.band} accessibilityRole="header">
+      <Text style={sheet.initial}>{initial}</Text>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  band: { backgroundColor: colors.grayLine, paddingHorizontal: paddings.usual, paddingVertical: paddings.tiny },
+  initial: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.grayLabel },
+});

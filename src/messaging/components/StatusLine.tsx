@@ -1,0 +1,37 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { PRESENCE_IN_FLIGHT } from '../messageRecords';
+
+/**
+ * "..." until the first answer that arrives after the line appears, whatever was stored before;
+ * then online or offline. While a later request is under way it keeps the last answer.
+ */
+export function StatusLine({ entry }: { entry: unknown }) {
+  const [lastAnswer, setLastAnswer] = useState<boolean | null>(null);
+  const seen = useRef(entry);
+
+  useEffect(() => {
+    if (Object.is(seen.current, entry)) return;
+    seen.current = entry;
+    if (entry !== PRESENCE_IN_FLIGHT) setLastAnswer(entry === true);
+  }, [entry]);
+
+  const text =
+    lastAnswer === null
+      ? strings('messages.statusUnknown')
+      : lastAnswer
+        ? strings('messages.statusOnline')
+        : strings('messages.statusOffline');
+  return (
+    <Text style={sheet.status} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+const sheet = createStyleSheet({
+  status: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.greenDark, textAlign: 'center' },
+});

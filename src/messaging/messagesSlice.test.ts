@@ -1,0 +1,89 @@
+import { resetInFlight } from '../core/store/persistence';
+import { storedCopyTrimmers } from '../core/store/storedCopyTrimmers';
+import { closeWebSocket, messagesTypes as T, openWebSocketFailure, receiveMessage } from './messagesActions';
+import { messagesInitialState, messagesReducer, STORED_MESSAGES_PER_CHAT, trimMessagesForStorage, type MessagesState } from './messagesSlice';
+
+const state = (over: Partial<MessagesState> = {}): MessagesState => ({ ...messagesInitialState, ...over });
+const messages = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ text: `m${from + i}` }));
+
+describe('receiveMessage', () => {
+  it('starts a list for a conversation that has none and appends to one that has', () => {
+    let s = messagesReducer(state({ chatMessages: { '7': [{ text: 'a' }] } }), receiveMessage(8, { text: 'new' }));
+    expect(s.chatMessages['8']).toEqual([{ text: 'new' }]);
+    s = messagesReducer(s, receiveMessage('7', { text: 'b' }));
+    expect(s.chatMessages['7']).toEqual([{ text: 'a' }, { text: 'b' }]);
+  });
+
+  it('keeps the lists of other conversations as they were, so only the changed one redraws', () => {
+    const other = [{ text: 'x' }];
+    const s = messagesReducer(state({ chatMessages: { '9': other } }), receiveMessage(7, { text: 'b' }));
+    expect(s.chatMessages['9']).toBe(other);
+  });
+
+  it('survives a restored copy that holds no lists', () => {
+    const broken = state({ chatMessages: { '7': 'garbage' } as never });
+    expect(messagesReducer(broken, receiveMessage(7, { text: 'b' })).chatMessages['7']).toEqual([{ text: 'b' }]);
+    expect(messagesReducer(state({ chatMessages: null as never }), receiveMessage(7, { text: 'c' })).chatMessages).toEqual({
+      '7': [{ text: 'c' }],
+    });
+  });
+});
+
+describe('socket flags', () => {
+  it('follow opening, open and closing; a failure without a text empties the error', () => {
+    let s = messagesReducer(state({ errorMessage: 'x' }), { type: T.openWebSocketConnection });
+    expect(s).toMatchObject({ isWebSocketOpening: true, isWebSocketOpen: false, errorMessage: null });
+    s = messagesReducer(s, { type: T.openWebSocketConnectionSuccess });
+    expect(s).toMatchObject({ isWebSocketOpening: false, isWebSocketOpen: true });
+    s = messagesReducer({ ...s, errorMessage: 'старая' }, openWebSocketFailure());
+    expect(s).toMatchObject({ isWebSocketOpening: false, isWebSocketOpen: false, errorMessage: null });
+    s = messagesReducer({ ...s, isWebSocketOpen: true }, closeWebSocket());
+    expect(s).toMatchObject({ isWebSocketOpening: false, isWebSocketOpen: false });
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    [{ type: T.fetchChatsFailed, error: { message: 'Network request failed' } }, 'Network request failed'],
+    [{ type: T.sendMessageFailed, error: 'Чат закрыт' }, 'Чат закрыт'],
+    [{ type: T.sendMessageFailed, error: new Error('WebSocket is not open') }, 'WebSocket is not open'],
+    [{ type: T.searchContactsFailed, errorMessage: 'Нет доступа' }, 'Нет доступа'],
+    [{ type: T.fetchContactsFailed, error: {} }, 'Неизвестная ошибка'],
+  ])('%o stores %s', (action, text) => {
+    expect(messagesReducer(state(), action).errorMessage).toBe(text);
+  });
+});
+
+describe('the stored copy', () => {
+  it('keeps the newest messages of each conversation only, and the store in memory keeps them all', () => {
+    const long = messages(STORED_MESSAGES_PER_CHAT + 50);
+    const short = messages(3);
+    const inMemory = state({ chatMessages: { '7': long, '8': short } });
+
+    const stored = storedCopyTrimmers.messages!(inMemory);
+
+    expect(stored.chatMessages['7']).toHaveLength(STORED_MESSAGES_PER_CHAT);
+    expect(stored.chatMessages['7'][0]).toEqual({ text: 'm50' });
+    expect(stored.chatMessages['7'].at(-1)).toEqual({ text: `m${STORED_MESSAGES_PER_CHAT + 49}` });
+    expect(stored.chatMessages['8']).toBe(short);
+    expect(inMemory.chatMessages['7']).toHaveLength(STORED_MESSAGES_PER_CHAT + 50);
+  });
+
+  it('leaves a slice with nothing to trim untouched', () => {
+    const s = state({ chatMessages: { '7': messages(STORED_MESSAGES_PER_CHAT) } });
+    expect(trimMessagesForStorage(s)).toBe(s);
+  });
+
+  it('comes back with no request in flight', () => {
+    const restored = resetInFlight(
+      state({ isMessageSending: true, isFetchingChats: true, isContactsFetching: true, isMessagesLoading: true, isWebSocketOpen: true }),
+    );
+    expect(restored).toMatchObject({
+      isMessageSending: false,
+      isFetchingChats: false,
+      isContactsFetching: false,
+      isMessagesLoading: false,
+      isWebSocketOpen: false,
+    });
+  });
+});

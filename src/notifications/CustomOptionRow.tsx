@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Keyboard, Pressable, TextInput } from 'react-native';
+
+import { CheckBox, colors } from '../widgets';
+import { questionnaireStyles as sheet } from './questionnaireStyles';
+
+type Props = {
+  name: string;
+  checked: boolean;
+  value: string;
+  onToggle: () => void;
+  onChangeText: (text: string) => void;
+};
+
+/** The answer of one's own: typing does not choose it, only a tap on the row does. */
+export const CustomOptionRow = memo(function CustomOptionRow({ name, checked, value, onToggle, onChangeText }: Props) {
+  return (
+    <Pressable
+      style={sheet.row}
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={name}
+    >
+      <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
+      <TextInput
+        style={sheet.customInput}
+        value={value}
+        onChangeText={onChangeText}
+        returnKeyType="search"
+        enterKeyHint="search"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        selectionColor={colors.primary}
+        accessibilityLabel={name}
+      />
+    </Pressable>
+  );
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { HtmlView } from '../platform/htmlView';
+import { colors, createStyleSheet, fonts, images, paddings } from '../widgets';
+import type { NotificationRecord } from './notificationsActions';
+import { notificationDate } from './notificationDate';
+
+type Props = { notification: NotificationRecord; onPress: (notification: NotificationRecord) => void };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
+export const NotificationRow = memo(function NotificationRow({ notification, onPress }: Props) {
+  const subject = textOf(notification.subject);
+  return (
+    <Pressable
+      style={sheet.row}
+      onPress={() => onPress(notification)}
+      accessibilityRole="button"
+      accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
+    >
+      <Image source={images.trophy} style={sheet.trophy} resizeMode="contain" />
+      <View style={sheet.content}>
+        <View style={sheet.headline}>
+          <Text style={sheet.subject}>{subject}</Text>
+          <Text style={sheet.date} numberOfLines={1}>
+            {notificationDate(notification.datetime)}
+          </Text>
+        </View>
+        <HtmlView
+          html={`<body>${textOf(notification.text)}</body>`}
+          textStyle={sheet.body}
+          linkColor={colors.greenDark}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const sheet = createStyleSheet({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: paddings.less,
+    paddingHorizontal: paddings.usual,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLine,
+    backgroundColor: colors.white,
+  },
+  trophy: { width: 40, height: 40, marginRight: paddings.less },
+  content: { flex: 1 },
+  headline: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: paddings.tiny },
+  subject: { flex: 1, fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  date: {
+    marginLeft: paddings.little,
+    textAlign: 'right',
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual * 0.75,
+    color: colors.grayText,
+  },
+  body: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.875, color: colors.grayText },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { strings } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { alert } from '../platform/alert';
+import { orientation } from '../platform/orientation';
+import { showErrorAlert } from '../widgets';
+import { CustomOptionRow } from './CustomOptionRow';
+import { answerQuestionnaire, dismissError, loadNPSQustionary } from './npsActions';
+import { npsEmptyQuestionnaire } from './npsSlice';
+import { QuestionnaireOptionRow } from './QuestionnaireOptionRow';
+import {
+  buildAnswers,
+  CUSTOM_OPTION_ID,
+  drawnOptions,
+  isChosen,
+  toggleOption,
+  type DrawnOption,
+  type SelectedOptions,
+} from './questionnaireChoice';
+import { questionnaireStyles as sheet } from './questionnaireStyles';
+
+const HEADER = 'Опрос';
+const INSTRUCTION = 'Выберите один из вариантов ответа';
+const ANSWER = 'Ответить';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The survey: one question, its options and the custom answer, sent after a confirmation. */
+export function QuestionnaireScreen() {
+  const dispatch = useAppDispatch();
+  const nps = useAppSelector((state) => state.npsQuestions.nps) ?? npsEmptyQuestionnaire;
+  const error = useAppSelector((state) => state.npsQuestions.error);
+  const token = useAppSelector((state) => state.auth.token);
+  const [customAnswer, setCustomAnswer] = useState('');
+  const [selectedOptions, setSelectedOptions] = useState<SelectedOptions>({});
+  const shownError = useRef<string | null | undefined>(error);
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    dispatch(loadNPSQustionary(nps.id, token));
+    // The questionnaire of the id the modal was opened with, once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const before = shownError.current;
+    shownError.current = error;
+    if (error && !before) showErrorAlert(error, () => dispatch(dismissError()));
+  }, [error, dispatch]);
+
+  const options = useMemo(() => drawnOptions(nps.questions, strings('common.customOption')), [nps.questions]);
+  const onToggle = useCallback((id: unknown) => setSelectedOptions((selected) => toggleOption(selected, id)), []);
+  const onToggleCustom = useCallback(() => onToggle(CUSTOM_OPTION_ID), [onToggle]);
+
+  const sendQuestions = () => {
+    const answers = buildAnswers(selectedOptions, customAnswer);
+    alert.show(
+      strings('common.warning'),
+      strings('npsQuestions.areYouSure'),
+      [
+        { text: strings('common.no'), style: 'cancel' },
+        { text: strings('common.yes'), onPress: () => dispatch(answerQuestionnaire(nps.id, answers, token)) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const question = textOf(nps.question_name);
+  const description = textOf(nps.question_description);
+
+  const renderOption = ({ item, index }: { item: DrawnOption; index: number }) =>
+    item.custom ? (
+      <CustomOptionRow
+        name={item.name}
+        checked={isChosen(selectedOptions, CUSTOM_OPTION_ID)}
+        value={customAnswer}
+        onToggle={onToggleCustom}
+        onChangeText={setCustomAnswer}
+      />
+    ) : (
+      <QuestionnaireOptionRow
+        id={item.id}
+        name={item.name}
+        position={index}
+        checked={isChosen(selectedOptions, item.id)}
+        onToggle={onToggle}
+      />
+    );
+
+  return (
+    <View style={sheet.screen}>
+      <View style={sheet.header}>
+        <Text style={sheet.headerText} role="heading" accessibilityRole="header">
+          {HEADER}
+        </Text>
+      </View>
+      <FlatList
+        data={options}
+        keyExtractor={(item) => item.key}
+        renderItem={renderOption}
+        extraData={[selectedOptions, customAnswer]}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={sheet.list}
+        ListHeaderComponent={
+          <View>
+            <Text style={sheet.question}>{question === '' ? '-' : question}</Text>
+            {description !== '' ? <Text style={sheet.description}>{description}</Text> : null}
+            <Text style={sheet.instruction}>{INSTRUCTION}</Text>
+          </View>
+        }
+      />
+      <Pressable style={sheet.answerBar} onPress={sendQuestions} accessibilityRole="button" accessibilityLabel={ANSWER}>
+        <Text style={sheet.answerText}>{ANSWER}</Text>
+      </Pressable>
+    </View>
+  );
+}

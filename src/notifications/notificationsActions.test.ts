@@ -1,0 +1,114 @@
+import { setSettingsForTests } from '../core/api/settings';
+import type { AppThunk } from '../core/store/types';
+import { installFetch } from '../test/recordingFetch';
+import { dismissError, fetchNotifications, markNotificationAsRead, notificationsTypes } from './notificationsActions';
+import { makeTestStore as makeStore } from '../test/renderWithStore';
+
+const USER_TOKEN = 'user-token-1';
+const signedIn = { isLoggedIn: true, token: USER_TOKEN, userData: { id: 101 } };
+
+/** The real slices, signed in as user 101; `run` dispatches a thunk and hands back what it returns. */
+function makeTestStore(preloaded: Parameters<typeof makeStore>[0] = {}) {
+  const store = makeStore({ auth: signedIn, ...preloaded });
+  const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
+  return { store, run };
+}
+
+const APP_KEY = 'K'.repeat(50);
+const API = 'https://lms.test/api';
+
+const note = (id: unknown, extra: Record<string, unknown> = {}) => ({ id, subject: `Тема ${String(id)}`, text: '<p>x</p>', ...extra });
+
+beforeEach(() => setSettingsForTests({ API_PATH: API, APP_TOKEN: APP_KEY, API_VERSION: '' }));
+
+describe('fetchNotifications', () => {
+  it('loads the list of the signed-in user with the user token', async () => {
+    const list = [note(1), note(2, { nps: 12 })];
+    const { requests } = installFetch(() => ({ body: { success: true, data: list } }));
+    const { store, run } = makeTestStore();
+    const done = run(fetchNotifications());
+    expect(store.getState().notifications.isLoading).toBe(true);
+    await done;
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/notifications/101` });
+    expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
+    expect(store.getState().notifications).toEqual({ notificationsList: list, isLoading: false, errorMessage: null });
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }, 'Сервер не работает должным образом'],
+    ['success false', { body: { success: false, data: [] } }, 'Неизвестная ошибка'],
+    ['a 404', { status: 404, body: {} }, 'Неизвестная ошибка'],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, 'The server answered with something that is not JSON'],
+  ])('keeps the list when the load ends with %s', async (_case, reply, message) => {
+    installFetch(() => reply);
+    const { store, run } = makeTestStore({
+      notifications: { notificationsList: [note(7)], isLoading: false, errorMessage: null },
+    });
+    await run(fetchNotifications());
+    expect(store.getState().notifications).toEqual({ notificationsList: [note(7)], isLoading: false, errorMessage: message });
+    store.dispatch(dismissError());
+    expect(store.getState().notifications.errorMessage).toBeNull();
+  });
+
+  it('puts the user id into the path as one segment', async () => {
+    const { requests } = installFetch(() => ({ body: { success: true, data: [] } }));
+    const { run } = makeTestStore({ auth: { ...signedIn, userData: { id: '5/../x?y' } } });
+    await run(fetchNotifications());
+    expect(requests[0].url).toBe(`${API}/notifications/5%2F..%2Fx%3Fy`);
+  });
+
+  it.each([
+    ['data that is not a list', { a: 1 }, []],
+    ['entries that are not records', [note(1), null, 'x', [2], note(3)], [note(1), note(3)]],
+  ])('draws only records out of %s', async (_case, data, expected) => {
+    installFetch(() => ({ body: { success: true, data } }));
+    const { store, run } = makeTestStore();
+    await run(fetchNotifications());
+    expect(store.getState().notifications.notificationsList).toEqual(expected);
+  });
+});
+
+describe('markNotificationAsRead', () => {
+  it('takes every record with that id out before the PUT is answered, then tells the server with the app key', async () => {
+    let answer: (() => void) | undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { requests, fetchMock } = installFetch(() => ({ body: { success: true } }));
+    fetchMock.mockImplementationOnce(async (url: string, init: RequestInit = {}) => {
+      requests.push({ method: init.method ?? 'GET', url, headers: { ...(init.headers as Record<string, string>) }, body: init.body });
+      await answered;
+      return { status: 200, statusText: 'OK', text: async () => '{"success":true}' } as unknown as Response;
+    });
+    const { store, run } = makeTestStore({
+      notifications: { notificationsList: [note(1), note(2), note('1'), note(3)], isLoading: false, errorMessage: null },
+    });
+    const done = run(markNotificationAsRead(note(1)));
+    expect(store.getState().notifications.notificationsList).toEqual([note(2), note(3)]);
+    expect(requests[0]).toMatchObject({ method: 'PUT', url: `${API}/notifications/101/1` });
+    expect(requests[0].headers['X-API-KEY']).toBe(APP_KEY);
+    answer?.();
+    await done;
+  });
+
+  it.each([
+    ['the network is down', () => 'network-down' as const],
+    ['the server answers 500', () => ({ status: 500, text: 'Internal error' })],
+  ])('stays silent and does not put the record back when %s', async (_case, reply) => {
+    installFetch(reply);
+    const { store, run } = makeTestStore({
+      notifications: { notificationsList: [note(1), note(2)], isLoading: false, errorMessage: null },
+    });
+    await expect(run(markNotificationAsRead(note(2)))).resolves.toBeUndefined();
+    expect(store.getState().notifications).toEqual({ notificationsList: [note(1)], isLoading: false, errorMessage: null });
+  });
+
+  it('removes a record without an id by itself only', () => {
+    const stray = { subject: 'без id' };
+    const other = { subject: 'тоже без id' };
+    const { store } = makeTestStore({
+      notifications: { notificationsList: [stray, other, note(4)], isLoading: false, errorMessage: null },
+    });
+    store.dispatch({ type: notificationsTypes.dismissNotification, payload: stray });
+    expect(store.getState().notifications.notificationsList).toEqual([other, note(4)]);
+  });
+});

@@ -1,0 +1,52 @@
+import { apiGetJson, apiPut } from '../core/api/requests';
+import { APP_TOKEN } from '../core/api/settings';
+import { pathSegment } from '../core/api/url';
+import { createTypes } from '../core/store/createTypes';
+import type { AppThunk } from '../core/store/types';
+import { loadFailure, successData } from './replyFailure';
+
+export const notificationsTypes = createTypes('notifications', [
+  'loadNotifications',
+  'loadNotificationsSuccess',
+  'loadNotificationsFailed',
+  'dismissError',
+  'dismissNotification',
+]);
+
+/** A notification as the server sends it; any field may be missing or of another type. */
+export type NotificationRecord = {
+  id?: unknown;
+  subject?: unknown;
+  text?: unknown;
+  datetime?: unknown;
+  nps?: unknown;
+  [key: string]: unknown;
+};
+
+export const dismissError = () => ({ type: notificationsTypes.dismissError });
+
+/** Loads the signed-in user's unread notifications. */
+export function fetchNotifications(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: notificationsTypes.loadNotifications });
+    const { token, userData } = getState().auth;
+    const result = await apiGetJson(`notifications/${pathSegment(userData?.id)}`, token ?? '');
+    const success = successData(result);
+    if (success) {
+      dispatch({ type: notificationsTypes.loadNotificationsSuccess, payload: { notificationsList: success.data } });
+    } else {
+      dispatch({ type: notificationsTypes.loadNotificationsFailed, error: loadFailure(result) });
+    }
+  };
+}
+
+/** The record leaves the list at once; the server is told afterwards and its answer does not matter. */
+export function markNotificationAsRead(notification: NotificationRecord): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: notificationsTypes.dismissNotification, payload: notification });
+    const userId = getState().auth.userData?.id;
+    await apiPut(`notifications/${pathSegment(userId)}/${pathSegment(notification?.id)}`, APP_TOKEN()).catch(
+      () => undefined,
+    );
+  };
+}

@@ -1,0 +1,176 @@
+import { setSettingsForTests } from '../core/api/settings';
+import type { AppThunk } from '../core/store/types';
+import { alert } from '../platform/alert';
+import { installFetch } from '../test/recordingFetch';
+import {
+  answerQuestionnaire,
+  hideModal,
+  loadNPSQustionary,
+  npsTypes,
+  setNPSQuestionary,
+  showModal,
+  showModalWithId,
+  submitNPSAnswers,
+} from './npsActions';
+import { npsEmptyQuestionnaire } from './npsSlice';
+import { makeTestStore as makeStore } from '../test/renderWithStore';
+
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+
+const USER_TOKEN = 'user-token-1';
+const signedIn = { isLoggedIn: true, token: USER_TOKEN, userData: { id: 101 } };
+
+/** The real slices, signed in as user 101; `run` dispatches a thunk and hands back what it returns. */
+function makeTestStore(preloaded: Parameters<typeof makeStore>[0] = {}) {
+  const store = makeStore({ auth: signedIn, ...preloaded });
+  const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
+  return { store, run };
+}
+
+const API = 'https://lms.test';
+const questionnaire = {
+  id: 12,
+  name: 'Оценка курса',
+  question_name: 'Порекомендуете ли вы курс коллегам?',
+  question_description: '',
+  image: '',
+  questions: [
+    { id: 31, name: 'Да' },
+    { id: 32, name: 'Не знаю' },
+  ],
+};
+
+beforeEach(() => {
+  setSettingsForTests({ API_PATH: `${API}/api`, APP_TOKEN: 'K'.repeat(50), API_VERSION: '' });
+  jest.mocked(alert.show).mockClear();
+});
+
+describe('the modal and the questionnaire record', () => {
+  it('opens with an id while keeping the rest of the record, and closes without clearing it', () => {
+    const { store } = makeTestStore();
+    store.dispatch({ type: npsTypes.loginNPSSuccess, payload: questionnaire });
+    store.dispatch(showModalWithId(40));
+    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: true, nps: { ...questionnaire, id: 40 } });
+    store.dispatch(hideModal());
+    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, nps: { id: 40 } });
+    store.dispatch(showModal());
+    expect(store.getState().npsQuestions.modalVisible).toBe(true);
+  });
+
+  it('merges only id and name of a pushed record', () => {
+    const { store, run } = makeTestStore();
+    store.dispatch({ type: npsTypes.loginNPSSuccess, payload: questionnaire });
+    expect(run(setNPSQuestionary({ id: 77, name: 'Новый опрос', questions: [] }))).toBeNull();
+    expect(store.getState().npsQuestions.nps).toEqual({ ...questionnaire, id: 77, name: 'Новый опрос' });
+  });
+
+  it.each([
+    [{ name: 'без id' }, 'wrong id:undefined'],
+    [{ id: null }, 'wrong id:null'],
+    [{ id: 0 }, 'wrong id:0'],
+    [{ id: false }, 'wrong id:false'],
+    ['not a record', 'wrong id:undefined'],
+  ])('refuses %j without dispatching anything', (record, refused) => {
+    const { store, run } = makeTestStore();
+    const before = store.getState().npsQuestions;
+    expect(run(setNPSQuestionary(record))).toEqual({ refused });
+    expect(store.getState().npsQuestions).toBe(before);
+  });
+
+  it('takes the empty text as an id', () => {
+    const { store, run } = makeTestStore();
+    expect(run(setNPSQuestionary({ id: '', name: 'n' }))).toBeNull();
+    expect(store.getState().npsQuestions.nps).toMatchObject({ id: '', name: 'n' });
+  });
+});
+
+describe('loadNPSQustionary', () => {
+  it('loads through the alternative API path with the user token and replaces the record whole', async () => {
+    const { requests } = installFetch(() => ({ body: { success: true, data: questionnaire } }));
+    const { store, run } = makeTestStore();
+    store.dispatch(showModalWithId(12));
+    const done = run(loadNPSQustionary(12, USER_TOKEN));
+    expect(store.getState().npsQuestions.isLoading).toBe(true);
+    await done;
+    expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/api-new/api/nps/12` });
+    expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
+    expect(store.getState().npsQuestions).toEqual({ isLoading: false, nps: questionnaire, error: null, modalVisible: true });
+  });
+
+  it.each([
+    [{ status: 500, body: {} }, 'Сервер не работает должным образом'],
+    [{ body: { success: false } }, 'Неизвестная ошибка'],
+  ])('keeps what the slice holds when the load fails (%j)', async (reply, error) => {
+    installFetch(() => reply);
+    const { store, run } = makeTestStore();
+    store.dispatch(showModalWithId(12));
+    await run(loadNPSQustionary(12, USER_TOKEN));
+    expect(store.getState().npsQuestions).toEqual({
+      isLoading: false,
+      nps: { ...npsEmptyQuestionnaire, id: 12 },
+      error,
+      modalVisible: true,
+    });
+  });
+
+  it('asks nothing for a missing id', async () => {
+    const { requests } = installFetch(() => ({ body: {} }));
+    const { store, run } = makeTestStore();
+    await run(loadNPSQustionary(null, USER_TOKEN));
+    expect(requests).toHaveLength(0);
+    expect(store.getState().npsQuestions.isLoading).toBe(false);
+  });
+});
+
+describe('submitNPSAnswers', () => {
+  it('posts npsid and answers with the user token and tells the caller it was accepted', async () => {
+    const { requests } = installFetch(() => ({ body: { success: true } }));
+    const { store, run } = makeTestStore();
+    await expect(run(submitNPSAnswers(12, ['свой ответ'], USER_TOKEN))).resolves.toBe(true);
+    expect(requests[0]).toMatchObject({ method: 'POST', url: `${API}/api/nps`, body: { npsid: 12, answers: ['свой ответ'] } });
+    expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
+    expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error: null });
+  });
+
+  it.each([
+    ['the body says why', { body: { success: false, message: 'Опрос закрыт' } }, 'Опрос закрыт'],
+    ['only the status text says why', { body: { success: false } }, '200'],
+    ['the request is refused', { status: 401, body: { success: false, message: 'Неверный ключ' } }, 'Request failed with status code 401'],
+    ['the network is down', 'network-down' as const, 'Network request failed'],
+  ])('keeps the failure text and reports not accepted when %s', async (_case, reply, error) => {
+    installFetch(() => reply);
+    const { store, run } = makeTestStore();
+    await expect(run(submitNPSAnswers(12, [31], USER_TOKEN))).resolves.toBe(false);
+    expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error });
+  });
+});
+
+describe('answerQuestionnaire', () => {
+  it('closes the modal at once and thanks only after the server accepted', async () => {
+    let accept: (() => void) | undefined;
+    const accepted = new Promise<void>((resolve) => (accept = resolve));
+    const { fetchMock } = installFetch(() => ({ body: { success: true } }));
+    fetchMock.mockImplementationOnce(async () => {
+      await accepted;
+      return { status: 200, statusText: 'OK', text: async () => '{"success":true}' } as unknown as Response;
+    });
+    const { store, run } = makeTestStore();
+    store.dispatch(showModalWithId(12));
+    const done = run(answerQuestionnaire(12, [31], USER_TOKEN));
+    expect(store.getState().npsQuestions.modalVisible).toBe(false);
+    await Promise.resolve();
+    expect(alert.show).not.toHaveBeenCalled();
+    accept?.();
+    await done;
+    expect(alert.show).toHaveBeenCalledTimes(1);
+    expect(alert.show).toHaveBeenCalledWith('Спасибо! Ваш ответ записан!');
+  });
+
+  it('shows nothing when the answer was not accepted', async () => {
+    installFetch(() => ({ status: 500, body: {} }));
+    const { store, run } = makeTestStore();
+    await run(answerQuestionnaire(12, [], USER_TOKEN));
+    expect(alert.show).not.toHaveBeenCalled();
+    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: 'Request failed with status code 500' });
+  });
+});

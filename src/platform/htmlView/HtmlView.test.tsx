@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { linking } from '../linking';
+import { HtmlView } from '.';
+
+jest.mock('../linking', () => ({ linking: { openExternal: jest.fn(async () => true) } }));
+
+const openExternal = linking.openExternal as jest.Mock;
+
+beforeEach(() => openExternal.mockClear());
+
+describe('HtmlView', () => {
+  test('a link tap hands the checked address to the linking adapter', () => {
+    render(<HtmlView html='<p>См. <a href="https://learning.example.com/rules">правила</a></p>' />);
+    fireEvent.press(screen.getByRole('link', { name: 'правила' }));
+    expect(openExternal).toHaveBeenCalledWith('https://learning.example.com/rules');
+  });
+
+  test('a javascript: link is drawn as text that opens nothing', () => {
+    render(<HtmlView html='<p><a href="javascript:alert(1)" onclick="alert(2)">Нажмите сюда</a></p>' />);
+    expect(screen.getByText('Нажмите сюда')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByText('Нажмите сюда'));
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  test('a picture with known size is drawn no wider than allowed, keeping its proportions', () => {
+    render(<HtmlView html='<img src="https://example.com/plan.png" width="800" height="400" alt="План эвакуации">' imageMaxWidth={300} />);
+    expect(screen.getByLabelText('План эвакуации')).toHaveStyle({ width: 300, height: 150 });
+  });
+
+  test('text style reaches the body text', () => {
+    render(<HtmlView html="<p>Серый текст</p>" textStyle={{ color: '#7f7f7f' }} accessibilityLabel="notificationText" />);
+    expect(screen.getByText('Серый текст')).toHaveStyle({ color: '#7f7f7f' });
+    expect(screen.getByLabelText('notificationText')).toBeTruthy();
+  });
+});

@@ -1,0 +1,108 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { colors } from '../../widgets/theme/colors';
+import { fonts } from '../../widgets/theme/fonts';
+import { linking } from '../linking';
+import { HtmlImage } from './HtmlImage';
+import { htmlBlocks, type Block, type Inline, type InlineMarks, type TextRole } from './htmlBlocks';
+import type { HtmlViewProps } from './types';
+
+const DEFAULT_FONT_SIZE = 14;
+
+const HEADING_SCALE: Record<TextRole, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9, body: 1, pre: 0.9 };
+
+type Drawing = { base: TextStyle; fontSize: number; linkColor: string; imageMaxWidth: number };
+
+function marksStyle(marks: InlineMarks, fontSize: number): TextStyle {
+  const style: TextStyle = {};
+  if (marks.bold) style.fontFamily = fonts.bold;
+  if (marks.italic) style.fontStyle = 'italic';
+  const lines = [marks.underline && 'underline', marks.strike && 'line-through'].filter(Boolean).join(' ');
+  if (lines) style.textDecorationLine = lines as TextStyle['textDecorationLine'];
+  if (marks.code) style.fontFamily = 'monospace';
+  if (marks.small || marks.sub || marks.sup) style.fontSize = fontSize * 0.8;
+  return style;
+}
+
+function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
+  if (inline.kind === 'break') return '\n';
+  const link = inline.link;
+  if (!link && Object.keys(inline.marks).length === 0) return inline.text;
+  const style = marksStyle(inline.marks, drawing.fontSize);
+  if (!link) return <Text key={key} style={style}>{inline.text}</Text>;
+  return (
+    <Text
+      key={key}
+      style={[style, { color: drawing.linkColor }]}
+      accessibilityRole="link"
+      onPress={() => void linking.openExternal(link)}
+    >
+      {inline.text}
+    </Text>
+  );
+}
+
+function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
+  switch (block.kind) {
+    case 'text': {
+      const scale = HEADING_SCALE[block.role];
+      const roleStyle: TextStyle =
+        block.role === 'body'
+          ? {}
+          : block.role === 'pre'
+            ? { fontFamily: 'monospace', fontSize: drawing.fontSize * scale }
+            : { fontFamily: fonts.bold, fontSize: drawing.fontSize * scale };
+      return (
+        <Text key={key} style={[styles.paragraph, drawing.base, roleStyle]}>
+          {block.inlines.map((inline, index) => drawInline(inline, index, drawing))}
+        </Text>
+      );
+    }
+    case 'image':
+      return <HtmlImage key={key} {...block} maxWidth={drawing.imageMaxWidth} />;
+    case 'rule':
+      return <View key={key} style={styles.rule} />;
+    case 'quote':
+      return (
+        <View key={key} style={styles.quote}>
+          {block.children.map((child, index) => drawBlock(child, index, drawing))}
+        </View>
+      );
+    case 'list':
+      return (
+        <View key={key} style={styles.list}>
+          {block.items.map((item, index) => (
+            <View key={index} style={styles.item}>
+              <Text style={[drawing.base, styles.marker]}>{block.ordered ? `${block.start + index}.` : '•'}</Text>
+              <View style={styles.itemBody}>{item.map((child, childIndex) => drawBlock(child, childIndex, drawing))}</View>
+            </View>
+          ))}
+        </View>
+      );
+  }
+}
+
+/** Our own renderer of server HTML: known tags drawn with native text and pictures, links checked by the URL policy. */
+export const HtmlView = memo(function HtmlView({ html, textStyle, linkColor, accessibilityLabel, imageMaxWidth }: HtmlViewProps) {
+  const window = useWindowDimensions();
+  const blocks = useMemo(() => htmlBlocks(html), [html]);
+  const base = StyleSheet.flatten(textStyle) ?? {};
+  const drawing: Drawing = {
+    base,
+    fontSize: typeof base.fontSize === 'number' ? base.fontSize : DEFAULT_FONT_SIZE,
+    linkColor: linkColor ?? colors.primary,
+    imageMaxWidth: imageMaxWidth ?? window.width,
+  };
+  return <View accessibilityLabel={accessibilityLabel}>{blocks.map((block, index) => drawBlock(block, index, drawing))}</View>;
+});
+
+const styles = StyleSheet.create({
+  paragraph: { marginBottom: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayBg, marginVertical: 8 },
+  quote: { borderLeftWidth: 3, borderLeftColor: colors.grayBg, paddingLeft: 10, marginBottom: 8 },
+  list: { marginBottom: 8 },
+  item: { flexDirection: 'row' },
+  marker: { width: 22 },
+  itemBody: { flex: 1 },
+});

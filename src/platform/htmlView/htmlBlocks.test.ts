@@ -1,0 +1,88 @@
+import { htmlBlocks, type Block, type Inline } from './htmlBlocks';
+
+const texts = (blocks: Block[]): string[] =>
+  blocks.flatMap((block) => {
+    if (block.kind === 'text') return [block.inlines.map((i) => (i.kind === 'text' ? i.text : '\n')).join('')];
+    if (block.kind === 'list') return block.items.flatMap(texts);
+    if (block.kind === 'quote') return texts(block.children);
+    return [];
+  });
+
+const inlinesOf = (blocks: Block[]): Inline[] => blocks.flatMap((b) => (b.kind === 'text' ? b.inlines : []));
+
+describe('htmlBlocks', () => {
+  test('draws text and marks, and collapses blanks as a browser does', () => {
+    const blocks = htmlBlocks('<body>\n  <p>Охрана   <b>труда</b>\n и <i> безопасность </i></p><p>Второй&nbsp;абзац &amp; конец</p></body>');
+    expect(texts(blocks)).toEqual(['Охрана труда и безопасность', 'Второй\u00a0абзац & конец']);
+    const bold = inlinesOf(blocks).find((i) => i.kind === 'text' && i.text === 'труда');
+    expect(bold).toMatchObject({ marks: { bold: true } });
+  });
+
+  test('a script tag, on* attributes and a javascript: link never reach the drawing', () => {
+    const blocks = htmlBlocks(
+      '<p>До<script>window.hacked = true</script>после</p>' +
+        '<img src="https://example.com/x.png" onerror="window.hacked = true" onload="steal()">' +
+        '<img src="javascript:alert(1)">' +
+        '<p><a href="javascript:alert(1)" onclick="alert(2)">Нажмите</a> и ' +
+        '<a href="jav&#x61;script:alert(3)">ещё</a></p>' +
+        '<style>p { color: red }</style><iframe src="https://evil.example"></iframe><object>объект</object>',
+    );
+    const serialised = JSON.stringify(blocks);
+    expect(serialised).not.toMatch(/hacked|alert|steal|onerror|onclick|evil|color|объект/);
+    expect(texts(blocks)).toEqual(['Допосле', 'Нажмите и ещё']);
+    expect(inlinesOf(blocks).every((i) => i.kind !== 'text' || i.link === undefined)).toBe(true);
+    expect(blocks.filter((b) => b.kind === 'image')).toEqual([
+      { kind: 'image', src: 'https://example.com/x.png', alt: '', width: undefined, height: undefined },
+    ]);
+  });
+
+  test('links keep the checked address; mailto passes, other schemes are plain text', () => {
+    const blocks = htmlBlocks(
+      '<p><a href="https://learning.example.com/a?x=1&amp;y=2"><b>Сайт</b></a> ' +
+        '<a href="mailto:hr@example.com">почта</a> <a href="data:text/html,x">данные</a> <a>без адреса</a></p>',
+    );
+    const links = inlinesOf(blocks).map((i) => (i.kind === 'text' ? [i.text, i.link] : null));
+    expect(links).toEqual([
+      ['Сайт', 'https://learning.example.com/a?x=1&y=2'],
+      [' ', undefined],
+      ['почта', 'mailto:hr@example.com'],
+      [' ', undefined],
+      ['данные', undefined],
+      [' ', undefined],
+      ['без адреса', undefined],
+    ]);
+  });
+
+  test('unknown tags are dropped with their content; known layout tags keep theirs', () => {
+    const blocks = htmlBlocks('<div>Один<custom-widget>скрыто</custom-widget></div><section><span>Два</span></section><form><input value="x">форма</form>');
+    expect(texts(blocks)).toEqual(['Один', 'Два']);
+  });
+
+  test('line breaks, headings, lists, quotes and rules become their own blocks', () => {
+    const blocks = htmlBlocks(
+      '<h2>Заголовок</h2>Строка<br>вторая<ul><li>Первый</li><li><p>Второй</p><ol start="3"><li>вложенный</li></ol></li></ul>' +
+        '<blockquote>Цитата</blockquote><hr><pre>  a\n   b</pre>',
+    );
+    expect(blocks.map((b) => (b.kind === 'text' ? b.role : b.kind))).toEqual(['h2', 'body', 'list', 'quote', 'rule', 'pre']);
+    expect(texts(blocks)).toEqual(['Заголовок', 'Строка\nвторая', 'Первый', 'Второй', 'вложенный', 'Цитата', '  a\n   b']);
+    const list = blocks[2];
+    expect(list.kind === 'list' && list.items[1][1]).toMatchObject({ kind: 'list', ordered: true, start: 3 });
+  });
+
+  test('picture sizes are read only when given in pixels', () => {
+    const blocks = htmlBlocks('<img src="https://example.com/a.png" width="640" height="480px" alt="Схема"><img src="https://example.com/b.png" width="100%">');
+    expect(blocks).toEqual([
+      { kind: 'image', src: 'https://example.com/a.png', alt: 'Схема', width: 640, height: 480 },
+      { kind: 'image', src: 'https://example.com/b.png', alt: '', width: undefined, height: undefined },
+    ]);
+  });
+
+  test.each([undefined, null, 42, '', '   ', '<p> </p><!-- комментарий -->', '<script>x()</script>'])('draws nothing for %p', (html) => {
+    expect(htmlBlocks(html)).toEqual([]);
+  });
+
+  test('broken markup is drawn as far as it goes', () => {
+    expect(texts(htmlBlocks('<p>Не закрыт <b>жирный <i>и курсив'))).toEqual(['Не закрыт жирный и курсив']);
+    expect(texts(htmlBlocks('a < b и c > d'))).toEqual(['a < b и c > d']);
+  });
+});

@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Document, Page, pdfjs } from 'react-pdf';
+
+import type { PdfViewProps } from './types';
+
+// The build copies the worker of the installed pdfjs-dist here, so the two always match.
+pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+
+const PAGE_GAP = 8;
+
+/** Every page of the document drawn on a canvas, one under the other; only pages near the screen are drawn. */
+export default function PdfDocument({ url, onLoad, onError, style, accessibilityLabel }: PdfViewProps) {
+  const [pageCount, setPageCount] = useState(0);
+  const [width, setWidth] = useState(0);
+  const reported = useRef(false);
+
+  // react-pdf reloads the document whenever `file` changes identity.
+  const file = useMemo(() => ({ url }), [url]);
+
+  const report = useCallback((done: () => void) => {
+    if (reported.current) return;
+    reported.current = true;
+    done();
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index + 1), [pageCount]);
+
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+      <Document
+        file={file}
+        loading={null}
+        error={null}
+        noData={null}
+        onLoadSuccess={(document) => {
+          setPageCount(document.numPages);
+          report(onLoad);
+        }}
+        onLoadError={(error) => report(() => onError(error.message))}
+        onSourceError={(error) => report(() => onError(error.message))}
+        className="pdfDocument"
+      >
+        {width > 0 ? (
+          <FlatList
+            data={pages}
+            keyExtractor={String}
+            initialNumToRender={2}
+            windowSize={3}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            renderItem={({ item }) => (
+              <View style={styles.page} accessibilityLabel={`pdfPage${item}`}>
+                <Page pageNumber={item} width={width} renderTextLayer={false} renderAnnotationLayer={false} loading={null} />
+              </View>
+            )}
+          />
+        ) : null}
+      </Document>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: PAGE_GAP },
+  page: { marginBottom: PAGE_GAP, backgroundColor: '#fff' },
+});

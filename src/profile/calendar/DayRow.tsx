@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+
+type Props = { day: number; monthName: string; isActive: boolean; onSelect(day: number): void };
+
+export const DayRow = memo(function DayRow({ day, monthName, isActive, onSelect }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${day} ${monthName}`}
+      accessibilityState={{ selected: isActive }}
+      onPress={() => onSelect(day)}
+      style={[sheet.row, isActive && sheet.active]}
+    >
+      <Text style={sheet.day}>{day}</Text>
+      <Text style={sheet.month} numberOfLines={1}>
+        {monthName}
+      </Text>
+    </Pressable>
+  );
+});
+
+const sheet = createStyleSheet({
+  row: { alignItems: 'center', paddingVertical: paddings.less, paddingHorizontal: paddings.tiny },
+  active: { backgroundColor: colors.grayLine },
+  day: { fontFamily: fonts.bold, fontSize: 25, color: colors.black },
+  month: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayText },
+});

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import type { CalendarEvent } from './eventFiling';
+
+type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
+
+const nameOf = (event: CalendarEvent) =>
+  typeof event.name === 'string' || typeof event.name === 'number' ? String(event.name) : '';
+
+export const EventItem = memo(function EventItem({ event, onOpen }: Props) {
+  const name = nameOf(event);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(event)} style={sheet.item}>
+      <Text style={sheet.name}>{name}</Text>
+    </Pressable>
+  );
+});
+
+const sheet = createStyleSheet({
+  item: {
+    borderWidth: 1,
+    borderColor: colors.grayBorder,
+    borderRadius: paddings.tiny,
+    padding: paddings.less,
+    marginBottom: paddings.little,
+  },
+  name: { fontFamily: fonts.regular, fontSize: 20, color: colors.black },
+});

@@ -1,0 +1,40 @@
+import { apiPost } from '../core/api/requests';
+import { createTypes } from '../core/store/createTypes';
+import type { AppThunk } from '../core/store/types';
+
+export const calendarTypes = createTypes('calendar', ['fetchEvents', 'fetchEventsSuccess', 'fetchEventsFailed', 'setActiveDay']);
+
+const UNKNOWN_ERROR = 'Неизвестная ошибка';
+
+/** A number given as text becomes an integer; anything else is passed on as it is. */
+const integer = (value: unknown) => (typeof value === 'string' ? parseInt(value, 10) : value);
+
+function failureText(error: unknown): string {
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
+}
+
+/** Loads the events of one month (1–12) with the user's token. */
+export function fetchEvents(month: unknown, year: unknown, token: string | null | undefined): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: calendarTypes.fetchEvents });
+    try {
+      // A missing token must not fall back to the application key.
+      const response = await apiPost('calendar', { month: integer(month), year: integer(year) }, token ?? '');
+      const body = response.data as { data?: unknown } | null;
+      if (!body || typeof body !== 'object' || !Array.isArray(body.data)) {
+        dispatch({ type: calendarTypes.fetchEventsFailed, payload: UNKNOWN_ERROR });
+        return;
+      }
+      dispatch({ type: calendarTypes.fetchEventsSuccess, payload: body });
+    } catch (error) {
+      dispatch({ type: calendarTypes.fetchEventsFailed, payload: failureText(error) });
+    }
+  };
+}
+
+export function setActiveDay(day: unknown, month: unknown, year: unknown): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: calendarTypes.setActiveDay, payload: { day: integer(day), month: integer(month), year: integer(year) } });
+  };
+}

@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { roundBox } from './roundBox';
+import { colors, scale } from './theme';
+
+export type CheckBoxProps = Omit<ViewProps, 'style'> & {
+  checked: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A round check box; the screen wraps it in its own touch area. */
+export function CheckBox({ checked, style = {}, ...boxProps }: CheckBoxProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      {...boxProps}
+      style={[roundBox.box, checked && roundBox.marked, style]}
+    >
+      {checked ? <MaterialIcons name="check" size={scale(15)} color={colors.primary} testID="checkbox-mark" /> : null}
+    </View>
+  );
+}

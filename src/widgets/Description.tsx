@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { strings } from '../core/i18n';
+import { colors, createStyleSheet, fonts, paddings } from './theme';
+
+export type DescriptionProps = {
+  description: string;
+  /** Longer texts are folded to three lines behind a "more" link. */
+  charsLimit?: number;
+  /** Adds the indents of a module title around the text and the link. */
+  isPadding?: boolean;
+};
+
+const FOLDED_LINES = 3;
+
+export function Description({ description, charsLimit = 100, isPadding = true }: DescriptionProps) {
+  const [expanded, setExpanded] = useState(false);
+  const text = typeof description === 'string' ? description : '';
+  if (text === '') return null;
+
+  const indent = isPadding ? sheet.indent : null;
+  // Counted by code point, so a letter outside the basic plane is one character.
+  const foldable = [...text].length > charsLimit;
+  if (!foldable) return <Text style={[sheet.text, indent]}>{text}</Text>;
+
+  const linkText = strings(expanded ? 'common.less' : 'common.muchMore');
+  return (
+    <View>
+      <Text style={[sheet.text, indent]} numberOfLines={expanded ? undefined : FOLDED_LINES}>
+        {text}
+      </Text>
+      <Text
+        style={[sheet.link, indent]}
+        onPress={() => setExpanded((value) => !value)}
+        accessibilityRole="button"
+        accessibilityLabel={linkText}
+        accessibilityState={{ expanded }}
+      >
+        {linkText}
+      </Text>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  text: { fontFamily: fonts.light, fontSize: 0.875 * paddings.usual, color: colors.black },
+  link: { fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.primary },
+  indent: {
+    paddingLeft: paddings.verybig,
+    paddingRight: paddings.usual,
+    paddingTop: paddings.little,
+    paddingBottom: paddings.tiny,
+  },
+});

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Loading } from './Loading';
+import { colors } from './theme';
+
+describe('Loading', () => {
+  test('six dots in the primary colour, announced as busy', () => {
+    render(<Loading />);
+    expect(screen.getByRole('progressbar', { name: 'Загружаем', busy: true })).toBeTruthy();
+    const dots = screen.getAllByTestId('loading-dot');
+    expect(dots).toHaveLength(6);
+    for (const dot of dots) expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(colors.primary);
+  });
+
+  test.each([
+    [false, 1],
+    [true, undefined],
+  ])('noFlex1 %p: flex %p; the given style comes last', (noFlex1, flex) => {
+    render(<Loading noFlex1={noFlex1} style={{ marginTop: 100, alignItems: 'flex-start' }} />);
+    const style = StyleSheet.flatten(screen.getByTestId('loading').props.style);
+    expect(style.flex).toBe(flex);
+    expect(style).toMatchObject({ marginTop: 100, alignItems: 'flex-start' });
+  });
+
+  test('loops on the native driver and stops the loop when it goes away', () => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    const loopSpy = jest.spyOn(Animated, 'loop').mockReturnValue(loop);
+    const timingSpy = jest.spyOn(Animated, 'timing');
+    render(<Loading />);
+    expect(loop.start).toHaveBeenCalledTimes(1);
+    expect(timingSpy.mock.calls[0][1]).toMatchObject({ useNativeDriver: true });
+    screen.unmount();
+    expect(loop.stop).toHaveBeenCalledTimes(1);
+    loopSpy.mockRestore();
+    timingSpy.mockRestore();
+  });
+});

@@ -1,0 +1,80 @@
+import { Image, Keyboard, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { strings } from '../core/i18n';
+import { hasNotch } from '../core/utils/hasNotch';
+import { Icon } from './Icon';
+import { images } from './images';
+import { colors, createStyleSheet, fonts, paddings } from './theme';
+
+export type SearchHeaderProps = {
+  isBackButton?: boolean;
+  onBackPressed?: () => void;
+  /** Accessibility label of the back arrow. */
+  backLabel?: string;
+  isSearchEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textValue?: string;
+  /** Called with the whole text after each edit; the screen does the filtering. */
+  onChangeText?: (text: string) => void;
+};
+
+// The string tables have no word for the back arrow yet.
+const BACK_LABEL = 'Назад';
+const doNothing = () => {};
+
+export function SearchHeader({
+  isBackButton = false,
+  onBackPressed = doNothing,
+  backLabel = BACK_LABEL,
+  isSearchEnabled = true,
+  style = {},
+  textValue = '',
+  onChangeText = doNothing,
+}: SearchHeaderProps) {
+  const placeholder = strings('coursesList.search');
+  return (
+    <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.doubleusual : paddings.usual }, style]} testID="search-header">
+      {isBackButton ? (
+        <Pressable onPress={onBackPressed} style={sheet.back} accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={paddings.little}>
+          <Image source={images.backArrowBlack} style={sheet.backArrow} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+      {isSearchEnabled ? (
+        <View style={sheet.search}>
+          <Icon name="magnifier" color={colors.grayIcon} size={paddings.usual} style={sheet.magnifier} />
+          <TextInput
+            style={sheet.field}
+            value={textValue}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            placeholderTextColor={colors.grayText}
+            accessibilityLabel={placeholder}
+            returnKeyType="search"
+            enterKeyHint="search"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            autoCorrect={false}
+            numberOfLines={1}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, backgroundColor: colors.white },
+  back: { paddingRight: paddings.usual, justifyContent: 'center' },
+  backArrow: { width: 12, height: 20 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: paddings.little,
+    backgroundColor: colors.grayLine,
+    paddingHorizontal: paddings.little,
+  },
+  magnifier: { marginRight: paddings.little },
+  field: { flex: 1, height: 36, paddingVertical: 0, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.black },
+});

@@ -1,0 +1,12 @@
+export * from './theme';
+export { Avatar, avatarSource, type AvatarProps } from './Avatar';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Description, type DescriptionProps } from './Description';
+export { Icon, type IconProps } from './Icon';
+export { ICON_NAMES, type IconName } from './iconNames';
+export { fileTypeImages, images, type FileTypeImage } from './images';
+export { Loading, type LoadingProps } from './Loading';
+export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+export { showErrorAlert } from './showErrorAlert';

@@ -1,0 +1,15 @@
+import { colors, createStyleSheet, scale } from './theme';
+
+// The round frame that CheckBox and RadioButton share.
+export const roundBox = createStyleSheet({
+  box: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: colors.grayLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marked: { borderColor: colors.primary },
+});

@@ -1,0 +1,29 @@
+import { alert } from '../platform/alert';
+import { showErrorAlert } from './showErrorAlert';
+
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+
+const show = jest.mocked(alert.show);
+
+beforeEach(() => show.mockClear());
+
+describe('showErrorAlert', () => {
+  test('raises "Ошибка" with the message and one "OK" button, not dismissable otherwise', () => {
+    const onOk = jest.fn();
+    showErrorAlert('Network request failed', onOk);
+    expect(show).toHaveBeenCalledWith('Ошибка', 'Network request failed', [{ text: 'OK', onPress: onOk }], { cancelable: false });
+    show.mock.calls[0][2]![0].onPress!();
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['', 'empty'],
+    [undefined, 'empty'],
+    [null, 'empty'],
+    [{ message: 'x' }, 'empty'],
+    [500, '500'],
+  ])('message %p is shown as %p', (message, shown) => {
+    showErrorAlert(message, jest.fn());
+    expect(show.mock.calls[0][1]).toBe(shown);
+  });
+});
