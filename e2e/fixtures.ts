@@ -32,7 +32,7 @@ export const test = base.extend<{ freshDemo: void }, WorkerFixtures>({
   demoLarge: [false, { scope: 'worker', option: true }],
 
   demo: [
-    async ({ demoLarge }, use) => {
+    async ({ demoLarge }, provide) => {
       const server = await startDemoServer({
         port: 0,
         relayPort: 0,
@@ -41,7 +41,7 @@ export const test = base.extend<{ freshDemo: void }, WorkerFixtures>({
         webRoot: path.join(__dirname, '..', 'dist'),
       });
       const controls = server.controls!;
-      await use({
+      await provide({
         url: server.url,
         relayUrl: server.relayUrl,
         settings: server.settings,
@@ -58,12 +58,12 @@ export const test = base.extend<{ freshDemo: void }, WorkerFixtures>({
   ],
 
   // page.goto('/') and relative URLs go to the demo server.
-  baseURL: async ({ demo }, use) => use(demo.url),
+  baseURL: async ({ demo }, provide) => provide(demo.url),
 
   freshDemo: [
-    async ({ demo }, use) => {
+    async ({ demo }, provide) => {
       await demo.reset();
-      await use();
+      await provide();
     },
     { auto: true },
   ],

@@ -84,10 +84,13 @@ function exportWeb(hash: string) {
   rmSync(fresh, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(fresh)], {
     cwd: ROOT,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
+    // Its long list of files is only worth reading when it failed.
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     rmSync(fresh, { recursive: true, force: true });
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
@@ -105,8 +108,10 @@ export async function buildWeb(): Promise<void> {
   await withLock(() => {
     const hash = sourceHash();
     if (isBuilt(hash)) return;
+    const started = Date.now();
     console.log('Building the web app…');
     exportWeb(hash);
+    console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
   });
 }
 

@@ -1,3 +1,2 @@
 export { reportPresence, signIn, logout, savePIN, setIsTouchId, dismissError, setPhoneIdx, authTypes } from './authActions';
 export type { AuthState, UserData } from './authSlice';
-export { verifyPin } from './pinHash';

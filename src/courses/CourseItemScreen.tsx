@@ -1,5 +1,102 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-export default function CourseItemScreen() {
-  return <RoutePlaceholder route="CourseItem" />;
+import { strings } from '../core/i18n';
+import type { StackParamList } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/hooks';
+import { alert } from '../platform/alert';
+import { HtmlView } from '../platform/htmlView';
+import { orientation } from '../platform/orientation';
+import { pdfView } from '../platform/pdfView';
+import { statusBar } from '../platform/statusBar';
+import { colors, createStyleSheet, fonts, Loading, paddings } from '../widgets';
+import { finishElement } from './coursesActions';
+import type { ElementRecord } from './coursesSlice';
+import { ScormPanel } from './scorm/ScormPanel';
+import { PictureViewer } from './viewer/PictureViewer';
+import { ScormBackButton } from './viewer/ScormBackButton';
+import { useOpeningTransition } from './viewer/useOpeningTransition';
+import { VideoViewer } from './viewer/VideoViewer';
+import { ViewerHeader } from './viewer/ViewerHeader';
+import { mediaUrl, readyAtOnce, textElementHtml, titleOf, videoAddress, viewerKind } from './viewer/viewerKind';
+
+export const PDF_LOAD_ERROR = 'Ошибка загрузки PDF';
+
+const BODY_PADDING = 20;
+
+type Props = NativeStackScreenProps<StackParamList, 'CourseItem'>;
+
+/** One course element or library file full screen: video, picture, PDF, HTML text or the SCORM panel. */
+export default function CourseItemScreen({ navigation, route }: Props) {
+  const params: ElementRecord = route.params ?? {};
+  const kind = viewerKind(params.type);
+  const title = titleOf(params.name);
+  const userToken = useAppSelector((state) => state.auth.token) ?? '';
+  const { width } = useWindowDimensions();
+
+  const isNavigationFinished = useOpeningTransition(navigation);
+  const [isLoaded, setIsLoaded] = useState(() => readyAtOnce(kind));
+  const pdfFailed = useRef(false);
+
+  const backFromHeader = () => {
+    void orientation.lockPortrait();
+    statusBar.setStyle('light');
+    navigation.goBack();
+  };
+
+  const backFromScorm = () => {
+    if (params.preventStatusBarColorChange !== true) statusBar.setStyle('light');
+    navigation.goBack();
+  };
+
+  const onPdfLoad = useCallback(() => setIsLoaded(true), []);
+  const onPdfError = useCallback(() => {
+    // The view may report one failure more than once.
+    if (pdfFailed.current) return;
+    pdfFailed.current = true;
+    alert.show(strings('common.error'), PDF_LOAD_ERROR, [{ text: strings('common.ok'), onPress: () => navigation.goBack() }], {
+      cancelable: false,
+    });
+  }, [navigation]);
+
+  if (kind === 'video') return <VideoViewer source={videoAddress(params.file)} onClose={() => navigation.goBack()} />;
+  if (kind === 'picture') return <PictureViewer title={title} path={params.path} onBack={backFromHeader} />;
+
+  return (
+    <View style={sheet.screen}>
+      {kind === 'scorm' ? <ScormBackButton onPress={backFromScorm} /> : <ViewerHeader title={title} onBack={backFromHeader} />}
+      {kind === 'pdf' && isNavigationFinished ? (
+        <pdfView.PdfView url={mediaUrl(params.file)} onLoad={onPdfLoad} onError={onPdfError} style={sheet.fill} accessibilityLabel="pdfDocument" />
+      ) : null}
+      {kind === 'text' && isNavigationFinished && isLoaded ? (
+        <ScrollView style={sheet.text} contentContainerStyle={sheet.textBody}>
+          <HtmlView
+            html={textElementHtml(params.content)}
+            textStyle={sheet.htmlText}
+            linkColor={colors.greenDark}
+            imageMaxWidth={width - 2 * BODY_PADDING}
+            accessibilityLabel="elementText"
+          />
+        </ScrollView>
+      ) : null}
+      {kind === 'scorm' && isNavigationFinished ? (
+        <ScormPanel navigation={navigation} courseItemData={params} userToken={userToken} finishElement={finishElement} />
+      ) : null}
+      {!isLoaded || !isNavigationFinished ? (
+        <View style={sheet.overlay} pointerEvents="none">
+          <Loading />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  text: { flex: 1, marginTop: 10 },
+  textBody: { paddingHorizontal: BODY_PADDING, paddingBottom: paddings.big },
+  htmlText: { fontFamily: fonts.regular, fontSize: 0.9 * paddings.usual, color: colors.black, lineHeight: 1.4 * paddings.usual },
+  overlay: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,160 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, RefreshControl, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-export default function CourseScreen() {
-  return <RoutePlaceholder route="Course" />;
+import { strings } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { hasNotch } from '../core/utils';
+import { alert } from '../platform/alert';
+import { documentViewer } from '../platform/documentViewer';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { colors, createStyleSheet, REM } from '../widgets';
+import { CourseHeader } from './course/CourseHeader';
+import { CourseSummary } from './course/CourseSummary';
+import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
+import { ElementRow } from './course/ElementRow';
+import { useElementActions } from './course/useElementActions';
+import { loadCourse } from './coursesActions';
+import { isRecord, type CourseInfo, type ElementRecord } from './coursesSlice';
+
+type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; goBack: () => void };
+type Props = { navigation: Navigation; route?: { params?: unknown } };
+
+const FULL_HEIGHT = 12 * REM;
+const EMPTY: ElementRecord[] = [];
+const doNothing = () => {};
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+export default function CourseScreen({ navigation, route }: Props) {
+  const params = useMemo<Record<string, unknown>>(() => (isRecord(route?.params) ? route.params : {}), [route?.params]);
+  const courseId = params.curs_id;
+  const dispatch = useAppDispatch();
+  const content = useAppSelector((state) => (hasId(courseId) ? state.courses.coursesData[String(courseId)] : undefined));
+  const isCourseLoading = useAppSelector((state) => state.courses.isCourseLoading);
+  const videoOpened = useAppSelector((state) => state.playerVideo?.videoOpened === true);
+  useAppSelector((state) => state.app.currentLanguage);
+
+  const info: CourseInfo = content ? content.info : params;
+  const elements = useMemo(() => (content ? content.elements : EMPTY).map(withFileUrl), [content]);
+
+  const collapsedHeight = hasNotch() ? 80 : 65;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const position = useRef({ y: 0, content: 0, frame: 0 });
+  const collapsedRef = useRef(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const headerScrolledAway = useCallback(() => position.current.y > FULL_HEIGHT, []);
+  const { handlers, filesOpenLoading } = useElementActions(courseId, navigation, headerScrolledAway);
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    statusBar.setStyle('light');
+    const stop = documentViewer.onDoneButton(() => orientation.lockPortrait());
+    if (hasId(courseId)) dispatch(loadCourse(courseId, params.started === '1'));
+    return () => stop();
+    // Only the first draw loads: a refreshed record from the route must not start the course again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (isCourseLoading || elements.length > 0) return;
+    alert.show(strings('common.error'), strings('courseDetails.noElements'), [{ text: strings('common.ok'), onPress: () => navigation.goBack() }], {
+      cancelable: false,
+    });
+  }, [isCourseLoading, elements, navigation]);
+
+  const goBack = useCallback(() => {
+    statusBar.setStyle('dark');
+    navigation.goBack();
+  }, [navigation]);
+
+  const travel = FULL_HEIGHT - collapsedHeight;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const nowCollapsed = event.nativeEvent.contentOffset.y >= travel;
+          if (nowCollapsed === collapsedRef.current) return;
+          collapsedRef.current = nowCollapsed;
+          setCollapsed(nowCollapsed);
+          statusBar.setStyle(nowCollapsed ? 'dark' : 'light');
+        },
+      }),
+    [scrollY, travel],
+  );
+
+  // The recorded position never stays below the end of the content.
+  const clampPosition = () => {
+    const { content: contentHeight, frame } = position.current;
+    if (position.current.y > contentHeight - frame) position.current.y = contentHeight - frame;
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    position.current.y = event.nativeEvent.contentOffset.y;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    position.current.content = height;
+    clampPosition();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    position.current.frame = event.nativeEvent.layout.height;
+    clampPosition();
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ElementRecord; index: number }) => {
+      const file = fileUrlOf(item);
+      return (
+        <ElementRow
+          element={item}
+          isLast={index === elements.length - 1}
+          videoOpened={videoOpened}
+          fileOpening={file !== '' && filesOpenLoading.has(hashCode(file))}
+          handlers={handlers}
+        />
+      );
+    },
+    [elements.length, filesOpenLoading, handlers, videoOpened],
+  );
+
+  const title = typeof info.curs_name === 'string' ? info.curs_name : '';
+
+  return (
+    <View style={sheet.screen}>
+      <Animated.FlatList
+        data={elements}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        ListHeaderComponent={<CourseSummary description={info.description} />}
+        contentContainerStyle={{ paddingTop: FULL_HEIGHT }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollEndDrag={onScrollEndDrag}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        refreshControl={<RefreshControl refreshing={isCourseLoading} onRefresh={doNothing} progressViewOffset={FULL_HEIGHT} />}
+        initialNumToRender={8}
+        windowSize={7}
+        testID="course-elements"
+      />
+      <CourseHeader
+        scrollY={scrollY}
+        fullHeight={FULL_HEIGHT}
+        collapsedHeight={collapsedHeight}
+        collapsed={collapsed}
+        image={info.image}
+        title={title}
+        onBack={goBack}
+      />
+    </View>
+  );
 }
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

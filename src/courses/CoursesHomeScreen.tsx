@@ -1,5 +1,123 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
 
-export default function CoursesHomeScreen() {
-  return <RoutePlaceholder route="HomeTab" />;
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { backKey } from '../platform/backKey';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { colors, createStyleSheet, Loading, SearchHeader, showErrorAlert } from '../widgets';
+import { dismissError, findCourses, flushCourses, foldersUp, isFolderSet, loadCourses, resetState } from './coursesActions';
+import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
+import { CourseCard } from './home/CourseCard';
+import { courseKey } from './home/courseKey';
+import { FolderSection } from './home/FolderSection';
+import { SearchResults } from './home/SearchResults';
+import { usePushRouting } from './pushRouting';
+
+type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; addListener?: (event: 'focus', cb: () => void) => () => void };
+
+const EMPTY: FolderStackEntry[] = [];
+
+/** The stack entries of real folders: the top-level entry is never a breadcrumb. */
+function folderEntries(stack: FolderStackEntry[]): FolderStackEntry[] {
+  const entries = stack.filter((entry) => isFolderSet(entry.folderId));
+  return entries.length === 0 ? EMPTY : entries;
 }
+
+export default function CoursesHomeScreen({ navigation }: { navigation: Navigation }) {
+  usePushRouting();
+  const dispatch = useAppDispatch();
+  const { courses, folders, folderId, isLoading, isCourseLoading, errorMessage, findText, foundCourses, foldersNavigation } =
+    useAppSelector((state) => state.courses);
+  const token = useAppSelector((state) => state.auth.token);
+  // Texts are looked up while drawing: a language change draws the screen again.
+  useAppSelector((state) => state.app.currentLanguage);
+  const [searchText, setSearchText] = useState('');
+  const breadcrumbs = useMemo(() => folderEntries(foldersNavigation), [foldersNavigation]);
+  const breadcrumbsRef = useRef(breadcrumbs);
+  breadcrumbsRef.current = breadcrumbs;
+
+  useEffect(() => {
+    const stop = backKey.subscribe(() => {
+      if (breadcrumbsRef.current.length === 0) return false;
+      dispatch(foldersUp());
+      return true;
+    });
+    orientation.lockPortrait();
+    dispatch(resetState());
+    dispatch(loadCourses(null));
+    return () => {
+      stop();
+      dispatch(flushCourses());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (errorMessage !== null && errorMessage !== undefined) showErrorAlert(errorMessage, () => dispatch(dismissError()));
+  });
+
+  const listShown = findText === '' && courses.length > 0;
+  useEffect(() => {
+    if (!listShown) return;
+    statusBar.setStyle('dark');
+    return navigation.addListener?.('focus', () => statusBar.setStyle('dark'));
+  }, [listShown, navigation]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      dispatch(findCourses(token, text));
+      setSearchText(text);
+    },
+    [dispatch, token],
+  );
+  const openCourse = useCallback((course: CourseRecord) => navigation.navigate('Course', course), [navigation]);
+  const openFolder = useCallback(
+    (folder: FolderRecord) => {
+      if (typeof folder.id === 'string' || typeof folder.id === 'number') dispatch(loadCourses(folder.id));
+    },
+    [dispatch],
+  );
+  const goUp = useCallback(() => dispatch(foldersUp()), [dispatch]);
+  const reload = useCallback(() => dispatch(loadCourses(folderId)), [dispatch, folderId]);
+  const renderCourse = useCallback(({ item }: { item: CourseRecord }) => <CourseCard course={item} onOpen={openCourse} />, [openCourse]);
+
+  if (isLoading && courses.length === 0) return <Loading style={sheet.screen} />;
+
+  const header = (
+    <FolderSection
+      insideFolder={isFolderSet(folderId)}
+      breadcrumbs={breadcrumbs}
+      folders={folders}
+      hasCourses={courses.length > 0}
+      onUp={goUp}
+      onOpenFolder={openFolder}
+    />
+  );
+
+  return (
+    <View style={sheet.screen}>
+      <SearchHeader textValue={searchText} onChangeText={onSearch} />
+      {findText !== '' ? (
+        <SearchResults courses={foundCourses} refreshing={isLoading || isCourseLoading} onOpen={openCourse} />
+      ) : (
+        <FlatList
+          data={courses}
+          keyExtractor={courseKey}
+          renderItem={renderCourse}
+          ListHeaderComponent={header}
+          refreshControl={
+            courses.length > 0 ? <RefreshControl refreshing={isLoading || isCourseLoading} onRefresh={reload} /> : undefined
+          }
+          initialNumToRender={6}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          testID="catalogue"
+        />
+      )}
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

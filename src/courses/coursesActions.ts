@@ -33,7 +33,7 @@ export const isFolderSet = (folderId: unknown): boolean =>
 /** The message of a GET that did not bring the expected key: its own error, a server fault, or unknown. */
 export function getFailureMessage(result: ApiGetResult): string {
   if (isRecord(result)) {
-    const { error, errorCode } = result;
+    const { error, errorCode } = result as Record<string, unknown>;
     if (error !== undefined && error !== null) {
       const message = isRecord(error) ? error.message : error;
       if (typeof message === 'string' && message !== '') return message;
@@ -49,8 +49,8 @@ function failureText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
 }
 
-const has = (record: ApiGetResult, key: string): record is Record<string, never> =>
-  isRecord(record) && record[key] !== undefined && record[key] !== null;
+const has = (result: ApiGetResult, key: string): boolean =>
+  isRecord(result) && (result as Record<string, unknown>)[key] !== undefined && (result as Record<string, unknown>)[key] !== null;
 
 /** `folderId` is passed on exactly as given: absent is not the same as null in the folder stack. */
 export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../test/renderWithStore';
+import { Provider } from 'react-redux';
+
+import { makeTestStore, renderWithStore } from '../test/renderWithStore';
 import { updateValuePlayerVideo } from './videoPlayerActions';
 import VideoPlayerOverlay from './VideoPlayerOverlay';
 import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice';
@@ -36,12 +38,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function openVideo(url: string) {
-  const view = renderWithStore(<VideoPlayerOverlay />);
+  const store = makeTestStore();
+  const dispatch = jest.spyOn(store, 'dispatch');
+  render(
+    <Provider store={store}>
+      <VideoPlayerOverlay />
+    </Provider>,
+  );
   act(() => {
-    view.store.dispatch(updateValuePlayerVideo('videoURL', url));
-    view.store.dispatch(updateValuePlayerVideo('videoOpened', true));
+    store.dispatch(updateValuePlayerVideo('videoURL', url));
+    store.dispatch(updateValuePlayerVideo('videoOpened', true));
   });
-  return view;
+  const dispatched = () => dispatch.mock.calls.map(([action]) => action as { type: string; payload?: { key?: string } });
+  return { store, dispatched };
 }
 
 describe('video layer', () => {
@@ -59,8 +68,8 @@ describe('video layer', () => {
   });
 
   it('settles after the trailing run instead of showing itself again and again', () => {
-    const { store } = openVideo('https://lms.test/a.mp4');
-    const shows = () => store.dispatched.filter((a) => (a.payload as { key?: string })?.key === 'videoPlayerVisible').length;
+    const { dispatched } = openVideo('https://lms.test/a.mp4');
+    const shows = () => dispatched().filter((action) => action.payload?.key === 'videoPlayerVisible').length;
     act(() => jest.advanceTimersByTime(5000));
     expect(shows()).toBeLessThanOrEqual(2);
     const settled = shows();

@@ -32,10 +32,11 @@ export const playerVideoReducer = composeReducer<PlayerVideoState>(
   'playerVideo',
   {
     updateValuePlayerVideo: (state, { payload }) => {
-      if (!isField(payload?.key)) return state;
-      const value = coerce[payload.key](payload.value);
+      const key: unknown = payload?.key;
+      if (!isField(key)) return state;
+      const value = coerce[key](payload.value);
       // The same value keeps the same state, so the player's own updates settle.
-      return state[payload.key] === value ? state : { ...state, [payload.key]: value };
+      return state[key] === value ? state : { ...state, [key]: value };
     },
     resetPlayer: () => playerVideoInitialState,
   },

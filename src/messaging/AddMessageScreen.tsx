@@ -1,5 +1,100 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { InteractionManager, SectionList, View } from 'react-native';
 
-export default function AddMessageScreen() {
-  return <RoutePlaceholder route="AddMessage" />;
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { orientation } from '../platform/orientation';
+import { colors, createStyleSheet, Loading, SearchHeader } from '../widgets';
+import { a11yLabels } from './a11yLabels';
+import { ContactRow } from './components/ContactRow';
+import { GroupBand } from './components/GroupBand';
+import { contactGroups, type ContactGroup } from './contactGroups';
+import { fetchContacts, flushContactsList } from './messagesActions';
+import { textOf, type ContactRecord } from './messageRecords';
+import type { ScreenProps } from './screenProps';
+import { useErrorAlert } from './useErrorAlert';
+
+export const READY_WAIT_MS = 2000;
+
+/** Ready after the opening transition, or after READY_WAIT_MS at the latest; once. */
+function useScreenReady(): boolean {
+  const [isScreenReady, setScreenReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setScreenReady(true), READY_WAIT_MS);
+    const task = InteractionManager.runAfterInteractions(() => {
+      clearTimeout(timer);
+      setScreenReady(true);
+    });
+    return () => {
+      clearTimeout(timer);
+      task.cancel();
+    };
+  }, []);
+  return isScreenReady;
 }
+
+const contactKey = (contact: ContactRecord, index: number) => `${textOf(contact.user_id)}#${index}`;
+
+/** The contact picker: colleagues grouped by initial, filtered as typed; a tap opens the chat in its place. */
+export default function AddMessageScreen({ navigation, route }: ScreenProps) {
+  const websocket = route?.params?.websocket ?? null;
+  const reloadChats = route?.params?.fetchChats;
+  const dispatch = useAppDispatch();
+  const contactsList = useAppSelector((state) => state.messages.contactsList);
+  const isContactsFetching = useAppSelector((state) => state.messages.isContactsFetching);
+  const errorMessage = useAppSelector((state) => state.messages.errorMessage);
+  const [searchText, setSearchText] = useState('');
+  const isScreenReady = useScreenReady();
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    dispatch(fetchContacts());
+    return () => {
+      dispatch(flushContactsList());
+    };
+  }, [dispatch]);
+
+  useErrorAlert(errorMessage);
+
+  const groups = useMemo(
+    () => contactGroups(Array.isArray(contactsList) ? contactsList : [], searchText),
+    [contactsList, searchText],
+  );
+
+  const openChat = useCallback(
+    (contact: ContactRecord) => {
+      const params = {
+        websocket,
+        fetchChats: reloadChats,
+        chatId: contact.user_id,
+        otherUserName: textOf(contact.name),
+        otherUserProfilePicture: textOf(contact.avatar),
+      };
+      if (navigation.replace) navigation.replace('Chat', params);
+      else navigation.navigate('Chat', params);
+    },
+    [navigation, websocket, reloadChats],
+  );
+
+  return (
+    <View style={sheet.screen}>
+      <SearchHeader isBackButton onBackPressed={() => navigation.goBack()} textValue={searchText} onChangeText={setSearchText} />
+      {!isScreenReady || isContactsFetching ? (
+        <Loading />
+      ) : (
+        <SectionList<ContactRecord, ContactGroup>
+          accessibilityLabel={a11yLabels.contacts}
+          sections={groups}
+          keyExtractor={contactKey}
+          renderSectionHeader={({ section }) => <GroupBand initial={section.initial} />}
+          renderItem={({ item }) => <ContactRow contact={item} onOpen={openChat} />}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

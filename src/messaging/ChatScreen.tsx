@@ -1,5 +1,151 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, KeyboardAvoidingView, TextInput, View } from 'react-native';
 
-export default function ChatScreen() {
-  return <RoutePlaceholder route="Chat" />;
+import { strings } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { colors, createStyleSheet, fonts, paddings } from '../widgets';
+import { a11yLabels } from './a11yLabels';
+import { ChatHeader } from './components/ChatHeader';
+import { MessageBubble } from './components/MessageBubble';
+import { SendButton } from './components/SendButton';
+import { fetchChatMessages, fetchChatStatus, sendMessage, type RelayFrameSink } from './messagesActions';
+import { idKey, sameId, textOf, type MessageRecord, type UserId } from './messageRecords';
+import type { ScreenProps } from './screenProps';
+
+export const STATUS_POLL_MS = 10_000;
+
+const NO_MESSAGES: MessageRecord[] = [];
+const positionKey = (position: number) => String(position);
+
+/** Positions in the list from the newest down: the list is drawn inverted, so it opens at the newest. */
+function newestFirstPositions(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => count - 1 - i);
 }
+
+function useSendEnd(onEnd: (failed: boolean) => void) {
+  const isSending = useAppSelector((state) => state.messages.isMessageSending);
+  const isLastSendFailed = useAppSelector((state) => state.messages.isLastSendFailed);
+  const wasSending = useRef(isSending);
+  useEffect(() => {
+    if (wasSending.current && !isSending) onEnd(isLastSendFailed);
+    wasSending.current = isSending;
+  });
+  return isSending;
+}
+
+/** One conversation: messages as bubbles, newest in sight, an input line and the colleague's status. */
+export default function ChatScreen({ navigation, route }: ScreenProps) {
+  const params = route?.params ?? {};
+  const chatId = params.chatId as UserId;
+  const websocket = (params.websocket ?? null) as RelayFrameSink | null;
+  const otherUserName = textOf(params.otherUserName);
+  const otherUserProfilePicture = textOf(params.otherUserProfilePicture);
+  const reloadChats = params.fetchChats;
+
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const stored = useAppSelector((state) => state.messages.chatMessages?.[idKey(chatId)]);
+  const presence = useAppSelector((state) => state.messages.onlineUsers?.[idKey(chatId)]);
+  const messages = Array.isArray(stored) ? stored : NO_MESSAGES;
+  const [chatMessage, setChatMessage] = useState('');
+  // A failed send keeps what was typed; a send that reached the server empties the line.
+  const isMessageSending = useSendEnd((failed) => {
+    if (!failed) setChatMessage('');
+  });
+  const list = useRef<FlatList<number>>(null);
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    statusBar.setStyle('dark');
+    dispatch(fetchChatMessages(chatId));
+    dispatch(fetchChatStatus(chatId));
+    const poll = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
+    return () => clearInterval(poll);
+  }, [dispatch, chatId]);
+
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [messages.length]);
+
+  const positions = useMemo(() => newestFirstPositions(messages.length), [messages.length]);
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => (
+      <MessageBubble
+        message={messages[item]}
+        isOwn={sameId(messages[item]?.user_id, userId)}
+        fallbackAvatar={otherUserProfilePicture}
+      />
+    ),
+    [messages, userId, otherUserProfilePicture],
+  );
+
+  const onBack = () => {
+    Keyboard.dismiss();
+    if (typeof reloadChats === 'function') reloadChats();
+    navigation.goBack();
+  };
+
+  const onSend = () => {
+    if (isMessageSending || chatMessage === '') return;
+    dispatch(sendMessage(websocket, chatId, chatMessage));
+  };
+
+  return (
+    <KeyboardAvoidingView style={sheet.screen} behavior="padding" keyboardVerticalOffset={22}>
+      <ChatHeader name={otherUserName} picture={otherUserProfilePicture} presence={presence} onBack={onBack} />
+      <FlatList
+        ref={list}
+        style={sheet.list}
+        accessibilityLabel={a11yLabels.messages}
+        inverted
+        data={positions}
+        extraData={messages}
+        keyExtractor={positionKey}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+      <View style={sheet.inputLine}>
+        <TextInput
+          style={sheet.input}
+          value={chatMessage}
+          onChangeText={setChatMessage}
+          placeholder={strings('messages.writeAMessage')}
+          placeholderTextColor={colors.grayText}
+          accessibilityLabel={strings('messages.writeAMessage')}
+          onFocus={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          numberOfLines={1}
+        />
+        <SendButton isSending={isMessageSending} onPress={onSend} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  inputLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.less,
+    paddingVertical: paddings.little,
+    borderTopWidth: 1,
+    borderTopColor: colors.grayLine,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    marginRight: paddings.little,
+    paddingHorizontal: paddings.less,
+    borderRadius: 20,
+    backgroundColor: colors.grayLine,
+    fontFamily: fonts.regular,
+    fontSize: 0.9 * paddings.usual,
+    color: colors.black,
+  },
+});

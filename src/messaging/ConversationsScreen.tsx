@@ -1,5 +1,104 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-export default function ConversationsScreen() {
-  return <RoutePlaceholder route="Messages" />;
+import { strings } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { appState } from '../platform/appState';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { colors, createStyleSheet, fonts, paddings } from '../widgets';
+import { a11yLabels } from './a11yLabels';
+import { chatPreview, newestFirst, summaryTime } from './chatFormat';
+import { ChatListItem } from './components/ChatListItem';
+import { NewMessageButton } from './components/NewMessageButton';
+import { fetchChats } from './messagesActions';
+import { textOf, type ChatSummary } from './messageRecords';
+import type { ScreenProps } from './screenProps';
+import { useErrorAlert } from './useErrorAlert';
+import { useLiveSocket } from './useLiveSocket';
+
+const keyOf = (chat: ChatSummary, index: number) => (chat.chat_id === undefined ? `#${index}` : String(chat.chat_id));
+
+/** The Messages tab: conversations newest first; owns the live socket it hands to the screens it opens. */
+export default function ConversationsScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const chatsList = useAppSelector((state) => state.messages.chatsList);
+  const isFetchingChats = useAppSelector((state) => state.messages.isFetchingChats);
+  const chatMessages = useAppSelector((state) => state.messages.chatMessages);
+  const errorMessage = useAppSelector((state) => state.messages.errorMessage);
+  const language = useAppSelector((state) => state.app.currentLanguage) || 'ru';
+  const socket = useLiveSocket();
+
+  const reload = useCallback(() => {
+    dispatch(fetchChats());
+  }, [dispatch]);
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    statusBar.setStyle('dark');
+    dispatch(fetchChats());
+    socket.openWS();
+    const unsubscribe = appState.subscribe((state) => socket.handleAppStateChange(state));
+    const unfocus = navigation?.addListener?.('focus', () => statusBar.setStyle('dark'));
+    return () => {
+      unsubscribe();
+      unfocus?.();
+      // The connection ends with the signed-in area, so frames are never filed for a user who left.
+      socket.closeWS();
+    };
+  }, [dispatch, navigation, socket]);
+
+  useErrorAlert(errorMessage);
+
+  const chats = useMemo(() => newestFirst(Array.isArray(chatsList) ? chatsList : []), [chatsList]);
+
+  const openChat = useCallback(
+    (chat: ChatSummary) =>
+      navigation.navigate('Chat', {
+        websocket: socket,
+        fetchChats: reload,
+        chatId: chat.chat_id,
+        otherUserName: textOf(chat.name),
+        otherUserProfilePicture: textOf(chat.avatar),
+      }),
+    [navigation, socket, reload],
+  );
+  const openAddMessage = () => navigation.navigate('AddMessage', { websocket: socket, fetchChats: reload });
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatSummary }) => (
+      <ChatListItem
+        chat={item}
+        preview={chatPreview(item, chatMessages ?? {})}
+        time={summaryTime(item.datetime, language)}
+        onOpen={openChat}
+      />
+    ),
+    [chatMessages, language, openChat],
+  );
+
+  return (
+    <View style={sheet.screen}>
+      <View style={sheet.header}>
+        <Text style={sheet.title} accessibilityRole="header">
+          {strings('navigator.messages')}
+        </Text>
+      </View>
+      <FlatList
+        accessibilityLabel={a11yLabels.conversations}
+        data={chats}
+        extraData={chatMessages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={isFetchingChats} onRefresh={reload} />}
+      />
+      <NewMessageButton onPress={openAddMessage} />
+    </View>
+  );
 }
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { paddingHorizontal: paddings.usual, paddingTop: paddings.usual, paddingBottom: paddings.less, paddingRight: 80 },
+  title: { fontFamily: fonts.bold, fontSize: '1.6rem', color: colors.black },
+});

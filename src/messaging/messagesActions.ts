@@ -55,7 +55,7 @@ type GetOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; er
 
 /** One rule for every GET here: success only when the reply says so; otherwise the failure it amounts to. */
 function outcomeOf(result: ApiGetResult): GetOutcome {
-  const reply = isRecord(result) ? result : {};
+  const reply: Record<string, unknown> = isRecord(result) ? result : {};
   if (reply.success === true) return { ok: true, reply };
   if (reply.error !== undefined && reply.error !== null) return { ok: false, error: reply.error };
   const message = reply.errorCode === 'server-problem' ? SERVER_PROBLEM : UNKNOWN_ERROR;

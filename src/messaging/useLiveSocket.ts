@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { WS_MESSAGES_URL } from '../core/api/settings';
-import { useAppDispatch } from '../core/store/hooks';
+import type { RootState } from '../core/store/types';
 import { createLiveSocket, type LiveSocket } from './liveSocket';
 
-/** The screen's own live socket, made once; frames are compared with the id of its latest render. */
-export function useLiveSocket(userId: unknown): LiveSocket {
-  const dispatch = useAppDispatch();
-  const latestUserId = useRef(userId);
-  useEffect(() => {
-    latestUserId.current = userId;
-  }, [userId]);
+/** The screen's own live socket, made once; frames are compared with the user signed in when they arrive. */
+export function useLiveSocket(): LiveSocket {
+  const store = useStore<RootState>();
   const [socket] = useState(() =>
-    createLiveSocket({ url: WS_MESSAGES_URL, dispatch, currentUserId: () => latestUserId.current }),
+    createLiveSocket({
+      url: WS_MESSAGES_URL,
+      dispatch: store.dispatch,
+      currentUserId: () => store.getState().auth.userData?.id,
+    }),
   );
   return socket;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
@@ -110,13 +111,11 @@ describe('NotificationsScreen', () => {
       await gate.promise;
       return { status: 500, statusText: '500', text: async () => '{}' } as unknown as Response;
     });
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(screen.UNSAFE_getByType(require('react-native').FlatList).props.refreshControl.props.refreshing).toBe(true);
+    const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+    await act(async () => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
     await act(async () => gate.resolve());
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(require('react-native').FlatList).props.refreshControl.props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     expect(screen.getByText('Новый курс')).toBeTruthy();
   });
 });

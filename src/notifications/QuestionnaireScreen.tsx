@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -70,9 +70,10 @@ export function QuestionnaireScreen() {
   const question = textOf(nps.question_name);
   const description = textOf(nps.question_description);
 
-  const renderOption = ({ item, index }: { item: DrawnOption; index: number }) =>
+  const renderOption = (item: DrawnOption, index: number) =>
     item.custom ? (
       <CustomOptionRow
+        key={item.key}
         name={item.name}
         checked={isChosen(selectedOptions, CUSTOM_OPTION_ID)}
         value={customAnswer}
@@ -81,6 +82,7 @@ export function QuestionnaireScreen() {
       />
     ) : (
       <QuestionnaireOptionRow
+        key={item.key}
         id={item.id}
         name={item.name}
         position={index}
@@ -96,21 +98,13 @@ export function QuestionnaireScreen() {
           {HEADER}
         </Text>
       </View>
-      <FlatList
-        data={options}
-        keyExtractor={(item) => item.key}
-        renderItem={renderOption}
-        extraData={[selectedOptions, customAnswer]}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={sheet.list}
-        ListHeaderComponent={
-          <View>
-            <Text style={sheet.question}>{question === '' ? '-' : question}</Text>
-            {description !== '' ? <Text style={sheet.description}>{description}</Text> : null}
-            <Text style={sheet.instruction}>{INSTRUCTION}</Text>
-          </View>
-        }
-      />
+      {/* A short form with a text field: a plain scroll view keeps the field's focus, a recycling list would not. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.list}>
+        <Text style={sheet.question}>{question === '' ? '-' : question}</Text>
+        {description !== '' ? <Text style={sheet.description}>{description}</Text> : null}
+        <Text style={sheet.instruction}>{INSTRUCTION}</Text>
+        {options.map(renderOption)}
+      </ScrollView>
       <Pressable style={sheet.answerBar} onPress={sendQuestions} accessibilityRole="button" accessibilityLabel={ANSWER}>
         <Text style={sheet.answerText}>{ANSWER}</Text>
       </Pressable>

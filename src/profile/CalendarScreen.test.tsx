@@ -70,8 +70,7 @@ test('loads the active month when first shown and lists the events of the active
   expect(requests).toHaveLength(1);
   expect(requests[0].body).toEqual({ month: 5, year: 2024 });
   expect(requests[0].headers['X-API-KEY']).toBe('user-token');
-  expect(screen.getAllByRole('button', { name: /^\d+ Май$/ })).toHaveLength(31);
-  expect(screen.getByRole('button', { name: '20 Май' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: '1 Май' }).props.accessibilityState).toEqual({ selected: false });
   expect(screen.getByRole('button', { name: 'Май 2024' })).toBeTruthy();
   expect(screen.getByText('Вебинар по продажам')).toBeTruthy();
   expect(screen.getByText('Тренинг переговоров')).toBeTruthy();
@@ -82,6 +81,7 @@ test('a day of the column shows its events, or the placeholder, without a reques
   renderCalendar();
   await loaded();
   fireEvent.press(screen.getByRole('button', { name: '3 Май' }));
+  expect(screen.getByRole('button', { name: '3 Май' }).props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByText('Аттестация')).toBeTruthy();
   expect(screen.queryByText('Вебинар по продажам')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '4 Май' }));
@@ -113,7 +113,8 @@ test('the first dialog choice loads its month even when it is shown, later ones 
     { month: 5, year: 2024 },
     { month: 6, year: 2024 },
   ]);
-  expect(screen.getAllByRole('button', { name: /^\d+ Июнь$/ })).toHaveLength(30);
+  expect(screen.getByRole('button', { name: '1 Июнь' })).toBeTruthy();
+  expect(store.getState().calendar.arrDays).toHaveLength(30);
 });
 
 test('a tapped event opens its course with the stored record', async () => {

@@ -25,8 +25,6 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
   const token = useAppSelector((state) => state.auth.token);
   // The month last chosen in the dialog while this screen is open.
   const dialogMonth = useRef<MonthOfYear | null>(null);
-  const current = useRef({ activeDate, token });
-  current.current = { activeDate, token };
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -35,13 +33,9 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSelectDay = useCallback(
-    (day: number) => {
-      const { month, year } = current.current.activeDate;
-      dispatch(setActiveDay(day, month, year));
-    },
-    [dispatch],
-  );
+  const month = activeDate?.month;
+  const year = activeDate?.year;
+  const onSelectDay = useCallback((day: number) => dispatch(setActiveDay(day, month, year)), [dispatch, month, year]);
 
   const onDialogDate = useCallback(
     (text: string) => {
@@ -51,9 +45,9 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
       const last = dialogMonth.current;
       if (last && last.month === chosen.month && last.year === chosen.year) return;
       dialogMonth.current = { month: chosen.month, year: chosen.year };
-      dispatch(fetchEvents(chosen.month, chosen.year, current.current.token));
+      dispatch(fetchEvents(chosen.month, chosen.year, token));
     },
-    [dispatch],
+    [dispatch, token],
   );
 
   const onOpenEvent = useCallback((event: CalendarEvent) => navigation.navigate('Course', event), [navigation]);
@@ -69,7 +63,7 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
     );
   }
 
-  const month = monthName(activeDate?.month);
+  const shownMonth = monthName(month);
   return (
     <View style={sheet.screen}>
       <SearchHeader isBackButton isSearchEnabled={false} onBackPressed={onBack} />
@@ -78,10 +72,10 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
       </Text>
       <View style={sheet.columns}>
         <View style={sheet.days}>
-          <DayColumn days={Array.isArray(arrDays) ? arrDays : []} activeDay={activeDate?.day} monthName={month} onSelect={onSelectDay} />
+          <DayColumn days={Array.isArray(arrDays) ? arrDays : []} activeDay={activeDate?.day} monthName={shownMonth} onSelect={onSelectDay} />
         </View>
         <View style={sheet.events}>
-          <DateLine activeDate={activeDate} monthName={month} onDateChange={onDialogDate} />
+          <DateLine activeDate={activeDate} monthName={shownMonth} onDateChange={onDialogDate} />
           <DayEvents events={eventsOfDay(eventsByDays, activeDate?.day)} onOpen={onOpenEvent} />
         </View>
       </View>

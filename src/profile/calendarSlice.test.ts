@@ -10,8 +10,19 @@ const APP_KEY = 'A'.repeat(50);
 beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY }));
 afterEach(() => setSettingsForTests());
 
-const storeWith = (calendar: Partial<CalendarState> = {}, token: string | null = 'user-token') =>
-  makeTestStore({ calendar, auth: { token } });
+type Action = { type: string; payload?: unknown };
+
+/** The real slices, with the plain actions that reach them recorded. */
+function storeWith(calendar: Partial<CalendarState> = {}, token: string | null = 'user-token') {
+  const store = makeTestStore({ calendar, auth: { token } });
+  const dispatched: Action[] = [];
+  const dispatch = (action: unknown): any => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    dispatched.push(action as Action);
+    return store.dispatch(action as Action);
+  };
+  return { getState: store.getState, dispatch, dispatched };
+}
 
 const answerWith = (body: unknown) => installFetch((request) => (request.url.endsWith('/calendar') ? { body } : undefined));
 

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Icon } from '../../widgets';
+import { Icon } from '../../widgets/Icon';
 import { colors, styles } from '../../widgets/theme';
 import { TAB_ROUTES, type TabParamList } from './routes';
 import { TAB_GLYPHS, tabScreens } from './screens';

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../widgets';
+import { Loading } from '../../widgets/Loading';
 
 /** Shows the loading indicator while a lazily loaded screen arrives. */
 export function SuspendedScreen({ component: Screen, ...props }: { component: ComponentType<any> } & Record<string, any>) {

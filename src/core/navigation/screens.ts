@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-import type { IconName } from '../../widgets';
+import type { IconName } from '../../widgets/iconNames';
 import type { StackRoute, TabRoute, TopRoute } from './routes';
 
 // Signed-in screens load on first use, so the first web load carries only the spine and sign-in.

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Loading, useThemeFonts } from '../../widgets';
+import { Loading } from '../../widgets/Loading';
+import { useThemeFonts } from '../../widgets/theme';
 import { checkSettings } from '../api/settings';
 import { config } from '../../platform/config';
 import { persistor, store } from '../store/store';
@@ -25,7 +25,7 @@ export default function App() {
   const fontsReady = useThemeFonts();
   if (settingProblems.length > 0) return <ConfigErrorScreen problems={settingProblems} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={<LoadingView />} persistor={persistor}>
@@ -33,7 +33,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

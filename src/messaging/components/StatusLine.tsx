@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -10,14 +10,12 @@ import { PRESENCE_IN_FLIGHT } from '../messageRecords';
  * then online or offline. While a later request is under way it keeps the last answer.
  */
 export function StatusLine({ entry }: { entry: unknown }) {
+  const [seen, setSeen] = useState(entry);
   const [lastAnswer, setLastAnswer] = useState<boolean | null>(null);
-  const seen = useRef(entry);
-
-  useEffect(() => {
-    if (Object.is(seen.current, entry)) return;
-    seen.current = entry;
+  if (!Object.is(seen, entry)) {
+    setSeen(entry);
     if (entry !== PRESENCE_IN_FLIGHT) setLastAnswer(entry === true);
-  }, [entry]);
+  }
 
   const text =
     lastAnswer === null

@@ -82,6 +82,8 @@ export const documentViewer = {
   },
   onDoneButton(listener) {
     doneListeners.add(listener);
-    return () => doneListeners.delete(listener);
+    return () => {
+      doneListeners.delete(listener);
+    };
   },
 } satisfies DocumentViewerAdapter;

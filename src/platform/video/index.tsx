@@ -30,3 +30,4 @@ function VideoSurface({ source, paused, style, accessibilityLabel }: VideoSurfac
 const sheet = StyleSheet.create({ fill: { flex: 1 } });
 
 export const video = { VideoSurface } satisfies VideoAdapter;
+export { VideoSurface };

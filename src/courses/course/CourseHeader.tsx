@@ -1,0 +1,69 @@
+import { Animated, Image, Pressable, Text, View } from 'react-native';
+
+import { renderImage } from '../../core/utils';
+import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+
+// The string tables have no word for the back arrow.
+const BACK_LABEL = 'Назад';
+
+type Props = {
+  scrollY: Animated.Value;
+  fullHeight: number;
+  collapsedHeight: number;
+  /** The picture has been scrolled away: the fixed part with the dark arrow is shown. */
+  collapsed: boolean;
+  image: unknown;
+  title: string;
+  onBack: () => void;
+};
+
+/** The course picture over the list; it shrinks to a white bar as the list scrolls. */
+export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, image, title, onBack }: Props) {
+  const travel = fullHeight - collapsedHeight;
+  const height = scrollY.interpolate({ inputRange: [0, travel], outputRange: [fullHeight, collapsedHeight], extrapolate: 'clamp' });
+  const whiteness = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, 1], extrapolate: 'clamp' });
+  const foreground = scrollY.interpolate({ inputRange: [0, travel / 2], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[sheet.header, { height }]}>
+      {renderImage({ styles: sheet.fill, url: image })}
+      <View style={[sheet.fill, sheet.veil]} />
+      <Animated.View style={[sheet.fill, sheet.white, { opacity: whiteness }]} pointerEvents="none" />
+      {collapsed ? (
+        <Pressable style={sheet.back} onPress={onBack} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={BACK_LABEL}>
+          <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
+        </Pressable>
+      ) : (
+        <Animated.View style={[sheet.foreground, { opacity: foreground }]}>
+          <Pressable style={sheet.backTop} onPress={onBack} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={BACK_LABEL}>
+            <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
+          </Pressable>
+          {title ? (
+            <Text style={sheet.title} numberOfLines={3} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+const sheet = createStyleSheet({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.bgTop, zIndex: 10 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  white: { backgroundColor: colors.white },
+  foreground: { flex: 1 },
+  back: { position: 'absolute', left: paddings.usual, bottom: paddings.usual, padding: paddings.tiny },
+  backTop: { position: 'absolute', left: paddings.usual, top: paddings.doubleusual, padding: paddings.tiny },
+  arrow: { width: 12, height: 20 },
+  title: {
+    position: 'absolute',
+    left: paddings.usual,
+    right: paddings.usual,
+    bottom: paddings.usual,
+    fontFamily: fonts.bold,
+    fontSize: 1.25 * paddings.usual,
+    color: colors.white,
+  },
+});

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { decodeEntities } from './htmlText';
+
+/** Raw summaries longer than this get the "more" link. */
+export const SUMMARY_LIMIT = 180;
+const FOLDED_LINES = 4;
+
+/** The course summary, folded to four lines until the link unfolds it for good. */
+export function CourseSummary({ description }: { description: unknown }) {
+  const [fullSummary, setFullSummary] = useState(false);
+  if (typeof description !== 'string' || description === '') return null;
+  const foldable = !fullSummary && description.length > SUMMARY_LIMIT;
+  return (
+    <View style={sheet.box}>
+      <Text style={sheet.text} numberOfLines={fullSummary ? undefined : FOLDED_LINES}>
+        {decodeEntities(description)}
+      </Text>
+      {foldable ? (
+        <Text style={sheet.link} onPress={() => setFullSummary(true)} accessibilityRole="button" accessibilityLabel={strings('common.more')}>
+          {strings('common.more')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  box: { paddingHorizontal: paddings.usual, paddingTop: paddings.usual },
+  text: { fontFamily: fonts.light, fontSize: 0.875 * paddings.usual, lineHeight: 1.3 * paddings.usual, color: colors.black },
+  link: { marginTop: paddings.tiny, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.primary },
+});

@@ -1,0 +1,130 @@
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { renderImage } from '../../core/utils';
+import { colors, createStyleSheet, fileTypeImages, fonts, images, Loading, paddings, ProgressiveImage, scale } from '../../widgets';
+import type { ElementRecord } from '../coursesSlice';
+import { isRecord } from '../coursesSlice';
+import { sizeLine } from './elementFile';
+import { GreenButton } from './GreenButton';
+
+export type ElementHandlers = {
+  onVideo: (element: ElementRecord) => void;
+  onViewer: (element: ElementRecord) => void;
+  onScorm: (element: ElementRecord) => void;
+  onTest: (element: ElementRecord) => void;
+  onFile: (element: ElementRecord) => void;
+  onPage: (element: ElementRecord) => void;
+};
+
+type Props = { element: ElementRecord; videoOpened: boolean; fileOpening: boolean; handlers: ElementHandlers };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const fileOf = (element: ElementRecord) => text(element.file);
+
+/** The element's preview picture and its small version, or the packaged video background for either. */
+function previewOf(element: ElementRecord) {
+  const image = isRecord(element.image) ? element.image : {};
+  const picture = typeof image.image === 'string' && image.image !== '' ? { uri: image.image } : images.videoBackground;
+  const thumb = typeof image.thumb === 'string' && image.thumb !== '' ? { uri: image.thumb } : images.videoBackground;
+  return { picture, thumb };
+}
+
+function FileRow({ icon, lines }: { icon: ImageSourcePropType; lines: string[] }) {
+  return (
+    <View style={sheet.fileRow}>
+      <Image source={icon} style={sheet.fileIcon} resizeMode="contain" />
+      <View style={sheet.fileTexts}>
+        {lines.map((line, i) => (
+          <Text key={i} style={sheet.fileText} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** What an element shows under its title, by kind, and what a tap on it does. */
+export function ElementControl({ element, videoOpened, fileOpening, handlers }: Props) {
+  const name = text(element.name);
+  const file = fileOf(element);
+  switch (element.type) {
+    case 'video': {
+      const { picture, thumb } = previewOf(element);
+      return (
+        <Pressable style={sheet.preview} onPress={() => handlers.onVideo(element)} accessibilityRole="button" accessibilityLabel={name || 'video'}>
+          <ProgressiveImage source={picture} thumb={thumb} style={sheet.previewPicture} />
+          <View style={sheet.centre}>
+            {videoOpened ? <Loading noFlex1 /> : <Image source={images.playButton} style={sheet.play} resizeMode="contain" />}
+          </View>
+        </Pressable>
+      );
+    }
+    case 'image':
+      return <View style={sheet.preview}>{renderImage({ styles: sheet.previewPicture, url: file })}</View>;
+    case 'audio': {
+      const size = sizeLine(element.filesize);
+      return <FileRow icon={fileTypeImages.mp3} lines={size ? [file, size] : [file]} />;
+    }
+    case 'pdf':
+      return (
+        <Pressable onPress={() => handlers.onViewer(element)} accessibilityRole="button" accessibilityLabel={name || 'pdf'}>
+          <FileRow icon={fileTypeImages.pdf} lines={name ? [name] : []} />
+        </Pressable>
+      );
+    case 'page':
+      return file.includes('.html') ? <GreenButton title={strings('common.open')} onPress={() => handlers.onPage(element)} /> : null;
+    case 'scorm': {
+      const { picture } = previewOf(element);
+      return (
+        <Pressable style={sheet.preview} onPress={() => handlers.onScorm(element)} accessibilityRole="button" accessibilityLabel={name || 'scorm'}>
+          <ProgressiveImage source={picture} thumb={picture} style={sheet.previewPicture} />
+          <View style={sheet.centre}>
+            <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
+          </View>
+        </Pressable>
+      );
+    }
+    case 'test':
+      return <GreenButton title={strings('courseDetails.openTest')} onPress={() => handlers.onTest(element)} />;
+    case 'file':
+      return (
+        <GreenButton
+          title={strings('courseDetails.openFile')}
+          busy={fileOpening}
+          onPress={() => handlers.onFile(element)}
+        />
+      );
+    default: {
+      const title = file ? `${strings('common.open')} ${file}` : strings('common.open');
+      return <GreenButton title={title} onPress={() => handlers.onViewer(element)} />;
+    }
+  }
+}
+
+const sheet = createStyleSheet({
+  preview: {
+    alignSelf: 'center',
+    width: scale(295),
+    height: scale(190),
+    marginTop: paddings.little,
+    borderRadius: paddings.tiny,
+    overflow: 'hidden',
+    backgroundColor: colors.grayLine,
+  },
+  previewPicture: { width: '100%', height: '100%' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 56, height: 56 },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: paddings.little,
+    padding: paddings.little,
+    borderRadius: paddings.tiny,
+    backgroundColor: colors.grayLine,
+  },
+  fileIcon: { width: 32, height: 32 },
+  fileTexts: { flex: 1, marginLeft: paddings.little },
+  fileText: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayDarkTxt },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { colors, createStyleSheet, Description, fonts, paddings } from '../../widgets';
+import type { ElementRecord } from '../coursesSlice';
+import { ElementControl, type ElementHandlers } from './ElementControl';
+import { decodeEntities, stripTags } from './htmlText';
+
+type Props = {
+  element: ElementRecord;
+  isLast: boolean;
+  videoOpened: boolean;
+  fileOpening: boolean;
+  handlers: ElementHandlers;
+};
+
+const DOT = 14;
+
+/** One element on the timeline: its dot and line, title, summary and control. */
+export const ElementRow = memo(function ElementRow({ element, isLast, videoOpened, fileOpening, handlers }: Props) {
+  const finished = element.finished === true;
+  const name = typeof element.name === 'string' ? decodeEntities(element.name) : '';
+  const summary = stripTags(element.description);
+  return (
+    <View style={sheet.row}>
+      <View style={sheet.timeline}>
+        <View style={[sheet.dot, finished ? sheet.dotFinished : sheet.dotOpen]} testID={finished ? 'dot-finished' : 'dot-open'} />
+        {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
+      </View>
+      <View style={sheet.content}>
+        <Text style={sheet.name}>{name}</Text>
+        {summary !== '' ? <Description description={decodeEntities(summary)} isPadding={false} /> : null}
+        <ElementControl element={element} videoOpened={videoOpened} fileOpening={fileOpening} handlers={handlers} />
+        {isLast ? <View style={sheet.footer} /> : <View style={sheet.separator} />}
+      </View>
+    </View>
+  );
+});
+
+const sheet = createStyleSheet({
+  row: { flexDirection: 'row', paddingLeft: paddings.usual, paddingRight: paddings.usual, backgroundColor: colors.white },
+  timeline: { width: DOT + paddings.usual, alignItems: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: paddings.usual + 2 },
+  dotFinished: { backgroundColor: colors.greenDark },
+  dotOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.primary },
+  line: { flex: 1, width: 2, backgroundColor: colors.grayBg },
+  content: { flex: 1, paddingTop: paddings.usual, paddingLeft: paddings.little },
+  name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  separator: { height: 1, marginTop: paddings.usual, backgroundColor: colors.grayLine },
+  footer: { height: 20, backgroundColor: colors.white },
+});

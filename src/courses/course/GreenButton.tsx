@@ -1,0 +1,41 @@
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+
+type Props = { title: string; onPress: () => void; busy?: boolean; accessibilityLabel?: string };
+
+/** The filled button of an element; while `busy` it holds a small white spinner instead of its text. */
+export function GreenButton({ title, onPress, busy = false, accessibilityLabel }: Props) {
+  return (
+    <Pressable
+      style={sheet.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ busy }}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Text style={sheet.text} numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const sheet = createStyleSheet({
+  button: {
+    alignSelf: 'flex-start',
+    minWidth: 140,
+    height: 40,
+    marginTop: paddings.little,
+    paddingHorizontal: paddings.usual,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.greenDark,
+  },
+  text: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
+});

@@ -1,0 +1,53 @@
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { longFolderNameItems } from '../../core/utils';
+import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import type { FolderStackEntry } from '../coursesSlice';
+
+// The string tables have no word for the up button.
+const UP_LABEL = 'Назад';
+
+type Props = { entries: FolderStackEntry[]; onUp: () => void };
+
+/** The up button and the folders opened on the way here, oldest first. */
+export function Breadcrumbs({ entries, onUp }: Props) {
+  return (
+    <View style={sheet.row}>
+      <Pressable onPress={onUp} style={sheet.up} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={UP_LABEL}>
+        <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
+      </Pressable>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.strip}>
+        <Text style={sheet.label}>{strings('coursesList.categories')}</Text>
+        {entries.map((entry, i) => (
+          <View key={i} style={sheet.chip} accessible accessibilityLabel={entry.folderName} testID="breadcrumb-chip">
+            {longFolderNameItems(entry.folderName).map((line, n) => (
+              <Text key={n} style={sheet.chipText} numberOfLines={1}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ))}
+        <View style={sheet.tail} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: paddings.little },
+  up: { paddingHorizontal: paddings.usual, paddingVertical: paddings.little },
+  arrow: { width: 12, height: 20 },
+  strip: { alignItems: 'center' },
+  label: { fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText, marginRight: paddings.little },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.grayBorder,
+    borderRadius: paddings.usual,
+    paddingHorizontal: paddings.less,
+    paddingVertical: paddings.tiny,
+    marginRight: paddings.little,
+  },
+  chipText: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.black },
+  tail: { width: 40 },
+});

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { longFolderNameItems, renderImage } from '../../core/utils';
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import type { FolderRecord } from '../coursesSlice';
+
+type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export const FolderTile = memo(function FolderTile({ folder, onOpen }: Props) {
+  const name = textOf(folder.name);
+  return (
+    <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name || undefined}>
+      {renderImage({ styles: sheet.fill, url: folder.image })}
+      <View style={[sheet.fill, sheet.veil]} />
+      <View style={sheet.texts}>
+        <View>
+          {longFolderNameItems(name).map((line, i) => (
+            <Text key={i} style={sheet.name} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <Text style={sheet.count}>{`${strings('coursesList.coursesALotOf')} ${textOf(folder.courses)}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const sheet = createStyleSheet({
+  tile: {
+    flex: 1,
+    height: 7.5 * paddings.usual,
+    borderRadius: paddings.little,
+    overflow: 'hidden',
+    backgroundColor: colors.bgTop,
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  texts: { flex: 1, justifyContent: 'space-between', padding: paddings.less },
+  name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.white },
+  count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },
+});

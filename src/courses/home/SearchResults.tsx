@@ -1,0 +1,58 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import type { CourseRecord } from '../coursesSlice';
+import { courseKey } from './courseKey';
+
+type Props = { courses: CourseRecord[]; refreshing: boolean; onOpen: (course: CourseRecord) => void };
+
+const FoundCourse = memo(function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
+  const title = typeof course.curs_name === 'string' ? course.curs_name : '';
+  return (
+    <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>
+      <Text style={sheet.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+export function SearchResults({ courses, refreshing, onOpen }: Props) {
+  const renderItem = useCallback(({ item }: { item: CourseRecord }) => <FoundCourse course={item} onOpen={onOpen} />, [onOpen]);
+  return (
+    <FlatList
+      data={courses}
+      keyExtractor={courseKey}
+      renderItem={renderItem}
+      contentContainerStyle={courses.length === 0 ? sheet.emptyList : sheet.list}
+      // The indicator only: a search is not refreshed by pulling.
+      refreshControl={<RefreshControl refreshing={refreshing} enabled={false} />}
+      ListEmptyComponent={
+        <View style={sheet.empty}>
+          <Text style={sheet.noMatch}>{strings('coursesList.noMatch')}</Text>
+        </View>
+      }
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const sheet = createStyleSheet({
+  list: { paddingVertical: paddings.little },
+  emptyList: { flexGrow: 1 },
+  card: {
+    height: 50,
+    justifyContent: 'center',
+    marginHorizontal: paddings.usual,
+    marginVertical: paddings.tiny,
+    paddingHorizontal: paddings.usual,
+    borderRadius: paddings.tiny,
+    backgroundColor: colors.white,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  title: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.black },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: paddings.big },
+  noMatch: { fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.grayText, textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppDispatch } from '../../core/store/hooks';
+import { orientation } from '../../platform/orientation';
+import { colors, createStyleSheet, fonts } from '../../widgets';
+import type { finishElement as finishElementAction } from '../coursesActions';
+import type { ElementRecord } from '../coursesSlice';
+import { readScormScore } from './scormScore';
+
+export const SCORM_TEXTS = { progress: 'Прогресс', start: 'Начать', finish: 'Завершить' } as const;
+
+const PADDING = 40;
+const TOP_PADDING = 120;
+
+type Navigation = { navigate(route: 'ScormView', params: Record<string, unknown>): void; goBack(): void };
+
+export type ScormPanelProps = {
+  navigation: Navigation;
+  courseItemData: ElementRecord;
+  userToken: string;
+  finishElement: typeof finishElementAction;
+};
+
+/** The learner's score for a SCORM package, with buttons to run the package and to finish the element. */
+export function ScormPanel({ navigation, courseItemData, userToken, finishElement }: ScormPanelProps) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [currentPercentage, setCurrentPercentage] = useState(0);
+
+  const elementId = courseItemData.curs_detail_id;
+
+  // A score that cannot be read leaves the last one shown.
+  const readScore = useCallback(async () => {
+    const score = await readScormScore(elementId, userToken);
+    if (score !== null) setCurrentPercentage(score);
+  }, [elementId, userToken]);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+    void readScore();
+  }, [readScore]);
+
+  const start = () => navigation.navigate('ScormView', { ...courseItemData, onPop: readScore });
+
+  const finish = () => {
+    if (courseItemData.finished !== true) {
+      // Elements that lack the SCORM screen's courseId still carry their course as curs_id.
+      const courseId = courseItemData.courseId ?? courseItemData.curs_id;
+      void dispatch(finishElement(courseItemData.curs_detail_id, courseId));
+    }
+    navigation.goBack();
+  };
+
+  const side = Math.max(0, width - 2 * PADDING);
+  return (
+    <View style={sheet.screen}>
+      <View style={[sheet.card, { height: side }]} accessibilityLabel="scormScore">
+        <Text style={sheet.percentage}>{`${currentPercentage}%`}</Text>
+        <Text style={sheet.label}>{SCORM_TEXTS.progress}</Text>
+      </View>
+      <View style={sheet.buttons}>
+        <Pressable onPress={finish} style={[sheet.button, sheet.finish]} accessibilityRole="button" accessibilityLabel={SCORM_TEXTS.finish}>
+          <Text style={[sheet.buttonText, sheet.finishText]}>{SCORM_TEXTS.finish}</Text>
+        </Pressable>
+        <Pressable onPress={start} style={[sheet.button, sheet.start]} accessibilityRole="button" accessibilityLabel={SCORM_TEXTS.start}>
+          <Text style={[sheet.buttonText, sheet.startText]}>{SCORM_TEXTS.start}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  screen: {
+    flex: 1,
+    justifyContent: 'space-between',
+    padding: PADDING,
+    paddingTop: TOP_PADDING,
+    backgroundColor: colors.white,
+  },
+  card: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+  },
+  percentage: { fontFamily: fonts.regular, fontSize: 58, color: colors.grayText },
+  label: { fontFamily: fonts.regular, fontSize: 20, color: colors.grayText },
+  buttons: { gap: 12 },
+  button: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  finish: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grayBorder },
+  start: { backgroundColor: colors.greenDark },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16 },
+  finishText: { color: colors.grayText },
+  startText: { color: colors.white },
+});

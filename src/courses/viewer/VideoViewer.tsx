@@ -1,0 +1,34 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { hasNotch } from '../../core/utils';
+import { video } from '../../platform/video';
+import { createStyleSheet, images, paddings } from '../../widgets';
+
+export const CLOSE_LABEL = 'Закрыть';
+
+type Props = { source: string; onClose(): void };
+
+/** The video over the whole screen with the player's own controls and a close control. */
+export function VideoViewer({ source, onClose }: Props) {
+  return (
+    <View style={sheet.screen}>
+      {source ? <video.VideoSurface source={source} paused={false} style={sheet.fill} accessibilityLabel="videoPlayer" /> : null}
+      <Pressable
+        onPress={onClose}
+        style={[sheet.close, { top: hasNotch() ? paddings.gigant : paddings.big }]}
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE_LABEL}
+        hitSlop={paddings.littlemore}
+      >
+        <Image source={images.close} style={sheet.closeIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1 },
+  close: { position: 'absolute', right: paddings.usual, zIndex: 2 },
+  closeIcon: { width: 20, height: 20, tintColor: '#fff' },
+});

@@ -1,0 +1,30 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { hasNotch } from '../../core/utils';
+import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+
+export const BACK_LABEL = 'Назад';
+
+type Props = { title: string; onBack(): void; dark?: boolean };
+
+/** The back arrow and the one-line title; white on the black picture screen, dark on white screens. */
+export function ViewerHeader({ title, onBack, dark = false }: Props) {
+  return (
+    <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.gigant : paddings.big }]}>
+      <Pressable onPress={onBack} style={sheet.back} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={paddings.little}>
+        <Image source={dark ? images.backArrowWhite : images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
+      </Pressable>
+      <Text style={[sheet.title, dark && sheet.titleOnDark]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, paddingBottom: paddings.less },
+  back: { paddingRight: paddings.usual, justifyContent: 'center' },
+  arrow: { width: 12, height: 20 },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black },
+  titleOnDark: { color: colors.white },
+});

@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Slider from '@react-native-community/slider';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { strings } from '../core/i18n';
+import { useAppSelector } from '../core/store/hooks';
+import { formattedTime } from '../core/utils';
+import { colors, createStyleSheet, fonts, images, Loading, paddings, styles } from '../widgets';
+import type { AudioPlayerEngine } from './audioPlayerEngine';
+
+export const PANEL_LABELS = {
+  panel: 'Аудиоплеер',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  position: 'Позиция воспроизведения',
+  close: 'Закрыть плеер',
+};
+
+/** Where the slider stands: the share of the sound played, or 0 while either figure is missing. */
+export function sliderValue(position: number | null, duration: number | null): number {
+  if (!position || !duration) return 0;
+  return position / duration;
+}
+
+type Props = { engine: AudioPlayerEngine; onClose: () => void };
+
+/** The floating bar: title, play/pause, seek slider with elapsed time and length, close. */
+export function AudioPlayerPanel({ engine, onClose }: Props) {
+  const player = useAppSelector((state) => state.player);
+  if (!player.playerVisible) return null;
+  const fileName = player.file.fileName ?? '';
+  const duration = player.duration ?? 0;
+
+  return (
+    <View style={styles.audioContainer} accessibilityLabel={PANEL_LABELS.panel} testID="audio-player">
+      {player.isLoading ? (
+        <View style={sheet.loading}>
+          <Loading noFlex1 />
+          <Text style={sheet.loadingText} numberOfLines={2}>{`${strings('player.loading')} ${fileName} ...`}</Text>
+        </View>
+      ) : (
+        <View style={sheet.column}>
+          <Text style={sheet.title} numberOfLines={1}>
+            {fileName}
+          </Text>
+          <View style={sheet.row}>
+            <Pressable
+              onPress={() => void engine.toggleSound()}
+              accessibilityRole="button"
+              accessibilityLabel={player.isPlaying ? PANEL_LABELS.pause : PANEL_LABELS.play}
+              hitSlop={paddings.tiny}
+            >
+              <Ionicons name={player.isPlaying ? 'pause' : 'play'} size={32} color="#000" />
+            </Pressable>
+            <View style={sheet.seek}>
+              <Slider
+                style={sheet.slider}
+                value={sliderValue(player.position, player.duration)}
+                minimumValue={0}
+                maximumValue={1}
+                step={0}
+                minimumTrackTintColor={colors.primary}
+                thumbTintColor={colors.primary}
+                onValueChange={(value) => engine.seekToTime(duration * value)}
+                accessibilityLabel={PANEL_LABELS.position}
+              />
+              <View style={sheet.times}>
+                <Text style={sheet.time} accessibilityLabel="Прошло">
+                  {formattedTime(player.position)}
+                </Text>
+                <Text style={sheet.time} accessibilityLabel="Длительность">
+                  {formattedTime(player.duration)}
+                </Text>
+              </View>
+            </View>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={PANEL_LABELS.close} hitSlop={paddings.tiny}>
+              <Image source={images.close} style={sheet.close} resizeMode="contain" />
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginLeft: paddings.little, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.black, textAlign: 'center' },
+  column: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  seek: { width: '75%' },
+  slider: { width: '100%', height: 24 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayText },
+  close: { width: 30, height: 30 },
+});

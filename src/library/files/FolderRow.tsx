@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { protocolRelative } from '../../core/api/url';
+import { strings } from '../../core/i18n';
+import { colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
+import type { LibraryFolder } from '../libraryActions';
+import { fieldsOf } from '../libraryReplies';
+import { textField } from './fileType';
+
+const TILE_HEIGHT = 7.5 * paddings.usual;
+const TILE_WIDTH = screenWidth / 2 - 1.5 * paddings.usual;
+
+type TileProps = { folder: LibraryFolder; alone: boolean; onOpen(folder: LibraryFolder): void };
+
+function FolderTile({ folder, alone, onOpen }: TileProps) {
+  const name = textField(folder.name);
+  const thumb = textField(folder.thumb);
+  const filesCount = textField(fieldsOf(folder.info).files);
+  return (
+    <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
+      {thumb ? (
+        <Image source={{ uri: protocolRelative(thumb) }} style={sheet.picture} resizeMode={alone ? 'stretch' : 'cover'} />
+      ) : null}
+      <View style={sheet.shade} />
+      <Text style={sheet.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={sheet.count}>{`${strings('library.filesNum')} ${filesCount}`}</Text>
+    </Pressable>
+  );
+}
+
+type RowProps = { folders: LibraryFolder[]; onOpen(folder: LibraryFolder): void };
+
+/** Up to three folder tiles side by side; wider than the screen, so the row scrolls sideways. */
+export const FolderRow = memo(function FolderRow({ folders, onOpen }: RowProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row}>
+      {folders.map((folder, index) => (
+        <FolderTile key={`${textField(folder.id)}-${index}`} folder={folder} alone={folders.length === 1} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const sheet = createStyleSheet({
+  row: { paddingHorizontal: paddings.little, paddingBottom: paddings.little },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    marginHorizontal: paddings.tiny,
+    borderRadius: paddings.tiny,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    padding: paddings.little,
+    backgroundColor: colors.grayBg,
+  },
+  picture: { position: 'absolute', top: 0, left: 0, width: TILE_WIDTH, height: TILE_HEIGHT },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  name: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.white },
+  count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },
+});

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Image, Pressable, Text } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
+import type { LibraryFile } from '../libraryActions';
+import { textField } from './fileType';
+import { getFileThumb } from './getFileThumb';
+import { handleFileClick, type LibraryScreenHandle } from './handleFileClick';
+
+export const FILE_CELL_WIDTH = (screenWidth - 2 * paddings.little) / 3;
+
+type Props = { file: LibraryFile; screen: LibraryScreenHandle };
+
+export const LibraryFileCell = memo(function LibraryFileCell({ file, screen }: Props) {
+  const name = textField(file.name);
+  const author = textField(file.author);
+  return (
+    <Pressable style={sheet.cell} onPress={() => handleFileClick(file, screen)} accessibilityRole="button" accessibilityLabel={name}>
+      <Image source={getFileThumb(file)} style={sheet.picture} resizeMode="contain" />
+      <Text style={sheet.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text style={sheet.author} numberOfLines={1} ellipsizeMode="tail">
+        {author}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** One file of the grid. */
+export function renderLibraryItem(file: LibraryFile, screen: LibraryScreenHandle) {
+  return <LibraryFileCell file={file} screen={screen} />;
+}
+
+const sheet = createStyleSheet({
+  cell: { width: FILE_CELL_WIDTH, alignItems: 'center', paddingHorizontal: paddings.tiny, paddingVertical: paddings.little },
+  picture: { height: 3.75 * paddings.usual, width: '100%' },
+  name: { marginTop: paddings.tiny, fontFamily: fonts.regular, fontSize: 0.85 * paddings.usual, color: colors.black, textAlign: 'center' },
+  author: { fontFamily: fonts.light, fontSize: 0.75 * paddings.usual, color: colors.grayText, textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { FlatList, Pressable, Text } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import type { LibraryTag } from '../libraryActions';
+import { textField } from './fileType';
+
+type Props = { tags: LibraryTag[]; onSelect(tag: LibraryTag): void };
+
+/** The tags as a sideways strip of "#name" chips, in list order. */
+export const TagChips = memo(function TagChips({ tags, onSelect }: Props) {
+  return (
+    <FlatList
+      horizontal
+      data={tags}
+      keyExtractor={(tag, index) => `${textField(tag.id)}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={sheet.strip}
+      renderItem={({ item }) => {
+        const label = `#${textField(item.name)}`;
+        return (
+          <Pressable style={sheet.chip} onPress={() => onSelect(item)} accessibilityRole="button" accessibilityLabel={label}>
+            <Text style={sheet.text}>{label}</Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+});
+
+const sheet = createStyleSheet({
+  strip: { paddingHorizontal: paddings.little, paddingBottom: paddings.little },
+  chip: {
+    marginHorizontal: paddings.tiny,
+    paddingHorizontal: paddings.less,
+    paddingVertical: paddings.tiny + 2,
+    borderRadius: paddings.usual,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  text: { fontFamily: fonts.regular, fontSize: 0.85 * paddings.usual, color: colors.primary },
+});

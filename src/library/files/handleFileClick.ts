@@ -1,0 +1,40 @@
+import type { AppDispatch } from '../../core/store/types';
+import type { LibraryFile } from '../libraryActions';
+import { loadFileToPlayer } from '../playerActions';
+import { updateValuePlayerVideo } from '../videoPlayerActions';
+import { fileType, textField } from './fileType';
+
+/** What a file cell needs from the screen that draws it. */
+export type LibraryScreenHandle = {
+  dispatch: AppDispatch;
+  navigate(route: 'CourseItem', params: Record<string, unknown>): void;
+  /** Whether the audio player is loading a file right now. */
+  isPlayerLoading(): boolean;
+};
+
+function playSound(file: LibraryFile, screen: LibraryScreenHandle) {
+  // One file loads at a time; a tap meanwhile is dropped.
+  if (screen.isPlayerLoading()) return;
+  screen.dispatch(loadFileToPlayer({ filePath: file.path, fileName: file.name, fileImg: file.thumb, autoPlay: true }));
+}
+
+function playVideo(file: LibraryFile, screen: LibraryScreenHandle) {
+  const path = textField(file.path);
+  if (!path) return;
+  screen.dispatch(updateValuePlayerVideo('videoURL', path));
+  screen.dispatch(updateValuePlayerVideo('videoOpened', true));
+}
+
+/** Opens a file: audio in the player panel, video in the video layer, anything else in the element viewer. */
+export function handleFileClick(file: LibraryFile, screen: LibraryScreenHandle): void {
+  switch (fileType(file)) {
+    case 'mp3':
+      playSound(file, screen);
+      return;
+    case 'mp4':
+      playVideo(file, screen);
+      return;
+    default:
+      screen.navigate('CourseItem', { ...file, file: file.path, preventStatusBarColorChange: true });
+  }
+}
