@@ -1,3 +1,4 @@
+import { makeCalendar } from './calendar';
 import { makeUsers } from './users';
 
 export type SeedOptions = { large: boolean };
@@ -7,6 +8,7 @@ export type SeedOptions = { large: boolean };
 export function makeSeed(_options: SeedOptions) {
   return {
     users: makeUsers(),
+    calendar: makeCalendar(),
   };
 }
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { RootState } from '../core/store/types';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
-import { biometrics } from '../platform/biometrics';
+import { biometrics, type BiometryType } from '../platform/biometrics';
 import { crashReporter } from '../platform/crashReporter';
 import { colors, createStyleSheet, fonts, paddings } from '../widgets';
 import { savePIN, setIsTouchId } from './authActions';
@@ -25,6 +25,16 @@ type Props = { route?: { params?: { newPassword?: unknown } } };
 
 const errorText = (error: unknown) =>
   error instanceof Error && error.message ? error.message : typeof error === 'string' && error ? error : PIN_TEXTS.queryNotStarted;
+
+/** Asks whether the sensor can be used; a query that cannot even start is reported as well. */
+function askSensor(on: { answered(type: BiometryType | null): void; failed(): void }) {
+  try {
+    biometrics.supportedType().then(on.answered, on.failed);
+  } catch (error) {
+    crashReporter.report(errorText(error), 'PinScreen');
+    on.failed();
+  }
+}
 
 export default function PinScreen({ route }: Props) {
   const newPassword = route?.params?.newPassword ?? false;
@@ -60,27 +70,20 @@ export default function PinScreen({ route }: Props) {
     mounted.current = true;
     const releaseBackKey = backKey.subscribe(() => true);
     const pending = timers.current;
-    let query: Promise<unknown> | undefined;
-    try {
-      query = biometrics.supportedType().then(
-        (type) => {
-          if (!mounted.current) return;
-          setFingerprintCapable(type !== null);
-          if (store.getState().auth.isTouchID && !setupNow()) {
-            scan(() => {
-              pending.home = setTimeout(() => switchTo('Home'), HOME_AFTER_SCAN_MS);
-            });
-          }
-        },
-        () => {
-          if (mounted.current) setFingerprintCapable(false);
-        },
-      );
-    } catch (error) {
-      setFingerprintCapable(false);
-      crashReporter.report(errorText(error), 'PinScreen');
-    }
-    void query;
+    askSensor({
+      answered(type) {
+        if (!mounted.current) return;
+        setFingerprintCapable(type !== null);
+        if (store.getState().auth.isTouchID && !setupNow()) {
+          scan(() => {
+            pending.home = setTimeout(() => switchTo('Home'), HOME_AFTER_SCAN_MS);
+          });
+        }
+      },
+      failed() {
+        if (mounted.current) setFingerprintCapable(false);
+      },
+    });
     return () => {
       mounted.current = false;
       releaseBackKey();

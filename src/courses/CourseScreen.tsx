@@ -22,12 +22,14 @@ type Props = { navigation: Navigation; route?: { params?: unknown } };
 
 const FULL_HEIGHT = 12 * REM;
 const EMPTY: ElementRecord[] = [];
+const NO_PARAMS: Record<string, unknown> = {};
 const doNothing = () => {};
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export default function CourseScreen({ navigation, route }: Props) {
-  const params = useMemo<Record<string, unknown>>(() => (isRecord(route?.params) ? route.params : {}), [route?.params]);
+  const routeParams = route?.params;
+  const params: Record<string, unknown> = isRecord(routeParams) ? routeParams : NO_PARAMS;
   const courseId = params.curs_id;
   const dispatch = useAppDispatch();
   const content = useAppSelector((state) => (hasId(courseId) ? state.courses.coursesData[String(courseId)] : undefined));
@@ -39,9 +41,8 @@ export default function CourseScreen({ navigation, route }: Props) {
   const elements = useMemo(() => (content ? content.elements : EMPTY).map(withFileUrl), [content]);
 
   const collapsedHeight = hasNotch() ? 80 : 65;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const position = useRef({ y: 0, content: 0, frame: 0 });
-  const collapsedRef = useRef(false);
   const [collapsed, setCollapsed] = useState(false);
   const headerScrolledAway = useCallback(() => position.current.y > FULL_HEIGHT, []);
   const { handlers, filesOpenLoading } = useElementActions(courseId, navigation, headerScrolledAway);
@@ -80,14 +81,14 @@ export default function CourseScreen({ navigation, route }: Props) {
         useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const nowCollapsed = event.nativeEvent.contentOffset.y >= travel;
-          if (nowCollapsed === collapsedRef.current) return;
-          collapsedRef.current = nowCollapsed;
-          setCollapsed(nowCollapsed);
-          statusBar.setStyle(nowCollapsed ? 'dark' : 'light');
+          if (nowCollapsed !== collapsed) setCollapsed(nowCollapsed);
         },
       }),
-    [scrollY, travel],
+    [collapsed, scrollY, travel],
   );
+
+  // Dark content over the white bar of a collapsed header, light over the picture.
+  useEffect(() => statusBar.setStyle(collapsed ? 'dark' : 'light'), [collapsed]);
 
   // The recorded position never stays below the end of the content.
   const clampPosition = () => {

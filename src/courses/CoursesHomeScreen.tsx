@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -34,15 +34,16 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   useAppSelector((state) => state.app.currentLanguage);
   const [searchText, setSearchText] = useState('');
   const breadcrumbs = useMemo(() => folderEntries(foldersNavigation), [foldersNavigation]);
-  const breadcrumbsRef = useRef(breadcrumbs);
-  breadcrumbsRef.current = breadcrumbs;
+
+  // Inside a folder the back key climbs out of it; at the top level it is left to the system.
+  const onBackKey = useEffectEvent(() => {
+    if (breadcrumbs.length === 0) return false;
+    dispatch(foldersUp());
+    return true;
+  });
 
   useEffect(() => {
-    const stop = backKey.subscribe(() => {
-      if (breadcrumbsRef.current.length === 0) return false;
-      dispatch(foldersUp());
-      return true;
-    });
+    const stop = backKey.subscribe(() => onBackKey());
     orientation.lockPortrait();
     dispatch(resetState());
     dispatch(loadCourses(null));

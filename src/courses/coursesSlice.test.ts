@@ -14,7 +14,7 @@ import {
   loadCourses,
   resetState,
 } from './coursesActions';
-import { coursesInitialState, coursesReducer, type CoursesState } from './coursesSlice';
+import { coursesInitialState, coursesReducer, trimCoursesForStorage, type CoursesState } from './coursesSlice';
 
 const APP_KEY = 'K'.repeat(50);
 const TOKEN = 'user-token';
@@ -326,5 +326,16 @@ describe('plain actions', () => {
     expect(Object.keys(courses(store).coursesData)).toEqual(['11']);
     store.dispatch(resetState());
     expect(courses(store)).toEqual(coursesInitialState);
+  });
+
+  it('leaves the course contents and the folder stack out of the stored copy only', () => {
+    const state: CoursesState = {
+      ...coursesInitialState,
+      courses: [makeCourse()],
+      foldersNavigation: [{ folderId: null, folderName: '', courses: [makeCourse()], folders: [] }],
+      coursesData: { 11: { courseId: '11', elements: [], info: {} } },
+    };
+    expect(trimCoursesForStorage(state)).toEqual({ ...state, coursesData: {}, foldersNavigation: [] });
+    expect(state.coursesData).not.toEqual({});
   });
 });

@@ -156,6 +156,18 @@ const messageOf = (error: unknown): string => {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 
+/**
+ * The stored copy leaves out the course contents and the lists kept in the folder stack: the home
+ * screen resets the slice each time it starts, so a restored copy of them is never shown.
+ */
+export function trimCoursesForStorage(state: CoursesState): CoursesState {
+  return {
+    ...state,
+    coursesData: {},
+    foldersNavigation: [],
+  };
+}
+
 export const coursesReducer = composeReducer<CoursesState>(
   'courses',
   {

@@ -1,5 +1,193 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { debounce } from 'es-toolkit';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-export default function LibraryScreen() {
-  return <RoutePlaceholder route="Library" />;
+import { strings } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { colors, createStyleSheet, fonts, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
+import { FolderRow } from './files/FolderRow';
+import { textField } from './files/fileType';
+import type { LibraryScreenHandle } from './files/handleFileClick';
+import { leadingLimiter } from './files/leadingLimiter';
+import { renderLibraryItem } from './files/LibraryFileCell';
+import { TagChips } from './files/TagChips';
+import { isVisible, rowsOfThree } from './files/visibility';
+import {
+  dismissError,
+  findFiles,
+  loadFiles,
+  loadFilesByTag,
+  loadTags,
+  resetState,
+  type FolderId,
+  type LibraryFolder,
+  type LibraryTag,
+} from './libraryActions';
+
+const RATE_LIMIT_MS = 1000;
+
+type Props = { navigation: { navigate(route: string, params?: Record<string, unknown>): void } };
+
+const asFolderId = (id: unknown): FolderId | undefined => (typeof id === 'number' || typeof id === 'string' ? id : undefined);
+
+/** The screen's four requests, each behind its own limiter for the life of the screen. */
+function useLimitedRequests() {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({
+      loadFiles: leadingLimiter((folderId?: FolderId) => void dispatch(loadFiles(folderId)), RATE_LIMIT_MS),
+      loadTags: leadingLimiter(() => void dispatch(loadTags()), RATE_LIMIT_MS),
+      loadFilesByTag: leadingLimiter((tagId: unknown) => void dispatch(loadFilesByTag(tagId)), RATE_LIMIT_MS),
+      findFiles: debounce((text: string, token: string) => void dispatch(findFiles(text, token)), RATE_LIMIT_MS),
+    }),
+    [dispatch],
+  );
 }
+
+export default function LibraryScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const files = useAppSelector((state) => state.library.files);
+  const filesByTag = useAppSelector((state) => state.library.filesByTag);
+  const tags = useAppSelector((state) => state.library.tags);
+  const isLoading = useAppSelector((state) => state.library.isLoading);
+  const errorMessage = useAppSelector((state) => state.library.errorMessage);
+  const token = useAppSelector((state) => state.auth.token) ?? '';
+  const requests = useLimitedRequests();
+
+  const [currentPath, setCurrentPath] = useState<unknown[]>([]);
+  const [selectedTag, setSelectedTag] = useState<LibraryTag | null>(null);
+  const [findTextValue, setFindTextValue] = useState('');
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const lastFolder = asFolderId(currentPath[currentPath.length - 1]);
+
+  useEffect(() => {
+    requests.loadFiles();
+    requests.loadTags();
+    return () => {
+      requests.findFiles.cancel();
+      dispatch(resetState());
+    };
+  }, [requests, dispatch]);
+
+  // The first load's end clears the first-load view for good; any end of loading ends a pull-to-refresh.
+  const [wasLoading, setWasLoading] = useState(isLoading);
+  if (wasLoading !== isLoading) {
+    setWasLoading(isLoading);
+    if (wasLoading) setIsFirstLoading(false);
+  }
+  if (isRefreshing && !isLoading) setIsRefreshing(false);
+
+  useEffect(() => {
+    if (errorMessage) showErrorAlert(errorMessage, () => dispatch(dismissError()));
+  }, [errorMessage, dispatch]);
+
+  const screen = useMemo<LibraryScreenHandle>(
+    () => ({ dispatch, navigate: (route, params) => navigation.navigate(route, params) }),
+    [dispatch, navigation],
+  );
+
+  const onBackPressed = useCallback(() => {
+    if (selectedTag) {
+      setSelectedTag(null);
+      return;
+    }
+    const path = currentPath.slice(0, -1);
+    setCurrentPath(path);
+    requests.loadFiles(asFolderId(path[path.length - 1]));
+  }, [selectedTag, currentPath, requests]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      setFindTextValue(text);
+      if (text) {
+        requests.findFiles(text, token);
+        return;
+      }
+      // A search still waiting would fill the emptied field's folder with its results.
+      requests.findFiles.cancel();
+      requests.loadFiles(lastFolder);
+      requests.loadTags();
+    },
+    [requests, token, lastFolder],
+  );
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    requests.loadFiles(lastFolder);
+    requests.loadTags();
+  }, [requests, lastFolder]);
+
+  const openFolder = useCallback(
+    (folder: LibraryFolder) => {
+      setCurrentPath((path) => [...path, folder.id]);
+      requests.loadFiles(asFolderId(folder.id));
+    },
+    [requests],
+  );
+
+  const selectTag = useCallback(
+    (tag: LibraryTag) => {
+      setSelectedTag(tag);
+      requests.loadFilesByTag(tag.id);
+    },
+    [requests],
+  );
+
+  const visibleFolders = useMemo(
+    () => (selectedTag ? [] : files.folders.filter((folder) => isVisible(folder, currentPath, findTextValue))),
+    [selectedTag, files.folders, currentPath, findTextValue],
+  );
+  const shownFiles = useMemo(
+    () => (selectedTag ? filesByTag : files.files.filter((file) => isVisible(file, currentPath, findTextValue))),
+    [selectedTag, filesByTag, files.files, currentPath, findTextValue],
+  );
+
+  if (isFirstLoading) return <Loading />;
+
+  const title = `${strings('profile.items.library')} ${selectedTag ? `(#${textField(selectedTag.name)})` : ''}`;
+  const showLoading = shownFiles.length === 0 && visibleFolders.length === 0 && isLoading && !isRefreshing;
+
+  const header = (
+    <View>
+      <Text style={sheet.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {!selectedTag && tags.length > 0 ? <TagChips tags={tags} onSelect={selectTag} /> : null}
+      {visibleFolders.length > 0 ? <Text style={sheet.subtitle}>{strings('coursesList.categories0')}</Text> : null}
+      {rowsOfThree(visibleFolders).map((row, index) => (
+        <FolderRow key={index} folders={row} onOpen={openFolder} />
+      ))}
+      {shownFiles.length > 0 ? <Text style={sheet.subtitle}>{strings('navigator.library')}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={sheet.screen}>
+      <SearchHeader
+        isBackButton={selectedTag !== null || currentPath.length > 0}
+        onBackPressed={onBackPressed}
+        textValue={findTextValue}
+        onChangeText={onChangeText}
+      />
+      <FlatList
+        data={shownFiles}
+        numColumns={3}
+        keyExtractor={(file, index) => `${textField(file.id)}-${index}`}
+        renderItem={({ item }) => renderLibraryItem(item, screen)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={showLoading ? <Loading noFlex1 style={sheet.bodyLoading} /> : null}
+        contentContainerStyle={sheet.body}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      />
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: paddings.little, paddingBottom: 7 * paddings.usual },
+  title: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
+  subtitle: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
+  bodyLoading: { marginTop: 100 },
+});

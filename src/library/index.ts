@@ -1,3 +1,9 @@
 export { playerVideoTypes, resetPlayer, updateValuePlayerVideo } from './videoPlayerActions';
 export type { PlayerVideoState } from './videoPlayerSlice';
 export { encodeWholeUri } from './wholeUri';
+export { getFileThumb } from './files/getFileThumb';
+export { handleFileClick, type LibraryScreenHandle } from './files/handleFileClick';
+export { renderLibraryItem } from './files/LibraryFileCell';
+export { libraryTypes, type LibraryFile, type LibraryFolder, type LibraryTag } from './libraryActions';
+export { loadFileToPlayer, playerTypes } from './playerActions';
+export type { PlayerState } from './playerSlice';

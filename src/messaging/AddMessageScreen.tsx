@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { InteractionManager, SectionList, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
@@ -15,18 +15,31 @@ import { useErrorAlert } from './useErrorAlert';
 
 export const READY_WAIT_MS = 2000;
 
-/** Ready after the opening transition, or after READY_WAIT_MS at the latest; once. */
+type IdleHandle = { cancel(): void };
+
+/** Runs `task` once the app is idle: after the opening transition and other running work. */
+function whenIdle(task: () => void): IdleHandle {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    const id = request(task);
+    return { cancel: () => cancel(id) };
+  }
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+/** Ready once the app is idle after opening, or after READY_WAIT_MS at the latest; once. */
 function useScreenReady(): boolean {
   const [isScreenReady, setScreenReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setScreenReady(true), READY_WAIT_MS);
-    const task = InteractionManager.runAfterInteractions(() => {
+    const idle = whenIdle(() => {
       clearTimeout(timer);
       setScreenReady(true);
     });
     return () => {
       clearTimeout(timer);
-      task.cancel();
+      idle.cancel();
     };
   }, []);
   return isScreenReady;
@@ -87,6 +100,7 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
           keyExtractor={contactKey}
           renderSectionHeader={({ section }) => <GroupBand initial={section.initial} />}
           renderItem={({ item }) => <ContactRow contact={item} onOpen={openChat} />}
+          initialNumToRender={20}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
         />

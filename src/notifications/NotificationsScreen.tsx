@@ -26,7 +26,18 @@ export default function NotificationsScreen({ navigation, route }: Props) {
   const errorMessage = useAppSelector((state) => state.notifications.errorMessage);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const previous = useRef({ list, isLoading, errorMessage });
+  const inputs = { list, isLoading, errorMessage };
+  const [seenInputs, setSeenInputs] = useState(inputs);
+  const alerted = useRef(inputs);
+
+  // On a change of the inputs (not on the first drawing) an ended load ends the first load and the pull.
+  if (seenInputs.list !== list || seenInputs.isLoading !== isLoading || seenInputs.errorMessage !== errorMessage) {
+    setSeenInputs(inputs);
+    if (!isLoading) {
+      setIsFirstLoading(false);
+      setIsRefreshing(false);
+    }
+  }
 
   useEffect(() => {
     const title = route?.params?.title;
@@ -38,15 +49,11 @@ export default function NotificationsScreen({ navigation, route }: Props) {
   }, []);
 
   useEffect(() => {
-    // Runs on changes of the inputs, not on the first drawing.
-    const before = previous.current;
+    // Raised again at each later change while the error stays; an identical alert on screen is not doubled.
+    const before = alerted.current;
     if (before.list === list && before.isLoading === isLoading && before.errorMessage === errorMessage) return;
-    previous.current = { list, isLoading, errorMessage };
+    alerted.current = { list, isLoading, errorMessage };
     if (errorMessage) showErrorAlert(errorMessage, () => dispatch(dismissError()));
-    if (!isLoading) {
-      setIsFirstLoading(false);
-      setIsRefreshing(false);
-    }
   }, [list, isLoading, errorMessage, dispatch]);
 
   const onRefresh = useCallback(() => {

@@ -1,5 +1,95 @@
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-export default function ProfileScreen() {
-  return <RoutePlaceholder route="Profile" />;
+import { logout } from '../auth';
+import { strings } from '../core/i18n';
+import { switchTo } from '../core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { orientation } from '../platform/orientation';
+import { colors, createStyleSheet, Loading, paddings } from '../widgets';
+import { MenuRow } from './profile/MenuRow';
+import { ProfileCard } from './profile/ProfileCard';
+import { statisticFigures } from './profile/profileFigures';
+import { RatingBlock } from './profile/RatingBlock';
+import { StatisticsRow } from './profile/StatisticsRow';
+import { getUserData } from './profileActions';
+import type { ProfileRecord } from './profileSlice';
+
+type Props = { navigation?: { navigate(route: string, params?: object): void } };
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The record stays in the store across sign-outs; another user's card is never drawn for this one. */
+const ownRecord = (record: ProfileRecord | null, userId: unknown) => (record && sameId(record.id, userId) ? record : null);
+
+/** The learner's card, statistics and rating, with the way to the settings and out. */
+export default function ProfileScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.profile.isLoading === true);
+  const data = useAppSelector((state) => state.profile.data ?? null);
+  const token = useAppSelector((state) => state.auth.token);
+  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn === true);
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isSigningOut, setIsSigningOut] = useState(false);
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    dispatch(getUserData(token, userId));
+    // Loaded when first shown; afterwards only a pull loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Changed inputs with no load running end both loading states; the first drawing does not count.
+  const [seen, setSeen] = useState({ isLoading, data });
+  if (seen.isLoading !== isLoading || seen.data !== data) {
+    setSeen({ isLoading, data });
+    if (!isLoading) {
+      setIsFirstLoading(false);
+      setIsRefreshing(false);
+    }
+  }
+
+  useEffect(() => {
+    // The login screen sends a signed-in user straight back, so it opens once the sign-out is through.
+    if (isSigningOut && !isLoggedIn) switchTo('Login');
+  }, [isSigningOut, isLoggedIn]);
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    dispatch(getUserData(token, userId));
+  }, [dispatch, token, userId]);
+
+  const onSettings = useCallback(() => navigation?.navigate('Settings'), [navigation]);
+  const onExit = useCallback(() => {
+    setIsSigningOut(true);
+    dispatch(logout());
+  }, [dispatch]);
+
+  const record = ownRecord(data, userId);
+  if (isFirstLoading || !record) return <Loading />;
+  const statistic = statisticFigures(record);
+
+  return (
+    <ScrollView
+      style={sheet.screen}
+      contentContainerStyle={sheet.content}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+    >
+      <ProfileCard record={record} />
+      {statistic ? <StatisticsRow statistic={statistic} /> : null}
+      <RatingBlock record={record} />
+      <View style={sheet.menu}>
+        <MenuRow title={strings('profile.items.settings')} glyph="cog" onPress={onSettings} />
+        <MenuRow title={strings('profile.items.exit')} glyph="exit" onPress={onExit} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const sheet = createStyleSheet({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: paddings.doubleusual },
+  menu: { marginTop: paddings.big, borderTopWidth: 1, borderTopColor: colors.grayLine },
+});

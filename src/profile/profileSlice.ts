@@ -1,6 +1,64 @@
 import { composeReducer } from '../core/store/composeReducer';
 
-// Registered now; its state and handlers come with the feature.
-export type ProfileState = Record<string, unknown>;
-export const profileInitialState: ProfileState = {};
-export const profileReducer = composeReducer<ProfileState>('profile', {}, profileInitialState);
+/** The signed-in user's record as the server sends it; any key may be missing or of another type. */
+export type ProfileRecord = {
+  id?: unknown;
+  avatar?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  phone?: unknown;
+  email?: unknown;
+  statistic?: unknown;
+  ratingPosition?: unknown;
+  allStudentsCount?: unknown;
+  successRate?: unknown;
+  [key: string]: unknown;
+};
+
+export type ProfileState = {
+  data: ProfileRecord | null;
+  isLoading: boolean;
+  pushNotifications: boolean;
+  soundNotifications: boolean;
+  /** The push setting on its way to the server: the switch shows it until the answer is read. */
+  pendingPush: boolean | null;
+};
+
+export const profileInitialState: ProfileState = Object.freeze({
+  data: null,
+  isLoading: false,
+  pushNotifications: true,
+  soundNotifications: true,
+  pendingPush: null,
+});
+
+const isRecord = (value: unknown): value is ProfileRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An answer clears the pending value only when it is the answer to the latest tap. */
+const settle = (pending: boolean | null, answered: boolean) => (pending === answered ? null : pending);
+
+export const profileReducer = composeReducer<ProfileState>(
+  'profile',
+  {
+    fetchUser: (state) => ({ ...state, isLoading: true }),
+    fetchUserSuccess: (state, { payload }) => ({ ...state, isLoading: false, data: isRecord(payload) ? payload : state.data }),
+    fetchUserFailed: (state) => ({ ...state, isLoading: false }),
+    setNotifications: (state, { value }) => ({ ...state, pendingPush: value === true }),
+    setNotificationSettings: (state, { value }) => ({
+      ...state,
+      pushNotifications: value === true,
+      pendingPush: settle(state.pendingPush ?? null, value === true),
+    }),
+    setNotificationsFailed: (state, { value }) => ({ ...state, pendingPush: settle(state.pendingPush ?? null, value === true) }),
+    setSoundSettings: (state, { value }) => ({ ...state, soundNotifications: value === true }),
+  },
+  profileInitialState,
+);
+
+/** A request in flight does not outlive the process, so its pending value is never stored. */
+export function trimProfileForStorage(slice: ProfileState): ProfileState {
+  if (!isRecord(slice) || !('pendingPush' in slice)) return slice;
+  const { pendingPush: _inFlight, ...stored } = slice;
+  return stored as ProfileState;
+}

@@ -1,4 +1,6 @@
+import { trimCoursesForStorage } from '../../courses/coursesSlice';
 import { trimMessagesForStorage } from '../../messaging/messagesSlice';
+import { trimProfileForStorage } from '../../profile/profileSlice';
 import type { RootState } from './rootReducer';
 
 /**
@@ -6,5 +8,7 @@ import type { RootState } from './rootReducer';
  * so the persisted copy stays within the storage budget.
  */
 export const storedCopyTrimmers: { [K in keyof RootState]?: (slice: RootState[K]) => RootState[K] } = {
+  courses: trimCoursesForStorage,
   messages: trimMessagesForStorage,
+  profile: trimProfileForStorage,
 };

@@ -31,14 +31,15 @@ export function ScormPanel({ navigation, courseItemData, userToken, finishElemen
   const elementId = courseItemData.curs_detail_id;
 
   // A score that cannot be read leaves the last one shown.
-  const readScore = useCallback(async () => {
-    const score = await readScormScore(elementId, userToken);
-    if (score !== null) setCurrentPercentage(score);
+  const readScore = useCallback(() => {
+    void readScormScore(elementId, userToken).then((score) => {
+      if (score !== null) setCurrentPercentage(score);
+    });
   }, [elementId, userToken]);
 
   useEffect(() => {
     void orientation.lockPortrait();
-    void readScore();
+    readScore();
   }, [readScore]);
 
   const start = () => navigation.navigate('ScormView', { ...courseItemData, onPop: readScore });

@@ -50,9 +50,9 @@ export function AnswerOptions({ type, options, choice, onRadio, onCheckbox, onTe
             accessibilityLabel={text}
           >
             {type === 'single' ? (
-              <RadioButton selected={marked} accessible={false} importantForAccessibility="no-hide-descendants" />
+              <RadioButton selected={marked} accessible={false} accessibilityRole="none" importantForAccessibility="no-hide-descendants" />
             ) : (
-              <CheckBox checked={marked} accessible={false} importantForAccessibility="no-hide-descendants" />
+              <CheckBox checked={marked} accessible={false} accessibilityRole="none" importantForAccessibility="no-hide-descendants" />
             )}
             <Text style={[sheet.text, marked && sheet.marked]}>{text}</Text>
           </Pressable>

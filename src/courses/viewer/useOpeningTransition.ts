@@ -13,13 +13,11 @@ type TransitionEvents = {
  * stack never says so. Heavy content waits for it so that it does not slow the transition down.
  */
 export function useOpeningTransition(navigation: TransitionEvents): boolean {
-  const [finished, setFinished] = useState(false);
+  // Without an opening animation there is nothing to wait for.
+  const [finished, setFinished] = useState<boolean>(screenTransition.shownWithoutAnimation);
 
   useEffect(() => {
-    if (screenTransition.shownWithoutAnimation) {
-      setFinished(true);
-      return;
-    }
+    if (screenTransition.shownWithoutAnimation) return;
     const timer = setTimeout(() => setFinished(true), OPENING_WAIT_MS);
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
       if (event.data?.closing) return;

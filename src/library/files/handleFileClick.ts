@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import type { LibraryFile } from '../libraryActions';
 import { loadFileToPlayer } from '../playerActions';
 import { updateValuePlayerVideo } from '../videoPlayerActions';
@@ -8,15 +8,15 @@ import { fileType, textField } from './fileType';
 export type LibraryScreenHandle = {
   dispatch: AppDispatch;
   navigate(route: 'CourseItem', params: Record<string, unknown>): void;
-  /** Whether the audio player is loading a file right now. */
-  isPlayerLoading(): boolean;
 };
 
-function playSound(file: LibraryFile, screen: LibraryScreenHandle) {
-  // One file loads at a time; a tap meanwhile is dropped.
-  if (screen.isPlayerLoading()) return;
-  screen.dispatch(loadFileToPlayer({ filePath: file.path, fileName: file.name, fileImg: file.thumb, autoPlay: true }));
-}
+/** Hands an audio file to the player; one file loads at a time, so a tap meanwhile is dropped. */
+const playSound =
+  (file: LibraryFile): AppThunk =>
+  (dispatch, getState) => {
+    if (getState().player.isLoading) return;
+    dispatch(loadFileToPlayer({ filePath: file.path, fileName: file.name, fileImg: file.thumb, autoPlay: true }));
+  };
 
 function playVideo(file: LibraryFile, screen: LibraryScreenHandle) {
   const path = textField(file.path);
@@ -29,7 +29,7 @@ function playVideo(file: LibraryFile, screen: LibraryScreenHandle) {
 export function handleFileClick(file: LibraryFile, screen: LibraryScreenHandle): void {
   switch (fileType(file)) {
     case 'mp3':
-      playSound(file, screen);
+      screen.dispatch(playSound(file));
       return;
     case 'mp4':
       playVideo(file, screen);

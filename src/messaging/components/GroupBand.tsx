@@ -5,8 +5,10 @@ import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 /** The band above a group of colleagues with the group's first character. */
 export function GroupBand({ initial }: { initial: string }) {
   return (
-    <View style={sheet.band} accessibilityRole="header">
-      <Text style={sheet.initial}>{initial}</Text>
+    <View style={sheet.band}>
+      <Text style={sheet.initial} accessibilityRole="header">
+        {initial}
+      </Text>
     </View>
   );
 }

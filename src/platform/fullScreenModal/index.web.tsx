@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { currentAlerts } from '../alert/openAlerts';
@@ -15,9 +15,7 @@ const FADE_MS = 200;
  * key, except while an alert is open, which no key closes.
  */
 export function FullScreenModal({ visible, onRequestClose, accessibilityLabel, children }: FullScreenModalProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const close = useRef(onRequestClose);
-  close.current = onRequestClose;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!visible) return;
@@ -25,10 +23,10 @@ export function FullScreenModal({ visible, onRequestClose, accessibilityLabel, c
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
     return backKey.subscribe(() => {
       if (currentAlerts().length > 0) return false;
-      close.current();
+      onRequestClose();
       return true;
     });
-  }, [visible, opacity]);
+  }, [visible, opacity, onRequestClose]);
 
   if (!visible) return null;
   return (

@@ -1,0 +1,60 @@
+import { makeTestApp } from '../testApp';
+
+async function postCalendar(body: unknown, key?: string) {
+  const made = await makeTestApp();
+  const token = key ?? (await made.signIn());
+  const res = await made.app.inject({ method: 'POST', url: '/api/calendar', headers: { 'x-api-key': token, 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  return { res, made };
+}
+
+const startDays = (data: { start_date_time: string }[]) => data.map((event) => event.start_date_time.slice(0, 10));
+
+describe('POST calendar', () => {
+  test('answers the meta and the events that start in the asked month', async () => {
+    const { res, made } = await postCalendar({ month: 8, year: 2025 });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.success).toBe(true);
+    expect(body.meta).toEqual({ month: 8, year: 2025 });
+    expect(startDays(body.data)).toEqual(['2025-08-03', '2025-08-14', '2025-08-14', '2025-08-22', '2025-08-28', '2025-08-31']);
+    const school = body.data.find((event: { name: string }) => event.name === 'Выездная школа руководителей');
+    expect(school).toMatchObject({ start_date_time: '2025-08-28T09:00:00+03:00', end_date_time: '2025-09-02T18:00:00+03:00', curs_id: '15' });
+    for (const event of body.data) expect(typeof event.curs_id).toBe('string');
+    expect(new Set(body.data.map((event: { id: number }) => event.id)).size).toBe(body.data.length);
+    expect(made.controls?.log('calendar').map((entry) => entry.data)).toEqual([{ month: 8, year: 2025 }]);
+  });
+
+  test.each([
+    [2, 2025, '2025-03-05T18:00:00+03:00', 5],
+    [2, 2024, '2024-03-04T18:00:00+03:00', 5],
+    [4, 2025, '2025-05-03T18:00:00+03:00', 5],
+    [12, 2025, '2026-01-02T18:00:00+03:00', 6],
+  ])('month %i of %i: the away school ends %s, %i events', async (month, year, end, count) => {
+    const { res } = await postCalendar({ month, year });
+    const { data } = res.json();
+    expect(data).toHaveLength(count);
+    expect(data.find((event: { id: number }) => event.id % 100 === 5).end_date_time).toBe(end);
+  });
+
+  test.each([
+    [{ month: 13, year: 2025 }],
+    [{ month: '8', year: 2025 }],
+    [{ year: 2025 }],
+    [{ month: 8, year: 20250 }],
+  ])('refuses %p', async (body) => {
+    const { res } = await postCalendar(body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ success: false, message: 'Неверный месяц или год' });
+  });
+
+  test('takes only a user token, not the application key', async () => {
+    const made = await makeTestApp();
+    const res = await made.app.inject({
+      method: 'POST',
+      url: '/api-new/api/calendar',
+      headers: { 'x-api-key': made.appKey, 'content-type': 'application/json' },
+      payload: JSON.stringify({ month: 8, year: 2025 }),
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});

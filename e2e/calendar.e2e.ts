@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// The device's date decides the month the calendar opens on.
+const TODAY = new Date('2025-08-12T10:00:00+03:00');
+
+/** Signs in, waits until the signed-in store is on disk, then opens the calendar by its address. */
+async function openCalendar(page: Page, account: Parameters<typeof signIn>[1]) {
+  await page.clock.setFixedTime(TODAY);
+  await signIn(page, account);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
+    .toContain('isLoggedIn\\":true');
+  await page.goto('/calendar');
+  await expect(page.getByRole('heading', { name: 'Календарь' })).toBeVisible({ timeout: 30_000 });
+}
+
+const day = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+test('lists the events of the seeded month on their days and opens a course', async ({ page, demo }) => {
+  await openCalendar(page, demo.account);
+  await expect(page.getByRole('button', { name: 'Август 2025' })).toBeVisible();
+  // Opened on the 12th, a day without events.
+  await expect(page.getByText('Нет событий')).toBeVisible();
+
+  const expected: [string, string[]][] = [
+    ['3 Август', ['Вебинар «Новые продукты квартала»']],
+    ['14 Август', ['Тренинг «Работа с возражениями»', 'Разбор сложных переговоров']],
+    ['22 Август', ['Аттестация по охране труда']],
+    ['28 Август', ['Выездная школа руководителей']],
+    ['31 Август', ['Подведение итогов месяца']],
+  ];
+  for (const [label, names] of expected) {
+    await day(page, label).click();
+    for (const name of names) await expect(page.getByRole('button', { name })).toBeVisible();
+    await expect(page.getByText('Нет событий')).toHaveCount(0);
+  }
+  for (const label of ['1 Август', '5 Август', '29 Август', '30 Август']) {
+    await day(page, label).click();
+    await expect(page.getByText('Нет событий')).toBeVisible();
+  }
+  expect((await demo.log('calendar')).map((entry) => entry.data)).toEqual([{ month: 8, year: 2025 }]);
+
+  await day(page, '14 Август').click();
+  await page.getByRole('button', { name: 'Разбор сложных переговоров' }).click();
+  await expect(page).toHaveURL(/\/course$/);
+  await expect(page.getByRole('heading', { name: 'Календарь' })).toHaveCount(0);
+});
+
+test('the date dialog moves to another month and loads it once', async ({ page, demo }) => {
+  await openCalendar(page, demo.account);
+
+  const choose = async (opener: string, date: string) => {
+    await page.getByRole('button', { name: opener }).click();
+    const dialog = page.getByRole('dialog', { name: opener });
+    await dialog.getByLabel('Дата').fill(date);
+    await dialog.getByRole('button', { name: 'Выбрать' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+
+  await choose('Август 2025', '2025-10-14');
+  await expect(page.getByRole('button', { name: 'Октябрь 2025' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Тренинг «Работа с возражениями»' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Разбор сложных переговоров' })).toBeVisible();
+
+  // Another day of the month just chosen, and a cancelled dialog, load nothing.
+  await choose('Октябрь 2025', '2025-10-22');
+  await expect(page.getByRole('button', { name: 'Аттестация по охране труда' })).toBeVisible();
+  await page.getByRole('button', { name: 'Октябрь 2025' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await day(page, '3 Октябрь').click();
+  await expect(page.getByRole('button', { name: 'Вебинар «Новые продукты квартала»' })).toBeVisible();
+
+  expect((await demo.log('calendar')).map((entry) => entry.data)).toEqual([
+    { month: 8, year: 2025 },
+    { month: 10, year: 2025 },
+  ]);
+});
+
+test('a failed load keeps the month loaded before', async ({ page, demo }) => {
+  await openCalendar(page, demo.account);
+  await demo.fail('/api/calendar', 500);
+  await page.getByRole('button', { name: 'Август 2025' }).click();
+  await page.getByRole('dialog').getByLabel('Дата').fill('2025-09-03');
+  await page.getByRole('dialog').getByRole('button', { name: 'Выбрать' }).click();
+  await expect(page.getByRole('button', { name: 'Сентябрь 2025' })).toBeVisible();
+  // August's events stay filed under their day numbers; no message is shown.
+  await expect(page.getByRole('button', { name: 'Вебинар «Новые продукты квартала»' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setSettingsForTests } from '../core/api/settings';
+import { makeCourse, makeElement } from '../test/courseFixtures';
+import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import { renderWithStore } from '../test/renderWithStore';
+import CourseScreen from './CourseScreen';
+import type { ElementRecord } from './coursesSlice';
+
+jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined) } }));
+jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/linking', () => ({ linking: { openExternal: jest.fn(async () => true) } }));
+jest.mock('../platform/documentViewer', () => ({ documentViewer: { openDoc: jest.fn(), onDoneButton: jest.fn(() => () => undefined) } }));
+
+const { alert } = jest.requireMock('../platform/alert');
+const { documentViewer } = jest.requireMock('../platform/documentViewer');
+const { orientation } = jest.requireMock('../platform/orientation');
+const { statusBar } = jest.requireMock('../platform/statusBar');
+
+const APP_KEY = 'K'.repeat(50);
+const TOKEN = 'user-token';
+
+const path = (r: RecordedRequest) => new URL(r.url).pathname;
+
+function server(elements: unknown[], cursInfo: object = { curs_name: 'Основы продаж', description: 'Курс &laquo;Основы&raquo;' }) {
+  return installFetch((request) => {
+    if (path(request).startsWith('/api/curs/elements/')) return { body: { success: true, cursInfo, elements } };
+    if (request.method === 'POST') return { body: { success: true } };
+    return undefined;
+  });
+}
+
+function renderCourse(params: Record<string, unknown> = makeCourse(), preloaded = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = renderWithStore(<CourseScreen navigation={navigation} route={{ params }} />, {
+    preloadedState: { auth: { userData: { id: 101 }, token: TOKEN, isLoggedIn: true }, ...preloaded },
+  });
+  return { ...view, navigation };
+}
+
+const finishReports = (requests: RecordedRequest[]) => requests.filter((r) => path(r) === '/api/curs/finishElement').map((r) => r.body);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' });
+});
+
+describe('loading and timeline', () => {
+  const elements: ElementRecord[] = [
+    makeElement({ curs_detail_id: 1, name: 'Видео', finished: true, description: '<p>Смотрим &quot;кейс&quot;</p>' }),
+    makeElement({ curs_detail_id: 2, type: 'audio', name: 'Подкаст', file: 'https://lms.test/a.mp3', filesize: 1536 }),
+    makeElement({ curs_detail_id: 3, type: 'audio', name: 'Без размера', file: 'https://lms.test/b.mp3', filesize: undefined }),
+    { curs_detail_id: 4, type: 'text', name: 'Голый элемент' },
+  ];
+
+  it.each([
+    ['1', ['GET /api/curs/elements/11/101']],
+    [1, ['POST /api/curs/cursStart', 'GET /api/curs/elements/11/101']],
+    [undefined, ['POST /api/curs/cursStart', 'GET /api/curs/elements/11/101']],
+  ])('with started %p sends %p', async (started, expected) => {
+    const { requests } = server(elements);
+    renderCourse(makeCourse({ started }));
+    await screen.findByText('Подкаст');
+    expect(requests.map((r) => `${r.method} ${path(r)}`)).toEqual(expected);
+  });
+
+  it('draws the summary, the dots and lines, sizes and bare elements', async () => {
+    server(elements);
+    renderCourse();
+    expect(screen.getByText('Основы продаж')).toBeTruthy();
+    await screen.findByText('Подкаст');
+    expect(screen.getByText('Курс «Основы»')).toBeTruthy();
+    expect(screen.getByText('Смотрим "кейс"')).toBeTruthy();
+    expect(screen.getAllByTestId('dot-finished')).toHaveLength(1);
+    expect(screen.getAllByTestId('dot-open')).toHaveLength(3);
+    expect(screen.getAllByTestId('timeline-line')).toHaveLength(3);
+    expect(screen.getByText('1.5 KB')).toBeTruthy();
+    expect(screen.getByText('https://lms.test/b.mp3')).toBeTruthy();
+    expect(screen.getByLabelText('Открыть')).toBeTruthy();
+    expect(statusBar.setStyle).toHaveBeenCalledWith('light');
+    expect(orientation.lockPortrait).toHaveBeenCalled();
+  });
+
+  it('shows cached contents at once, and the new load when it arrives', async () => {
+    server(elements);
+    renderCourse(makeCourse(), {
+      courses: { coursesData: { 11: { courseId: '11', elements: [makeElement({ name: 'Из кэша' })], info: { curs_name: 'Кэш' } } } },
+    });
+    expect(screen.getByText('Из кэша')).toBeTruthy();
+    expect(screen.getByText('Кэш')).toBeTruthy();
+    await screen.findByText('Подкаст');
+    expect(screen.queryByText('Из кэша')).toBeNull();
+  });
+
+  it('says a course without elements has none, and its button leaves the screen', async () => {
+    server([]);
+    const { navigation } = renderCourse();
+    await waitFor(() => expect(alert.show).toHaveBeenCalled());
+    const [title, message, buttons, options] = alert.show.mock.calls[0];
+    expect([title, message, options]).toEqual(['Ошибка', 'Курс не содержит элементов', { cancelable: false }]);
+    buttons[0].onPress();
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    [180, false],
+    [181, true],
+  ])('a summary of %p characters has the "Еще" link: %p', async (length, linked) => {
+    server([makeElement()], { description: 'а'.repeat(length) });
+    renderCourse();
+    await screen.findByText('Вводное видео');
+    expect(screen.queryByText('Еще') !== null).toBe(linked);
+    if (linked) {
+      fireEvent.press(screen.getByText('Еще'));
+      expect(screen.queryByText('Еще')).toBeNull();
+    }
+  });
+});
+
+describe('video start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openWith(element: ElementRecord, preloaded = {}) {
+    const reply = server([element]);
+    const view = renderCourse(makeCourse(), preloaded);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await screen.findByText(String(element.name));
+    return { ...view, requests: reply.requests };
+  }
+
+  it('hands the file to the player and reports the element 3 s later, after the screen has closed too', async () => {
+    const { store, requests, unmount } = await openWith(makeElement({ name: 'Вводное видео', file: '//lms.test/v.mp4' }));
+    fireEvent.press(screen.getByLabelText('Вводное видео'));
+    expect(store.getState().playerVideo).toMatchObject({ videoURL: 'https://lms.test/v.mp4', videoOpened: true });
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2999);
+    });
+    expect(finishReports(requests)).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(finishReports(requests)).toEqual([{ curs_detail_id: '501', user_id: 101 }]);
+  });
+
+  it('reports a video without a file without starting the player', async () => {
+    const { store, requests } = await openWith(makeElement({ name: 'Пустое видео', file: undefined }));
+    fireEvent.press(screen.getByLabelText('Пустое видео'));
+    expect(store.getState().playerVideo.videoURL).toBe('');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(finishReports(requests)).toHaveLength(1);
+  });
+
+  it('ignores a tap while the player is open', async () => {
+    const { store, requests } = await openWith(makeElement({ name: 'Видео' }), {
+      playerVideo: { videoOpened: true, videoURL: 'https://x/y.mp4' },
+    });
+    fireEvent.press(screen.getByLabelText('Видео'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(store.getState().playerVideo.videoURL).toBe('https://x/y.mp4');
+    expect(finishReports(requests)).toEqual([]);
+  });
+
+  it('does not report a finished video', async () => {
+    const { requests } = await openWith(makeElement({ name: 'Готовое видео', finished: true }));
+    fireEvent.press(screen.getByLabelText('Готовое видео'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(finishReports(requests)).toEqual([]);
+  });
+});
+
+describe('tests, files and viewers', () => {
+  it.each([
+    [0, false],
+    ['0', false],
+    [1, true],
+  ])('a test with %p attempts left opens the test screen: %p', async (attempts, opens) => {
+    server([makeElement({ type: 'test', name: 'Итоговый тест', test: { attempts, duration: 600 } })]);
+    const { navigation } = renderCourse();
+    fireEvent.press(await screen.findByLabelText('Пройти тест'));
+    if (opens) {
+      expect(navigation.navigate).toHaveBeenCalledWith('Test', expect.objectContaining({ curs_detail_id: '501', preventStatusBarColorChange: false }));
+      expect(alert.show).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(alert.show).toHaveBeenCalledWith(
+        'Ошибка',
+        'К сожалению, у вас не осталось попыток прохождения данного теста.',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      );
+    }
+  });
+
+  it('reloads the course, start mark included, when the test screen asks for it', async () => {
+    const { requests } = server([makeElement({ type: 'test', name: 'Тест' })]);
+    const { navigation } = renderCourse(makeCourse({ started: '1' }));
+    fireEvent.press(await screen.findByLabelText('Пройти тест'));
+    const params = navigation.navigate.mock.calls[0][1];
+    await act(async () => params.refershCourse());
+    expect(requests.map((r) => `${r.method} ${path(r)}`)).toEqual([
+      'GET /api/curs/elements/11/101',
+      'POST /api/curs/cursStart',
+      'GET /api/curs/elements/11/101',
+    ]);
+  });
+
+  it('hands a file to the document viewer once for two quick taps and releases it on the answer', async () => {
+    const { requests } = server([
+      makeElement({ type: 'file', name: '', file: '//lms.test/media/План продаж.docx', curs_detail_id: 9 }),
+    ]);
+    renderCourse();
+    const button = await screen.findByLabelText('Открыть файл');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(documentViewer.openDoc).toHaveBeenCalledTimes(1);
+    expect(orientation.unlock).toHaveBeenCalled();
+    const [documents, callback] = documentViewer.openDoc.mock.calls[0];
+    expect(documents).toEqual([
+      { url: 'https://lms.test/media/%D0%9F%D0%BB%D0%B0%D0%BD%20%D0%BF%D1%80%D0%BE%D0%B4%D0%B0%D0%B6.docx', fileName: 'Файл', cache: false, fileType: 'docx' },
+    ]);
+    expect(screen.getByLabelText('Открыть файл')).toBeBusy();
+    act(() => callback('No app can open this file'));
+    expect(alert.show).toHaveBeenCalledWith('Произошла ошибка', 'No app can open this file', [{ text: 'Готово' }], { cancelable: false });
+    expect(screen.getByLabelText('Открыть файл')).not.toBeBusy();
+    fireEvent.press(screen.getByLabelText('Открыть файл'));
+    expect(documentViewer.openDoc).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(finishReports(requests)).toHaveLength(2));
+  });
+
+  it('opens a PDF in the element viewer and reports it', async () => {
+    const pdf = makeElement({ type: 'pdf', name: 'Регламент', file: 'https://lms.test/r.pdf' });
+    const { requests } = server([pdf]);
+    const { navigation } = renderCourse();
+    fireEvent.press(await screen.findByLabelText('Регламент'));
+    expect(orientation.unlock).toHaveBeenCalled();
+    expect(statusBar.setStyle).toHaveBeenLastCalledWith('dark');
+    expect(navigation.navigate).toHaveBeenCalledWith('CourseItem', {
+      ...pdf,
+      filename: 'https://lms.test/r.pdf',
+      preventStatusBarColorChange: false,
+    });
+    await waitFor(() => expect(finishReports(requests)).toHaveLength(1));
+  });
+
+  it('opens a SCORM package without a finish report', async () => {
+    const scorm = makeElement({ type: 'scorm', name: 'Симулятор', file: undefined, image: undefined });
+    const { requests } = server([scorm]);
+    const { navigation } = renderCourse();
+    fireEvent.press(await screen.findByLabelText('Симулятор'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CourseItem', scorm);
+    expect(finishReports(requests)).toEqual([]);
+  });
+});

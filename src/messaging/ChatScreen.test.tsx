@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setSettingsForTests } from '../core/api/settings';
+import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
+import { receiveMessage } from './messagesActions';
+import type { MessagesState } from './messagesSlice';
+import { createTestStore, ME } from './testStore';
+
+jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
+
+const COLLEAGUE = 7;
+const PICTURE = 'https://learn.test/avatars/7.png';
+const history = [
+  { user_id: COLLEAGUE, text: 'Привет, <b>как</b> дела?', datetime: '2026-03-09 21:07:44' },
+  { user_id: String(ME), text: 'Отлично! a < b', datetime: '2026-03-09 21:09:00' },
+  { user_id: COLLEAGUE, text: 'Своё фото', datetime: '2026-03-09 21:10:00', avatar: 'https://learn.test/avatars/other.png' },
+];
+
+type Server = { messages?: unknown[]; status?: string; statusCode?: number; send?: (request: RecordedRequest) => object };
+
+function serve(server: Server) {
+  return installFetch((request) => {
+    if (request.url.includes('/users/status')) return { status: server.statusCode ?? 200, body: { success: true, status: server.status ?? 'online' } };
+    if (request.method === 'POST') return { body: server.send ? server.send(request) : { success: true } };
+    return { body: { success: true, data: server.messages ?? history } };
+  }).requests;
+}
+
+function renderChat(messages: Partial<MessagesState> = {}, server: Server = {}) {
+  const requests = serve(server);
+  const t = createTestStore(messages);
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const params = {
+    chatId: COLLEAGUE,
+    websocket: { send: jest.fn() },
+    otherUserName: 'Иван Петров',
+    otherUserProfilePicture: PICTURE,
+    fetchChats: jest.fn(),
+  };
+  const ui = () => (
+    <Provider store={t.store}>
+      <ChatScreen navigation={navigation} route={{ params }} />
+    </Provider>
+  );
+  const view = render(ui());
+  return { ...t, ...view, ui, navigation, params, requests };
+}
+
+const pictureUris = (): string[] =>
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image' && node.props.source?.uri !== undefined).map((node) => node.props.source.uri);
+const input = () => screen.getByLabelText('Написать сообщение...');
+const statusRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.url.includes('/users/status')).length;
+const posts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'POST');
+
+// The list renders its rows in batches on a short timer; let a batch land inside the test.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await settleList();
+});
+
+beforeEach(() => {
+  jest.useRealTimers();
+  setSettingsForTests({ API_PATH: 'https://learn.test/api', APP_TOKEN: 'K'.repeat(50) });
+});
+
+describe('messages', () => {
+  it('loads the conversation and draws texts without tags, times as HH:mm', async () => {
+    const t = renderChat();
+    expect(await screen.findByText('Привет, как дела?')).toBeTruthy();
+    expect(t.requests[0].url).toBe(`https://learn.test/api/correspond/chat/${ME}/${COLLEAGUE}`);
+    expect(screen.getByText('Отлично! a < b')).toBeTruthy();
+    expect(screen.getByText('21:07')).toBeTruthy();
+    expect(screen.getByText('21:09')).toBeTruthy();
+  });
+
+  it('puts the user’s own message in a dark-green bubble and the colleague’s beside a picture', async () => {
+    renderChat();
+    const own = await screen.findByText('Отлично! a < b');
+    expect(own).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('Своё фото')).toHaveStyle({ color: '#7f7f7f' });
+    const uris = pictureUris();
+    // Header picture, the colleague's picture beside the message without its own, and the one that has its own.
+    expect(uris.filter((uri) => uri === PICTURE)).toHaveLength(2);
+    expect(uris).toContain('https://learn.test/avatars/other.png');
+  });
+
+  it('shows a live message as it arrives, with the colleague’s picture and its time', async () => {
+    const t = renderChat({}, { messages: [] });
+    await waitFor(() => expect(t.messages().isMessagesLoading).toBe(false));
+    await settleList();
+    act(() => void t.store.dispatch(receiveMessage(COLLEAGUE, { user_id: COLLEAGUE, text: 'живое', datetime: '2026-03-09 21:07:05' })));
+    expect(screen.getByText('живое')).toBeTruthy();
+    expect(screen.getByText('21:07')).toBeTruthy();
+    expect(pictureUris().filter((uri) => uri === PICTURE)).toHaveLength(2);
+  });
+});
+
+describe('sending', () => {
+  it.each([
+    ['', 0],
+    ['   ', 1],
+  ])('a tap with %p in the line sends %p messages, exactly as typed', async (typed, count) => {
+    const t = renderChat();
+    await screen.findByText('21:07');
+    fireEvent.changeText(input(), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    await waitFor(() => expect(t.messages().isMessageSending).toBe(false));
+    expect(posts(t.requests).map((r) => r.body)).toEqual(count ? [{ user_id: ME, chat_id: COLLEAGUE, text: typed }] : []);
+  });
+
+  it('shows the indicator during a send, ignores taps, relays the reply and empties the line on success', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const reply = { success: true, user: { user_id: ME }, reciver: { id: COLLEAGUE }, data: 'Привет' };
+    const t = renderChat({}, { send: () => reply });
+    await screen.findByText('21:07');
+    const realFetch = globalThis.fetch;
+    (globalThis as { fetch: unknown }).fetch = async (...args: Parameters<typeof fetch>) => {
+      await gate;
+      return realFetch(...args);
+    };
+
+    fireEvent.changeText(input(), 'Привет');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    expect(screen.getByRole('button', { name: 'Отправляется' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Отправляется' }));
+    expect(input().props.value).toBe('Привет');
+
+    await act(async () => release());
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(posts(t.requests)).toHaveLength(1);
+    expect(t.params.websocket.send).toHaveBeenCalledWith(JSON.stringify({ msg: reply }));
+    expect(screen.getByRole('button', { name: 'Отправить' })).toBeTruthy();
+  });
+
+  it('keeps the typed text when the server refuses the message', async () => {
+    const t = renderChat({}, { send: () => ({ success: false, message: 'Чат закрыт' }) });
+    await screen.findByText('21:07');
+    fireEvent.changeText(input(), 'важное');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    await waitFor(() => expect(t.messages().errorMessage).toBe('Чат закрыт'));
+    expect(input().props.value).toBe('важное');
+  });
+});
+
+describe('status line', () => {
+  it('reads "..." until the first answer whatever was stored, then keeps the last answer during a poll', async () => {
+    jest.useFakeTimers();
+    const t = renderChat({ onlineUsers: { [COLLEAGUE]: true } }, { status: 'offline' });
+    expect(screen.getByText('...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('оффлайн')).toBeTruthy();
+
+    serve({ status: 'online' });
+    act(() => void jest.advanceTimersByTime(STATUS_POLL_MS));
+    expect(t.messages().onlineUsers[COLLEAGUE]).toBe(-1);
+    expect(screen.getByText('оффлайн')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('онлайн')).toBeTruthy();
+  });
+
+  it('takes a failed request as offline', async () => {
+    renderChat({}, { statusCode: 500 });
+    expect(await screen.findByText('оффлайн')).toBeTruthy();
+  });
+
+  it('runs one poll per open chat and none once it is closed', async () => {
+    jest.useFakeTimers();
+    const first = renderChat();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    first.unmount();
+    const t = renderChat();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(statusRequests(t.requests)).toBe(1);
+
+    await act(async () => jest.advanceTimersByTimeAsync(3 * STATUS_POLL_MS));
+    expect(statusRequests(t.requests)).toBe(4);
+
+    t.unmount();
+    await act(async () => jest.advanceTimersByTimeAsync(3 * STATUS_POLL_MS));
+    expect(statusRequests(t.requests)).toBe(4);
+  });
+});
+
+it('goes back by reloading the conversations and closing itself', async () => {
+  const t = renderChat();
+  await screen.findByText('21:07');
+  fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+  expect(t.params.fetchChats).toHaveBeenCalledTimes(1);
+  expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
+});

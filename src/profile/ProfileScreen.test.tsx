@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Circle } from 'react-native-svg';
+
+import { setSettingsForTests } from '../core/api/settings';
+import { switchTo } from '../core/navigation/NavigationService';
+import { installFetch } from '../test/recordingFetch';
+import { renderWithStore } from '../test/renderWithStore';
+import { colors } from '../widgets';
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
+jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn() }));
+
+const API = 'https://lms.test/api';
+const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
+
+const anna = {
+  id: 101,
+  firstName: 'Анна',
+  lastName: 'Смирнова',
+  phone: '+7 (900) 555-10-20',
+  email: 'demo@pellavo.ru',
+  avatar: '',
+  statistic: { courses: 4, activeTests: 2.7, student_progress: 64 },
+  ratingPosition: 3,
+  allStudentsCount: 148,
+  successRate: 25,
+};
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The server answers the profile with `reply` once `gate` opens; presence reports are answered at once. */
+function serve(reply: Parameters<typeof installFetch>[0], gate?: Promise<void>) {
+  const installed = installFetch(reply);
+  if (gate) {
+    const original = installed.fetchMock.getMockImplementation()!;
+    installed.fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (url.includes('/users/1')) await gate;
+      return original(url, init);
+    });
+  }
+  return installed;
+}
+
+function renderScreen(preloaded: Record<string, unknown> = {}, navigate = jest.fn()) {
+  const rendered = renderWithStore(<ProfileScreen navigation={{ navigate }} />, { preloadedState: { auth: signedIn, ...preloaded } });
+  return { ...rendered, navigate };
+}
+
+beforeEach(() => {
+  setSettingsForTests({ API_PATH: API, APP_TOKEN: 'K'.repeat(50), API_VERSION: '' });
+  jest.mocked(switchTo).mockClear();
+});
+
+describe('ProfileScreen', () => {
+  it('shows the loading view until the record arrives, then the card, figures, rating and menu', async () => {
+    const gate = deferred();
+    serve(() => ({ body: anna }), gate.promise);
+    renderScreen({ profile: { data: { ...anna, firstName: 'Старая' } } });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText(/Старая/)).toBeNull();
+
+    await act(async () => gate.resolve());
+    expect(await screen.findByText('Анна Смирнова')).toBeTruthy();
+    expect(screen.getByText('+7 (900) 555-10-20')).toBeTruthy();
+    expect(screen.getByText('demo@pellavo.ru')).toBeTruthy();
+    expect(screen.getByLabelText('4 курсов')).toBeTruthy();
+    expect(screen.getByLabelText('2 активных тестов')).toBeTruthy();
+    expect(screen.getByLabelText('64% успеваемость')).toBeTruthy();
+    expect(screen.getByText('Сейчас вы на 3 месте')).toBeTruthy();
+    expect(screen.getByText('из 148 учащихся')).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(screen.getByText('самых успешных*')).toBeTruthy();
+    expect(screen.getByText('* исходя из процента пройденных элементов курса')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Настройки' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Выход' })).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('fills a quarter of the ring for a success rate of 25', async () => {
+    serve(() => ({ body: anna }));
+    const { UNSAFE_root } = renderScreen();
+    expect(await screen.findByText('25%')).toBeTruthy();
+    const fill = UNSAFE_root.findAllByType(Circle).find((circle) => circle.props.stroke === colors.primary)!;
+    expect(fill.props.strokeWidth).toBe(10);
+    const [filled, circumference] = String(fill.props.strokeDasharray).split(' ').map(Number);
+    expect(circumference).toBeCloseTo(2 * Math.PI * fill.props.r);
+    expect(filled / circumference).toBeCloseTo(0.25);
+  });
+
+  it('leaves the statistics row out of a record without statistic', async () => {
+    const { statistic: _none, ...withoutStatistic } = anna;
+    serve(() => ({ body: withoutStatistic }));
+    renderScreen();
+    expect(await screen.findByText('Анна Смирнова')).toBeTruthy();
+    expect(screen.queryByText('курсов')).toBeNull();
+    expect(screen.queryByText('успеваемость')).toBeNull();
+    expect(screen.getByText('Сейчас вы на 3 месте')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Выход' })).toBeTruthy();
+  });
+
+  it.each([
+    ['there was no record', {}],
+    ["the stored record is another user's", { profile: { data: { ...anna, id: 102, firstName: 'Иван' } } }],
+  ])('keeps the loading view when the first load fails and %s', async (_case, preloaded) => {
+    const { requests } = serve(() => ({ status: 500, body: {} }));
+    renderScreen(preloaded);
+    await act(async () => undefined);
+    expect(requests).toHaveLength(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText(/Иван/)).toBeNull();
+  });
+
+  it('keeps the card it had when a refresh fails', async () => {
+    serve(() => ({ body: anna }));
+    const { UNSAFE_root } = renderScreen();
+    expect(await screen.findByText('Анна Смирнова')).toBeTruthy();
+    serve(() => 'network-down');
+    const { RefreshControl } = jest.requireActual('react-native');
+    jest.useFakeTimers();
+    try {
+      await act(async () => UNSAFE_root.findByType(RefreshControl).props.onRefresh());
+      await act(async () => jest.runAllTimersAsync());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText('Анна Смирнова')).toBeTruthy();
+    expect(UNSAFE_root.findByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('opens the settings from the menu', async () => {
+    serve(() => ({ body: anna }));
+    const { navigate } = renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Настройки' }));
+    expect(navigate).toHaveBeenCalledWith('Settings');
+  });
+
+  it('signs out, reports offline and opens the login screen, keeping the profile record', async () => {
+    const { requests } = serve((request) => (request.url.endsWith('/users/status') ? { body: { success: true } } : { body: anna }));
+    const { store } = renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Выход' }));
+    await act(async () => undefined);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, token: null, userData: {} });
+    expect(store.getState().profile.data).toEqual(anna);
+    expect(requests.find((request) => request.url.endsWith('/users/status'))?.body).toEqual({ user_id: 101, status: 'offline' });
+    expect(switchTo).toHaveBeenCalledTimes(1);
+    expect(switchTo).toHaveBeenCalledWith('Login');
+  });
+});

@@ -1,0 +1,2 @@
+export { getUserData, profileTypes, setNotifications, setSound } from './profileActions';
+export type { ProfileRecord, ProfileState } from './profileSlice';

@@ -1,0 +1,27 @@
+import { Pressable, Text } from 'react-native';
+
+import { colors, createStyleSheet, fonts, Icon, paddings, type IconName } from '../../widgets';
+
+type Props = { title: string; glyph: IconName; onPress: () => void };
+
+export function MenuRow({ title, glyph, onPress }: Props) {
+  return (
+    <Pressable style={sheet.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <Text style={sheet.title}>{title}</Text>
+      <Icon name={glyph} size={paddings.more} color={colors.grayIcon} />
+    </Pressable>
+  );
+}
+
+const sheet = createStyleSheet({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: paddings.usual,
+    paddingVertical: paddings.usual,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLine,
+  },
+  title: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+});

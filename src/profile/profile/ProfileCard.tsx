@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+
+import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import type { ProfileRecord } from '../profileSlice';
+import { figureText, nameLine } from './profileFigures';
+
+const AVATAR_SIZE = 88;
+
+export function ProfileCard({ record }: { record: ProfileRecord }) {
+  const avatar = figureText(record.avatar);
+  const name = nameLine(record);
+  const phone = figureText(record.phone);
+  const email = figureText(record.email);
+  return (
+    <View style={sheet.card}>
+      {/* The picture is chosen when the avatar is created, so a new address makes a new one. */}
+      <Avatar key={avatar} image={avatar} style={sheet.avatar} accessibilityLabel={name} />
+      <View style={sheet.lines}>
+        <Text style={sheet.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {phone !== '' ? <Text style={sheet.contact}>{phone}</Text> : null}
+        {email !== '' ? <Text style={sheet.contact}>{email}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, paddingVertical: paddings.big },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: colors.grayLine },
+  lines: { flex: 1, marginLeft: paddings.usual },
+  name: { fontFamily: fonts.bold, fontSize: paddings.usual * 1.25, color: colors.black, marginBottom: paddings.tiny },
+  contact: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.875, color: colors.grayText, marginTop: paddings.tiny },
+});

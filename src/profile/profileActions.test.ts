@@ -1,0 +1,175 @@
+import { setSettingsForTests } from '../core/api/settings';
+import type { AppThunk } from '../core/store/types';
+import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import { makeTestStore as makeStore } from '../test/renderWithStore';
+import { getUserData, setNotifications, setSound } from './profileActions';
+import { profileInitialState, trimProfileForStorage } from './profileSlice';
+
+const API = 'https://lms.test/api';
+const TOKEN = 'user-token-1';
+const signedIn = { isLoggedIn: true, token: TOKEN, userData: { id: 101 }, phoneIdx: 'device-7' };
+
+const anna = {
+  id: 101,
+  firstName: 'Анна',
+  lastName: 'Смирнова',
+  statistic: { courses: 4, activeTests: 2.7, student_progress: 64 },
+  ratingPosition: 3,
+  allStudentsCount: 8,
+  successRate: 25,
+};
+
+function makeTestStore(preloaded: Parameters<typeof makeStore>[0] = {}) {
+  const store = makeStore({ auth: signedIn, ...preloaded });
+  const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
+  return { store, run };
+}
+
+function deferredFetch(reply: () => Response | Promise<Response>) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const requests: RecordedRequest[] = [];
+  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    requests.push({ method: init.method ?? 'GET', url, headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
+    await gate;
+    return reply();
+  });
+  return { requests, release };
+}
+
+const answer = (status: number, text: string) => ({ status, statusText: String(status), text: async () => text }) as unknown as Response;
+
+beforeEach(() => setSettingsForTests({ API_PATH: API, APP_TOKEN: 'K'.repeat(50), API_VERSION: '' }));
+
+describe('getUserData', () => {
+  it('asks for the user with the user token and stores the record', async () => {
+    const { requests } = installFetch(() => ({ body: anna }));
+    const { store, run } = makeTestStore();
+    const done = run(getUserData(TOKEN, 101));
+    expect(store.getState().profile.isLoading).toBe(true);
+    await done;
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/users/101` });
+    expect(requests[0].headers['X-API-KEY']).toBe(TOKEN);
+    expect(store.getState().profile).toMatchObject({ data: anna, isLoading: false });
+  });
+
+  it('puts the id into the path as one segment', async () => {
+    const { requests } = installFetch(() => ({ body: anna }));
+    const { run } = makeTestStore();
+    await run(getUserData(TOKEN, '7/../x?y'));
+    expect(requests[0].url).toBe(`${API}/users/7%2F..%2Fx%3Fy`);
+  });
+
+  it.each([
+    ['a record without id', { body: { firstName: 'Без номера' } }],
+    ['a record whose id is 0', { body: { ...anna, id: 0 } }],
+    ['a list', { body: [anna] }],
+    ['a 500', { status: 500, body: {} }],
+    ['a 404', { status: 404, body: {} }],
+    ['a body that is not JSON', { text: '<html>oops</html>' }],
+  ])('keeps the record it had after %s', async (_case, reply) => {
+    installFetch(() => reply);
+    const stored = { ...anna, firstName: 'Прежняя' };
+    const { store, run } = makeTestStore({ profile: { data: stored } });
+    await run(getUserData(TOKEN, 101));
+    expect(store.getState().profile).toMatchObject({ data: stored, isLoading: false });
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }, 'Сервер не работает должным образом'],
+    ['a reply that is no user', { body: { success: false } }, 'Неизвестная ошибка'],
+    ['a body that is not JSON', { text: 'oops' }, 'The server answered with something that is not JSON'],
+  ])('fails with the right text after %s', async (_case, reply, message) => {
+    installFetch(() => reply);
+    const { store } = makeTestStore();
+    const seen: unknown[] = [];
+    const record = (action: unknown) => seen.push(action);
+    await getUserData(TOKEN, 101)(record as never, store.getState, undefined);
+    expect(seen).toContainEqual({ type: 'profile/fetchUserFailed', error: { message } });
+  });
+});
+
+describe('setNotifications', () => {
+  it('sends push, user id and device id with the user token, and stores the value once answered', async () => {
+    const { requests, release } = deferredFetch(() => answer(200, '{"success":true}'));
+    const { store, run } = makeTestStore();
+    const done = run(setNotifications(false));
+    expect(store.getState().profile).toMatchObject({ pushNotifications: true, pendingPush: false });
+    release();
+    await done;
+    expect(requests[0]).toMatchObject({ method: 'PUT', url: `${API}/users/updateProfile` });
+    expect(requests[0].headers['X-API-KEY']).toBe(TOKEN);
+    expect(requests[0].body).toEqual({ push: 0, user_id: 101, phone_idx: 'device-7' });
+    expect(store.getState().profile).toMatchObject({ pushNotifications: false, pendingPush: null });
+  });
+
+  it('sends push 1 and a null device id before the push service reported one', async () => {
+    const { requests } = installFetch(() => ({ body: { success: true } }));
+    const { store, run } = makeTestStore({ auth: { ...signedIn, phoneIdx: null }, profile: { pushNotifications: false } });
+    await run(setNotifications(true));
+    expect(requests[0].body).toEqual({ push: 1, user_id: 101, phone_idx: null });
+    expect(store.getState().profile.pushNotifications).toBe(true);
+  });
+
+  it('stores the value after any JSON answer, also an error status', async () => {
+    installFetch(() => ({ status: 500, body: { success: false, message: 'Сервер не отвечает' } }));
+    const { store, run } = makeTestStore();
+    await run(setNotifications(false));
+    expect(store.getState().profile).toMatchObject({ pushNotifications: false, pendingPush: null });
+  });
+
+  it.each([
+    ['the network is down', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the answer is not JSON', () => answer(502, '<html>Bad gateway</html>')],
+  ])('keeps the old value when %s', async (_case, reply) => {
+    const { release } = deferredFetch(reply);
+    const { store, run } = makeTestStore();
+    const done = run(setNotifications(false));
+    release();
+    await done;
+    expect(store.getState().profile).toMatchObject({ pushNotifications: true, pendingPush: null });
+  });
+
+  it('keeps showing the latest tap while an earlier answer comes back', async () => {
+    const { release } = deferredFetch(() => answer(200, '{}'));
+    const { store, run } = makeTestStore();
+    const first = run(setNotifications(false));
+    const second = run(setNotifications(true));
+    expect(store.getState().profile.pendingPush).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect(store.getState().profile).toMatchObject({ pushNotifications: true, pendingPush: null });
+  });
+});
+
+describe('setSound', () => {
+  it('stores the value at once and sends nothing', () => {
+    const { fetchMock } = installFetch(() => ({ body: {} }));
+    const { store, run } = makeTestStore();
+    run(setSound(false));
+    expect(store.getState().profile.soundNotifications).toBe(false);
+    run(setSound(true));
+    expect(store.getState().profile.soundNotifications).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the profile slice', () => {
+  it('starts with no record and both settings on', () => {
+    expect(makeTestStore().store.getState().profile).toEqual(profileInitialState);
+    expect(profileInitialState).toMatchObject({ data: null, isLoading: false, pushNotifications: true, soundNotifications: true });
+  });
+
+  it('keeps the record and the settings when the user signs out', () => {
+    const { store } = makeTestStore({ profile: { data: anna, pushNotifications: false } });
+    store.dispatch({ type: 'auth/logout' });
+    expect(store.getState().profile).toMatchObject({ data: anna, pushNotifications: false });
+  });
+
+  it('never stores a pending push value', () => {
+    const stored = trimProfileForStorage({ ...profileInitialState, pendingPush: false, pushNotifications: true });
+    expect(stored).not.toHaveProperty('pendingPush');
+    expect(stored).toMatchObject({ pushNotifications: true, soundNotifications: true });
+  });
+});

@@ -1,0 +1,66 @@
+import { apiGetJson, apiPut, isJsonRecord, type ApiGetResult } from '../core/api/requests';
+import { pathSegment } from '../core/api/url';
+import { createTypes } from '../core/store/createTypes';
+import type { AppThunk } from '../core/store/types';
+
+export const profileTypes = createTypes('profile', [
+  'fetchUser',
+  'fetchUserSuccess',
+  'fetchUserFailed',
+  'setNotifications',
+  'setNotificationSettings',
+  'setNotificationsFailed',
+  'setSoundSettings',
+]);
+
+const UNKNOWN_ERROR = 'Неизвестная ошибка';
+const SERVER_PROBLEM = 'Сервер не работает должным образом';
+
+/** Why a profile load failed: the request's own failure, a 500, or anything else. */
+export function fetchFailureMessage(result: ApiGetResult): string {
+  const reply: Record<string, unknown> = isJsonRecord(result) ? result : {};
+  const failure = reply.error;
+  if (failure !== undefined && failure !== null) {
+    const message = isJsonRecord(failure) ? failure.message : failure;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return reply.errorCode === 'server-problem' ? SERVER_PROBLEM : UNKNOWN_ERROR;
+}
+
+/** Loads the user's record; only a record with a true `id` replaces the one held. */
+export function getUserData(token: string | null | undefined, userId: unknown): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: profileTypes.fetchUser });
+    const result = await apiGetJson(`users/${pathSegment(userId)}`, token ?? '');
+    if (isJsonRecord(result) && (result as Record<string, unknown>).id) {
+      dispatch({ type: profileTypes.fetchUserSuccess, payload: result });
+    } else {
+      dispatch({ type: profileTypes.fetchUserFailed, error: { message: fetchFailureMessage(result) } });
+    }
+  };
+}
+
+/**
+ * Sends the push setting to the server and stores it once the answer was read, whatever its status;
+ * a request that fails, or an answer that is not JSON, leaves the stored setting as it was.
+ */
+export function setNotifications(value: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { token, userData, phoneIdx } = getState().auth;
+    dispatch({ type: profileTypes.setNotifications, value });
+    const body = { push: value ? 1 : 0, user_id: userData?.id ?? null, phone_idx: phoneIdx ?? null };
+    try {
+      await apiPut('users/updateProfile', token ?? '', body);
+    } catch {
+      dispatch({ type: profileTypes.setNotificationsFailed, value });
+      return;
+    }
+    dispatch({ type: profileTypes.setNotificationSettings, value });
+  };
+}
+
+export function setSound(value: boolean): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: profileTypes.setSoundSettings, value });
+  };
+}

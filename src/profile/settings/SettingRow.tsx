@@ -1,0 +1,38 @@
+import { Switch, Text, View } from 'react-native';
+
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+
+type Props = { title: string; description: string; value: boolean; onValueChange: (value: boolean) => void };
+
+export function SettingRow({ title, description, value, onValueChange }: Props) {
+  return (
+    <View style={sheet.row}>
+      <View style={sheet.texts}>
+        <Text style={sheet.title}>{title}</Text>
+        <Text style={sheet.description}>{description}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.primary, false: colors.grayBg }}
+        ios_backgroundColor={colors.grayBg}
+        accessibilityLabel={title}
+        accessibilityHint={description}
+      />
+    </View>
+  );
+}
+
+const sheet = createStyleSheet({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: paddings.usual,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLine,
+  },
+  texts: { maxWidth: '60%' },
+  title: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, marginBottom: paddings.tiny },
+  description: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.75, color: colors.grayText },
+});
