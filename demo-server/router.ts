@@ -3,8 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from './context';
 import type { DemoUser } from './seed/users';
 
-/** Which key a route accepts in X-API-KEY: the application key or a token issued by a sign-in. */
-export type KeyRule = 'app' | 'user';
+/**
+ * Which key a route accepts in X-API-KEY: the application key or a token issued by a sign-in.
+ * 'none' is for pages the platform hosts (the SCORM runtime), which carry no key and check their own launch token.
+ */
+export type KeyRule = 'app' | 'user' | 'none';
 
 export type DemoRequest = {
   params: Record<string, string>;
@@ -21,7 +24,7 @@ export type DemoHandler<R extends DemoRequest = DemoRequest> = (req: R, reply: F
 
 type AddRoute = {
   (path: string, key: 'user', handler: DemoHandler<DemoRequest & { user: DemoUser }>): void;
-  (path: string, key: 'app', handler: DemoHandler): void;
+  (path: string, key: 'app' | 'none', handler: DemoHandler): void;
 };
 
 export type DemoRouter = { get: AddRoute; post: AddRoute; put: AddRoute };
@@ -57,7 +60,7 @@ export function createRouter(app: FastifyInstance, ctx: DemoContext): DemoRouter
         let user: DemoUser | undefined;
         if (key === 'app') {
           if (given !== ctx.settings.appToken) return denyKey(reply);
-        } else {
+        } else if (key === 'user') {
           const userId = typeof given === 'string' ? ctx.tokens.get(given) : undefined;
           user = userId === undefined ? undefined : ctx.findUser(userId);
           if (!user) return denyKey(reply);

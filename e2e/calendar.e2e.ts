@@ -7,6 +7,10 @@ const TODAY = new Date('2025-08-12T10:00:00+03:00');
 
 /** Signs in, waits until the signed-in store is on disk, then opens the calendar by its address. */
 async function openCalendar(page: Page, account: Parameters<typeof signIn>[1]) {
+  // The courses tab stays mounted under the calendar; its own error alerts are not what these tests look at.
+  await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Ошибка' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  });
   await page.clock.setFixedTime(TODAY);
   await signIn(page, account);
   await expect

@@ -19,7 +19,13 @@ describe('POST calendar', () => {
     expect(startDays(body.data)).toEqual(['2025-08-03', '2025-08-14', '2025-08-14', '2025-08-22', '2025-08-28', '2025-08-31']);
     const school = body.data.find((event: { name: string }) => event.name === 'Выездная школа руководителей');
     expect(school).toMatchObject({ start_date_time: '2025-08-28T09:00:00+03:00', end_date_time: '2025-09-02T18:00:00+03:00', curs_id: '15' });
-    for (const event of body.data) expect(typeof event.curs_id).toBe('string');
+    const courses = made.ctx.seed.courses.courses;
+    for (const event of body.data) {
+      const course = courses.find((candidate) => candidate.curs_id === event.curs_id);
+      expect(course).toBeDefined();
+      expect(event.curs_name).toBe(course?.curs_name);
+      expect(event.image).toMatch(/^http:\/\/localhost(:\d+)?\/media\//);
+    }
     expect(new Set(body.data.map((event: { id: number }) => event.id)).size).toBe(body.data.length);
     expect(made.controls?.log('calendar').map((entry) => entry.data)).toEqual([{ month: 8, year: 2025 }]);
   });

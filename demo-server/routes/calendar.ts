@@ -10,6 +10,11 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     const { month, year } = body;
     ctx.record('calendar', { month, year });
     if (!isMonth(month) || !isYear(year)) return failure(reply, 400, 'Неверный месяц или год');
-    return { success: true, meta: { month, year }, data: eventsOfMonth(ctx.seed.calendar, month, year) };
+    // An event carries its course's title and picture, as the platform sends them.
+    const data = eventsOfMonth(ctx.seed.calendar, month, year).map((event) => {
+      const course = ctx.seed.courses.courses.find((candidate) => candidate.curs_id === event.curs_id);
+      return course ? { ...event, curs_name: course.curs_name, image: course.image } : event;
+    });
+    return { success: true, meta: { month, year }, data };
   });
 }

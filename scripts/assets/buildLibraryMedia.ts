@@ -1,5 +1,5 @@
 // Makes the demo library's media: folder covers, a picture in PNG and JPG, two short MP3 tracks, a PDF,
-// and small documents. Run: npx tsx scripts/assets/buildLibraryMedia.ts — the files are committed,
+// and small documents and texts. Run: npx tsx scripts/assets/buildLibraryMedia.ts — the files are committed,
 // CI does not run this. Needs Debian's ffmpeg (libmp3lame), chromium and zip.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -197,6 +197,10 @@ try {
   rtf('Презентация продукта.ppt', 'Презентация продукта', ['Наш продукт', 'Преимущества для клиента', 'Тарифы и условия']);
   docx('Шаблон отчёта.docx', 'Еженедельный отчёт менеджера', ['Звонков: ', 'Встреч: ', 'Сделок: ', 'Комментарий: ']);
   fb2('Книга продавца.fb2');
+  writeFileSync(
+    join(outDir, 'Чек-лист встречи.txt'),
+    'Чек-лист встречи с клиентом\n\n1. Уточнить цель встречи.\n2. Подготовить коммерческое предложение.\n3. Договориться о следующем шаге.\n',
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { Image, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/i18n';
 import { useAppSelector } from '../core/store/hooks';
@@ -22,17 +23,22 @@ export function sliderValue(position: number | null, duration: number | null): n
   return position / duration;
 }
 
+const TAB_BAR_HEIGHT = typeof styles.navbar.height === 'number' ? styles.navbar.height : 0;
+
 type Props = { engine: AudioPlayerEngine; onClose: () => void };
 
 /** The floating bar: title, play/pause, seek slider with elapsed time and length, close. */
 export function AudioPlayerPanel({ engine, onClose }: Props) {
   const player = useAppSelector((state) => state.player);
+  const insets = useSafeAreaInsets();
   if (!player.playerVisible) return null;
+  // Floats above the tab bar, so the tabs stay usable while a file plays.
+  const lift = { bottom: insets.bottom + TAB_BAR_HEIGHT + paddings.usual / 2 };
   const fileName = player.file.fileName ?? '';
   const duration = player.duration ?? 0;
 
   return (
-    <View style={styles.audioContainer} accessibilityLabel={PANEL_LABELS.panel} testID="audio-player">
+    <View style={[styles.audioContainer, lift]} accessibilityLabel={PANEL_LABELS.panel} testID="audio-player">
       {player.isLoading ? (
         <View style={sheet.loading}>
           <Loading noFlex1 />

@@ -15,6 +15,7 @@ const EDGE = 16;
 // The string tables have no word for the back control.
 const BACK_LABEL = 'Назад';
 const PLAYER_LABEL = 'Видео';
+const LAYER_LABEL = 'Видеоплеер';
 
 /** The one video player of the app: a black layer above everything while the slice holds a URL. */
 export default function VideoPlayerOverlay() {
@@ -57,7 +58,7 @@ export default function VideoPlayerOverlay() {
 
   if (!visible || videoURL === '') return null;
   return (
-    <View style={styles.videoContainer}>
+    <View style={styles.videoContainer} accessibilityLabel={LAYER_LABEL}>
       <VideoSurface source={encodeWholeUri(videoURL)} paused={paused} style={sheet.player} accessibilityLabel={PLAYER_LABEL} />
       <Pressable
         onPress={closeVideo}

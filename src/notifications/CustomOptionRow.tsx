@@ -19,7 +19,7 @@ export const CustomOptionRow = memo(function CustomOptionRow({ name, checked, va
       style={sheet.row}
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={name}
     >
       <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />

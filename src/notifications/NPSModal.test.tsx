@@ -91,8 +91,8 @@ describe('NPSModal', () => {
     const { store } = openModal();
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Очень доволен' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Нормально' }));
-    expect(screen.getByRole('checkbox', { name: 'Очень доволен' }).props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.getByRole('checkbox', { name: 'Нормально' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Очень доволен' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Нормально' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Ответить' }));
     expect(alert.show).toHaveBeenLastCalledWith(
       'Внимание',
@@ -114,7 +114,7 @@ describe('NPSModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ответить' }));
     press(alertButtons('Внимание'), 'Нет');
     expect(store.getState().npsQuestions.modalVisible).toBe(true);
-    expect(screen.getByRole('checkbox', { name: 'Не доволен' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Не доволен' })).toBeChecked();
     expect(requests.some((r) => r.method === 'POST')).toBe(false);
   });
 
@@ -123,7 +123,7 @@ describe('NPSModal', () => {
     openModal();
     const field = await screen.findByDisplayValue('');
     fireEvent.changeText(field, 'Больше живых примеров');
-    expect(screen.getByRole('checkbox', { name: 'Свой вариант' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Свой вариант' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Свой вариант' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ответить' }));
     press(alertButtons('Внимание'), 'Да');
@@ -152,7 +152,7 @@ describe('NPSModal', () => {
     act(() => {
       store.dispatch(showModalWithId(12));
     });
-    expect((await screen.findByRole('checkbox', { name: 'Нормально' })).props.accessibilityState).toMatchObject({ checked: false });
+    expect((await screen.findByRole('checkbox', { name: 'Нормально' }))).not.toBeChecked();
   });
 
   it('raises the error alert once when a load fails, and still offers the custom option', async () => {

@@ -22,7 +22,7 @@ export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({ id,
       style={sheet.row}
       onPress={() => onToggle(id)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />

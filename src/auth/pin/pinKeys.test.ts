@@ -1,7 +1,6 @@
 import { isSetupMode, KEY_ROWS, pressKey, TYPES, type PinKey } from './pinKeys';
 
 const keyOf = (value: string): PinKey => KEY_ROWS.flat().find((key) => key.value === value)!;
-const erase = keyOf('<');
 const blank = KEY_ROWS[3][0];
 
 /** Presses the keys in order: "<" erases, "_" is the blank key. */

@@ -1,0 +1,13 @@
+/** What learners did with tests and SCORM packages since the last reset. Keys are "user:element". */
+export type CourseTestState = {
+  attemptsUsed: Map<string, number>;
+  scormScores: Map<string, number>;
+  /** Launch token of a SCORM page → whose attempt it is. */
+  launches: Map<string, { userId: number; elementId: string }>;
+};
+
+export function makeCourseTestState(): CourseTestState {
+  return { attemptsUsed: new Map(), scormScores: new Map(), launches: new Map() };
+}
+
+export const learnerKey = (userId: unknown, elementId: unknown) => `${String(userId)}:${String(elementId)}`;

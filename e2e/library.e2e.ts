@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, type Demo } from './fixtures';
+
+// The screen lets one request of a kind through per second; a person is never that quick, a test is.
+const PAUSE_MS = 1100;
+
+async function openLibrary(page: Page, demo: Demo) {
+  await signIn(page, demo.account);
+  await page.getByLabel('libraryTabIconId').click();
+  await expect(page.getByRole('button', { name: 'Продажи', exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(PAUSE_MS);
+}
+
+/** Paths under the REST base of the library requests the page sends from now on. */
+function libraryRequests(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/lib')) paths.push(pathname.slice('/api/'.length));
+  });
+  return paths;
+}
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('opens a folder two levels down and climbs back to the root', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  const requested = libraryRequests(page);
+  await expect(page.getByText('Файлов: 2').first()).toBeVisible();
+  await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
+
+  await tile(page, 'Продажи').click();
+  await expect(tile(page, 'Скрипты звонков')).toBeVisible();
+  await expect(tile(page, 'Книга продавца')).toBeVisible();
+  await expect(tile(page, 'Утренняя планёрка')).toHaveCount(0);
+  await page.waitForTimeout(PAUSE_MS);
+  await tile(page, 'Скрипты звонков').click();
+  await expect(tile(page, 'Скрипт входящего звонка')).toBeVisible();
+  await expect(tile(page, 'Книга продавца')).toHaveCount(0);
+
+  await page.waitForTimeout(PAUSE_MS);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(tile(page, 'Книга продавца')).toBeVisible();
+  await page.waitForTimeout(PAUSE_MS);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+  expect(requested).toEqual(['lib/1', 'lib/11', 'lib/1', 'lib']);
+});
+
+test('a tag shows its files under its name; back only deselects it', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  await tile(page, 'Продажи').click();
+  await expect(tile(page, 'Книга продавца')).toBeVisible();
+  await page.waitForTimeout(PAUSE_MS);
+  const requested = libraryRequests(page);
+
+  await page.getByRole('button', { name: '#видео' }).click();
+  await expect(page.getByRole('heading', { name: 'Библиотека (#видео)' })).toBeVisible();
+  await expect(tile(page, 'Вводный видеоурок')).toBeVisible();
+  await expect(tile(page, 'Скрипты звонков')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '#аудио' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('heading', { name: 'Библиотека' })).toHaveText('Библиотека ');
+  await expect(tile(page, 'Книга продавца')).toBeVisible();
+  await expect(tile(page, 'Скрипты звонков')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+  await page.waitForTimeout(PAUSE_MS);
+  expect(requested).toEqual(['lib/tags/4']);
+});
+
+test('a search text with a slash and a question mark reaches the server as one segment', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  const requested = page.waitForRequest((request) => request.url().includes('/api/lib/find/'));
+  await page.getByLabel('Поиск').pressSequentially('KPI/OKR?', { delay: 50 });
+  expect(new URL((await requested).url()).pathname).toBe('/api/lib/find/KPI%2FOKR%3F');
+  await expect(tile(page, 'Что такое KPI/OKR? Памятка')).toBeVisible();
+  await expect(tile(page, 'Утренняя планёрка')).toHaveCount(0);
+  await expect(page.getByText('Категории')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '#новичкам' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '#аудио' })).toHaveCount(0);
+  expect((await demo.log('library-find')).map((entry) => entry.data)).toEqual([{ text: 'KPI/OKR?' }]);
+
+  await page.getByLabel('Поиск').fill('');
+  await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
+  await expect(page.getByRole('button', { name: '#аудио' })).toBeVisible();
+});
+
+test('an MP4 opens the video layer, whose back control closes it', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  await tile(page, 'Видеоуроки').click();
+  await tile(page, 'Вводный видеоурок').click();
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  await expect(video).toHaveAttribute('src', /\/media\/courses\/intro\.mp4$/);
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(tile(page, 'Вводный видеоурок')).toBeVisible();
+});
+
+test('a PDF opens in the element viewer with its name', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  await tile(page, 'Регламент работы с клиентами').click();
+  await expect(page.getByLabel('pdfDocument')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Регламент работы с клиентами').last()).toBeVisible();
+});
+
+test('a failed folder request shows the error alert and keeps the screen', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  await demo.fail('/api/lib/3', 500);
+  await tile(page, 'Аудиокурсы').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Сервер не работает должным образом');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+});
