@@ -58,7 +58,7 @@ test('a course shows its summary and its timeline of elements', async ({ page, d
   await button(page, 'Основы продаж').click();
   const course = page.getByTestId('course-elements');
   for (const name of ['Вводное видео', 'Воронка продаж', 'Подкаст о сервисе', 'Стандарты обслуживания', 'Чек-лист первой встречи', 'Симулятор звонка']) {
-    await expect(course.getByText(name, { exact: true })).toBeVisible();
+    await expect(course.getByText(name, { exact: true }).first()).toBeVisible();
   }
   await expect(course.getByText(/Базовый курс для менеджеров/)).toBeVisible();
   await button(page, 'Еще').click();

@@ -23,6 +23,8 @@ function libraryRequests(page: Page) {
 }
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The courses tab stays mounted behind, with a search field of its own.
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
 
 test('opens a folder two levels down and climbs back to the root', async ({ page, demo }) => {
   await openLibrary(page, demo);
@@ -74,7 +76,7 @@ test('a tag shows its files under its name; back only deselects it', async ({ pa
 test('a search text with a slash and a question mark reaches the server as one segment', async ({ page, demo }) => {
   await openLibrary(page, demo);
   const requested = page.waitForRequest((request) => request.url().includes('/api/lib/find/'));
-  await page.getByLabel('Поиск').pressSequentially('KPI/OKR?', { delay: 50 });
+  await searchField(page).pressSequentially('KPI/OKR?', { delay: 50 });
   expect(new URL((await requested).url()).pathname).toBe('/api/lib/find/KPI%2FOKR%3F');
   await expect(tile(page, 'Что такое KPI/OKR? Памятка')).toBeVisible();
   await expect(tile(page, 'Утренняя планёрка')).toHaveCount(0);
@@ -83,18 +85,18 @@ test('a search text with a slash and a question mark reaches the server as one s
   await expect(page.getByRole('button', { name: '#аудио' })).toHaveCount(0);
   expect((await demo.log('library-find')).map((entry) => entry.data)).toEqual([{ text: 'KPI/OKR?' }]);
 
-  await page.getByLabel('Поиск').fill('');
+  await searchField(page).fill('');
   await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
   await expect(page.getByRole('button', { name: '#аудио' })).toBeVisible();
 });
 
-test('an MP4 opens the video layer, whose back control closes it', async ({ page, demo }) => {
+test('an MP4 opens the video layer with its name escaped, and its back control closes it', async ({ page, demo }) => {
   await openLibrary(page, demo);
   await tile(page, 'Видеоуроки').click();
   await tile(page, 'Вводный видеоурок').click();
   const video = page.locator('video');
   await expect(video).toHaveCount(1);
-  await expect(video).toHaveAttribute('src', /\/media\/courses\/intro\.mp4$/);
+  await expect(video).toHaveAttribute('src', `${demo.url}/media/courses/${encodeURIComponent('Вводное видео.mp4')}`);
   await page.getByRole('button', { name: 'Назад' }).last().click();
   await expect(page.locator('video')).toHaveCount(0);
   await expect(tile(page, 'Вводный видеоурок')).toBeVisible();

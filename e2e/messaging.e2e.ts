@@ -148,7 +148,7 @@ test.describe('contact picker', () => {
     await expect(contacts.getByRole('button', { name: IVAN, exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(contacts.getByRole('button', { name: ANNA })).toHaveCount(0);
 
-    const search = page.getByLabel('Поиск');
+    const search = page.getByRole('textbox', { name: 'Поиск' });
     await search.fill('иван');
     await expect(contacts.getByRole('button')).toHaveCount(0);
     await search.fill('Иван');
@@ -161,6 +161,6 @@ test.describe('contact picker', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByRole('heading', { name: 'Сообщения' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Новое сообщение' })).toBeVisible();
-    await expect(page.getByLabel('Поиск')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Поиск' })).toHaveCount(0);
   });
 });

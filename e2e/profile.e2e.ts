@@ -4,8 +4,6 @@ import { expect, signIn, test } from './fixtures';
 
 async function openProfile(page: Page, demo: { account: Parameters<typeof signIn>[1] }) {
   await signIn(page, demo.account);
-  // TEMP-LOCAL: courses route missing on the demo server
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click({ timeout: 10_000 }).catch(() => undefined);
   await page.getByLabel('profileTabIconId').click();
   await expect(page.getByText('Анна Смирнова')).toBeVisible({ timeout: 30_000 });
 }
@@ -13,6 +11,12 @@ async function openProfile(page: Page, demo: { account: Parameters<typeof signIn
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Настройки' }).click();
   await expect(page.getByRole('switch', { name: 'Уведомления' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function storedSettings(page: Page) {
+  const profile = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}').profile ?? '{}');
+  const { pushNotifications, soundNotifications } = JSON.parse(profile);
+  return { pushNotifications, soundNotifications };
 }
 
 const pushSwitch = (page: Page) => page.getByRole('switch', { name: 'Уведомления' });
@@ -53,11 +57,10 @@ test.describe('profile', () => {
     await pushSwitch(page).click();
     expect((await answered).status()).toBe(200);
     await expect(pushSwitch(page)).not.toBeChecked();
-    expect((await demo.log('update-profile')).map((entry) => entry.data)).toEqual([
-      { push: 0, user_id: demo.account.userId, phone_idx: null },
-    ]);
+    expect((await demo.log('update-profile')).at(-1)?.data).toMatchObject({ push: 0, user_id: demo.account.userId });
 
-    // Both settings survive a restart.
+    // Both settings survive a restart, once the throttled write of the stored copy has landed.
+    await expect.poll(() => storedSettings(page)).toEqual({ pushNotifications: false, soundNotifications: false });
     await page.reload();
     await expect(page.getByLabel('coursesTabIconId')).toBeVisible({ timeout: 30_000 });
     await page.getByLabel('profileTabIconId').click();

@@ -63,7 +63,7 @@ describe('library routes', () => {
 
   test('every file a record points to is served, names with spaces and Cyrillic letters included', async () => {
     const { get, ctx } = await setup();
-    const local = ctx.seed.library.files.map((file) => file.path).filter((path) => path.includes('/media/library/'));
+    const local = ctx.seed.library.files.map((file) => file.path);
     for (const path of new Set(local)) {
       const res = await get(encodeURI(path.replace('{{origin}}', '')));
       expect([path, res.statusCode]).toEqual([path, 200]);

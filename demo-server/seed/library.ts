@@ -1,4 +1,5 @@
 import { originUrl } from '../origin';
+import { courseMedia } from './courses';
 
 export type LibraryTagSeed = { id: number; name: string };
 export type LibraryFolderSeed = { id: number; parent: number | null; name: string; cover: string };
@@ -16,7 +17,7 @@ export type LibrarySeed = { tags: LibraryTagSeed[]; folders: LibraryFolderSeed[]
 
 const media = (name: string) => originUrl(`/media/library/${name}`);
 // The library shows the course video rather than keeping a copy of it.
-export const LIBRARY_VIDEO = originUrl('/media/courses/intro.mp4');
+export const LIBRARY_VIDEO = courseMedia('Вводное видео.mp4');
 
 export const TAG = { newcomers: 1, sales: 2, audio: 3, video: 4, rules: 5, motivation: 6 } as const;
 

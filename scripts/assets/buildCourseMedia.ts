@@ -49,24 +49,24 @@ function motif(kind: Motif, seed: number): string {
   }
 }
 
-function coverSvg(label: string, from: string, to: string, kind: Motif, seed: number): string {
+// No text on covers: the screens draw the course title over them.
+function coverSvg(from: string, to: string, kind: Motif, seed: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">${gradient(from, to)}
-  <rect width="640" height="360" fill="url(#g)"/>${motif(kind, seed)}
-  <text x="40" y="310" font-family="Raleway" font-weight="700" font-size="34" fill="#ffffff" fill-opacity="0.9">${label}</text></svg>`;
+  <rect width="640" height="360" fill="url(#g)"/>${motif(kind, seed)}</svg>`;
 }
 
-// One cover per seeded course: the file name, a short label drawn on it, two colours and a motif.
-const COVERS: [name: string, label: string, from: string, to: string, kind: Motif][] = [
-  ['sales-basics.jpg', 'ПРОДАЖИ', '#004f9f', '#00A5DB', 'bars'],
-  ['objections.jpg', 'ВОЗРАЖЕНИЯ', '#673ab7', '#e91e63', 'waves'],
-  ['negotiations.jpg', 'ПЕРЕГОВОРЫ', '#34383d', '#0085E2', 'rings'],
-  ['safety.jpg', 'ОХРАНА ТРУДА', '#ff8e67', '#fcee4f', 'grid'],
-  ['leaders.jpg', 'РУКОВОДИТЕЛЬ', '#009688', '#43a047', 'steps'],
-  ['culture.jpg', 'КУЛЬТУРА', '#e91e63', '#ff8e67', 'rings'],
-  ['digital.jpg', 'ЦИФРА', '#039be5', '#673ab7', 'grid'],
-  ['cold-calls.jpg', 'ЗВОНКИ', '#434143', '#8397a1', 'waves'],
-  ['key-accounts.jpg', 'КЛЮЧЕВЫЕ КЛИЕНТЫ', '#004f9f', '#43a047', 'steps'],
-  ['first-day.jpg', 'ПЕРВЫЙ ДЕНЬ', '#fcee4f', '#43a047', 'bars'],
+// One cover per seeded course: the file name, two colours and a motif.
+const COVERS: [name: string, from: string, to: string, kind: Motif][] = [
+  ['sales-basics.jpg', '#004f9f', '#00A5DB', 'bars'],
+  ['objections.jpg', '#673ab7', '#e91e63', 'waves'],
+  ['negotiations.jpg', '#34383d', '#0085E2', 'rings'],
+  ['safety.jpg', '#ff8e67', '#fcee4f', 'grid'],
+  ['leaders.jpg', '#009688', '#43a047', 'steps'],
+  ['culture.jpg', '#e91e63', '#ff8e67', 'rings'],
+  ['digital.jpg', '#039be5', '#673ab7', 'grid'],
+  ['cold-calls.jpg', '#434143', '#8397a1', 'waves'],
+  ['key-accounts.jpg', '#004f9f', '#43a047', 'steps'],
+  ['first-day.jpg', '#fcee4f', '#43a047', 'bars'],
 ];
 
 const FOLDER_PICTURES: [name: string, from: string, to: string, kind: Motif][] = [
@@ -184,7 +184,7 @@ function textFile(name: string) {
 
 try {
   mkdirSync(outDir, { recursive: true });
-  COVERS.forEach(([name, label, from, to, kind], i) => writeJpeg(coverSvg(label, from, to, kind, i), 640, name));
+  COVERS.forEach(([name, from, to, kind], i) => writeJpeg(coverSvg(from, to, kind, i), 640, name));
   for (const [name, from, to, kind] of FOLDER_PICTURES) writeJpeg(folderSvg(from, to, kind), 640, name);
   writeJpeg(slideSvg('Основы продаж', 'Вводное занятие', '#004f9f', '#00A5DB'), 590, 'video-preview.jpg');
   writeJpeg(slideSvg('Основы продаж', 'Вводное занятие', '#004f9f', '#00A5DB'), 60, 'video-preview-thumb.jpg');

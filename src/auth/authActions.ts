@@ -5,6 +5,7 @@ import { strings } from '../core/i18n';
 import { createTypes } from '../core/store/createTypes';
 import { purgeStoredCopy } from '../core/store/persistorRef';
 import type { AppThunk } from '../core/store/types';
+import { loadPinHash } from './pinHashLoader';
 
 export const authTypes = createTypes('auth', [
   'loginStart',
@@ -73,8 +74,7 @@ export function logout(): AppThunk<Promise<void>> {
 /** Only a salted hash of the digits ever reaches the store. */
 export function savePIN(pin: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    // The hashing code loads on first use: no launch needs it.
-    const { hashPin } = await import('./pinHash');
+    const { hashPin } = await loadPinHash();
     dispatch({ type: authTypes.savePIN, payload: await hashPin(pin) });
   };
 }

@@ -60,7 +60,7 @@ export function QuestionnaireScreen() {
       strings('common.warning'),
       strings('npsQuestions.areYouSure'),
       [
-        { text: strings('common.no'), style: 'cancel' },
+        { text: strings('common.no') },
         { text: strings('common.yes'), onPress: () => dispatch(answerQuestionnaire(nps.id, answers, token)) },
       ],
       { cancelable: false },

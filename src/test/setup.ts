@@ -4,3 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // Icon fonts count as loaded, so glyphs draw in the first render instead of after a stray async update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// jest cannot run import(): hand the lazily loaded hashing module over directly.
+jest.mock('../auth/pinHashLoader', () => ({ loadPinHash: async () => jest.requireActual('../auth/pinHash') }));

@@ -25,7 +25,7 @@ export function rowsOfTwo<T>(items: T[]): (T | null)[][] {
 /** The head of the catalogue: where the user is, the sub-folders, and the title of the courses below. */
 export function FolderSection({ insideFolder, breadcrumbs, folders, hasCourses, onUp, onOpenFolder }: Props) {
   return (
-    <View>
+    <View style={sheet.section}>
       {insideFolder ? <Breadcrumbs entries={breadcrumbs} onUp={onUp} /> : null}
       {rowsOfTwo(folders).map((row, i) => (
         <View key={i} style={sheet.row}>
@@ -40,6 +40,7 @@ export function FolderSection({ insideFolder, breadcrumbs, folders, hasCourses, 
 }
 
 const sheet = createStyleSheet({
+  section: { paddingTop: paddings.little },
   row: { flexDirection: 'row', gap: paddings.little, paddingHorizontal: paddings.usual, marginBottom: paddings.little },
   empty: { flex: 1 },
   blank: { height: 200 },

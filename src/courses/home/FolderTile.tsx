@@ -41,6 +41,6 @@ const sheet = createStyleSheet({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   texts: { flex: 1, justifyContent: 'space-between', padding: paddings.less },
-  name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
   count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },
 });

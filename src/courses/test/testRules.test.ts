@@ -9,6 +9,8 @@ import {
   optionsOf,
   toggled,
   withAnswer,
+  type AnswerType,
+  type Choice,
   type QuestionRecord,
 } from './testRules';
 
@@ -33,7 +35,7 @@ describe('answer types', () => {
 
   test('a question without its detail record is of no known type', () => {
     expect(answerTypeOf({})).toBe('none');
-    expect(answerTypeOf({ questionDetail: 'x' })).toBe('none');
+    expect(answerTypeOf({ questionDetail: 'x' } as unknown as QuestionRecord)).toBe('none');
   });
 });
 
@@ -62,7 +64,7 @@ describe('the answer button', () => {
     ['text', EMPTY_CHOICE, true],
     ['text', { ...EMPTY_CHOICE, text: 'ответ' }, false],
     ['none', { ...EMPTY_CHOICE, radio: 1, checkboxes: [1] }, true],
-  ] as const)('for %p with %j is disabled: %p', (type, choice, disabled) => {
+  ] as [AnswerType, Choice, boolean][])('for %p with %j is disabled: %p', (type, choice, disabled) => {
     expect(isAnswerDisabled(type, choice)).toBe(disabled);
   });
 
