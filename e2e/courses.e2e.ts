@@ -68,6 +68,19 @@ test('a course shows its summary and its timeline of elements', async ({ page, d
   await expect(course.getByText(/^\d+(\.\d+)? KB$/)).toBeVisible();
 });
 
+test('a file opens in a new tab, its address encoded, and the element is reported finished', async ({ page, context, demo }) => {
+  await openCatalogue(page, demo.account);
+  await button(page, 'Основы продаж').click();
+  const opened = context.waitForEvent('page');
+  await button(page, 'Открыть файл').click();
+  const tab = await opened;
+  expect(tab.url()).toMatch(/\/media\/courses\/%D0%9F%D0%B0%D0%BC%D1%8F%D1%82%D0%BA%D0%B0%20/);
+  await expect(tab.locator('body')).toContainText('Памятка менеджера по продажам');
+  await tab.close();
+  await expect(button(page, 'Открыть файл')).toBeVisible();
+  await expect.poll(async () => (await demo.log('curs/finishElement')).length).toBe(1);
+});
+
 test('a test without attempts left says so and stays on the course', async ({ page, demo }) => {
   await openCatalogue(page, demo.account);
   await button(page, 'Основы продаж').click();

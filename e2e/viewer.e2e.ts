@@ -34,7 +34,7 @@ test('a PDF element shows its first page', async ({ page, demo }) => {
   await openSafetyCourse(page, demo.account);
   await elementRow(page, 'Правила пожарной безопасности').getByRole('button', { name: 'Правила пожарной безопасности' }).click();
 
-  await expect(page.getByRole('header', { name: 'Правила пожарной безопасности' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Правила пожарной безопасности' })).toBeVisible();
   const firstPage = page.getByLabel('pdfPage1').locator('canvas').first();
   await expect(firstPage).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => firstPage.evaluate(darkShare), { timeout: 15_000 }).toBeGreaterThan(0.5);
@@ -53,8 +53,8 @@ test('a broken PDF gives "Ошибка загрузки PDF" and its button leav
   await expect(dialog).toContainText('Ошибка загрузки PDF');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('course-elements').getByText('Акт проверки огнетушителей', { exact: true })).toBeVisible();
-  await expect(page.getByRole('header', { name: 'Акт проверки огнетушителей' })).toHaveCount(0);
+  await expect(page.getByTestId('course-elements').getByText('Акт проверки огнетушителей', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Акт проверки огнетушителей' })).toHaveCount(0);
 });
 
 test('a text element shows its HTML: headings, lists, pictures and links that open outside', async ({ page, demo, context }) => {
@@ -63,7 +63,7 @@ test('a text element shows its HTML: headings, lists, pictures and links that op
   await elementRow(page, 'Памятка «Огнетушитель»').getByRole('button', { name: 'Открыть' }).click();
 
   const text = page.getByLabel('elementText');
-  await expect(page.getByRole('header', { name: 'Памятка «Огнетушитель»' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Памятка «Огнетушитель»' })).toBeVisible();
   await expect(text.getByText('Памятка: огнетушитель', { exact: true })).toBeVisible();
   await expect(text.getByText('ОП-4', { exact: true })).toBeVisible();
   await expect(text.getByText('Выдерните чеку.')).toBeVisible();

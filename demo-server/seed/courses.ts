@@ -15,8 +15,8 @@ export type FolderKey = number | string;
 
 export type DemoFolder = { id: FolderKey; name: string; image: string; parentId: FolderKey | null };
 
-export type DemoElement = {
-  curs_detail_id: number;
+/** An element before it gets its id; any other key the platform sends may be added. */
+export type ElementDraft = {
   type: string;
   name: string;
   description: string;
@@ -29,6 +29,8 @@ export type DemoElement = {
   content?: string;
   [key: string]: unknown;
 };
+
+export type DemoElement = ElementDraft & { curs_detail_id: number };
 
 export type DemoCourse = {
   curs_id: string;
@@ -61,8 +63,8 @@ function sizeOf(file: string): number {
 }
 
 // Element builders: each gives the keys its kind is drawn with; `extra` adds or replaces any key.
-type Extra = Partial<DemoElement>;
-type Draft = Omit<DemoElement, 'curs_detail_id'>;
+type Extra = Partial<ElementDraft>;
+type Draft = ElementDraft;
 
 export const video = (name: string, file: string, description = '', extra: Extra = {}): Draft => ({
   type: 'video',

@@ -58,24 +58,28 @@ function newestInSight({ list, text }: { list: string; text: string }): boolean 
   return false;
 }
 
-/** Times every WebSocket message handler the app attaches: filing the frame and dispatching it. */
-function timeFrameHandlers() {
-  const times: number[] = [];
-  (window as { __frameHandlerMs?: number[] }).__frameHandlerMs = times;
-  const property = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!;
-  Object.defineProperty(WebSocket.prototype, 'onmessage', {
-    configurable: true,
-    get: property.get,
-    set(handler: ((event: MessageEvent) => void) | null) {
-      const timed = handler && ((event: MessageEvent) => {
-        const started = performance.now();
-        handler.call(this, event);
-        times.push(performance.now() - started);
-      });
-      property.set!.call(this, timed);
-    },
-  });
-}
+/**
+ * Times every WebSocket message handler the app attaches: filing the frame and dispatching it.
+ * Kept as text: the page gets it as written, without the helpers a compiler would add.
+ */
+const TIME_FRAME_HANDLERS = `
+  (() => {
+    const times = [];
+    window.__frameHandlerMs = times;
+    const property = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
+    Object.defineProperty(WebSocket.prototype, 'onmessage', {
+      configurable: true,
+      get: property.get,
+      set(handler) {
+        property.set.call(this, handler && function (event) {
+          const started = performance.now();
+          handler.call(this, event);
+          times.push(performance.now() - started);
+        });
+      },
+    });
+  })();
+`;
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -141,7 +145,7 @@ async function main() {
   await new Promise((resolve, reject) => peer.once('open', resolve).once('error', reject));
   try {
     const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-    await context.addInitScript(timeFrameHandlers);
+    await context.addInitScript(TIME_FRAME_HANDLERS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

@@ -2,7 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
-import { persistConfig } from './persistence';
+import { appState } from '../../platform/appState';
+import { persistConfig, persistStorage } from './persistence';
 import { setPersistor } from './persistorRef';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -18,3 +19,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 }
 
 export const { store, persistor } = createAppStore();
+
+// Writes are coalesced; one still waiting is written at once when the app leaves the screen.
+appState.subscribe((state) => {
+  if (state === 'active') return;
+  persistor.flush().then(() => persistStorage.flush());
+});
