@@ -8,6 +8,18 @@ import { receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 
+const mockRowRenders: unknown[] = [];
+// The real row, counted: a row draws again only when its own props change.
+jest.mock('./components/MessageBubble', () => {
+  const { memo } = jest.requireActual('react');
+  const draw = jest.requireActual('./components/MessageBubble').MessageBubble.type;
+  return {
+    MessageBubble: memo((props: { message: unknown }) => {
+      mockRowRenders.push(props.message);
+      return draw(props);
+    }),
+  };
+});
 jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
 jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
 
@@ -97,6 +109,17 @@ describe('messages', () => {
     expect(screen.getByText('живое')).toBeTruthy();
     expect(screen.getByText('21:07')).toBeTruthy();
     expect(pictureUris().filter((uri) => uri === PICTURE)).toHaveLength(2);
+  });
+
+  it('draws only the new row when a live message arrives', async () => {
+    const t = renderChat();
+    await screen.findByText('21:07');
+    await settleList();
+    mockRowRenders.length = 0;
+    const live = { user_id: COLLEAGUE, text: 'живое', datetime: '2026-03-09 21:12:00' };
+    act(() => void t.store.dispatch(receiveMessage(COLLEAGUE, live)));
+    await settleList();
+    expect(mockRowRenders).toEqual([live]);
   });
 });
 

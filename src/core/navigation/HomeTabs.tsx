@@ -7,6 +7,8 @@ import { TAB_GLYPHS, tabScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+// The library tab's glyph size; the other tabs match it so the bar reads as one row.
+const TAB_ICON_SIZE = 18;
 
 const TAB_LABELS: Record<string, string> = {
   HomeTab: 'coursesTabIconId',
@@ -40,7 +42,7 @@ export function HomeTabs() {
             tabBarLabel: '',
             tabBarAccessibilityLabel: TAB_LABELS[name],
             tabBarButtonTestID: TAB_LABELS[name],
-            tabBarIcon: ({ color }) => <Icon name={TAB_GLYPHS[name]} size={24} color={color} />,
+            tabBarIcon: ({ color }) => <Icon name={TAB_GLYPHS[name]} size={TAB_ICON_SIZE} color={color} />,
           }}
         >
           {(props) => <SuspendedScreen component={tabScreens[name]} {...props} />}
