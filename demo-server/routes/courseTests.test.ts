@@ -127,7 +127,7 @@ describe('SCORM score', () => {
     [{ score: 100 }, 403],
     [{ launch: 'real', score: 101 }, 400],
     [{ launch: 'real', score: '100' }, 400],
-  ])('a commit %j is refused with %i', async (body, status) => {
+  ] as [{ launch?: string; score: unknown }, number][])('a commit %j is refused with %i', async (body, status) => {
     const { page, score, commit } = await scormSetUp();
     const launch = body.launch === 'real' ? page.searchParams.get('launch') : body.launch;
     expect((await commit({ ...body, launch })).statusCode).toBe(status);

@@ -24,6 +24,7 @@ function newestFirstPositions(count: number): number[] {
   return Array.from({ length: count }, (_, i) => count - 1 - i);
 }
 
+/** Whether a send is under way; calls `onEnd` when one ends, `failed` when the server did not store it. */
 function useSendEnd(onEnd: (failed: boolean) => void) {
   const isSending = useAppSelector((state) => state.messages.isMessageSending);
   const isLastSendFailed = useAppSelector((state) => state.messages.isLastSendFailed);

@@ -9,6 +9,18 @@ import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 
+const mockRowRenders: string[] = [];
+// The real entry, counted: an entry draws again only when its own props change.
+jest.mock('./components/ChatListItem', () => {
+  const { memo } = jest.requireActual('react');
+  const draw = jest.requireActual('./components/ChatListItem').ChatListItem.type;
+  return {
+    ChatListItem: memo((props: { chat: { name: string } }) => {
+      mockRowRenders.push(props.chat.name);
+      return draw(props);
+    }),
+  };
+});
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
 jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
@@ -102,6 +114,15 @@ describe('ConversationsScreen', () => {
     expect(screen.getByText('второе живое')).toBeTruthy();
     expect(screen.queryByText('Утром')).toBeNull();
     expect(names()).toEqual(['Мария Кузнецова', 'Иван Петров']);
+  });
+
+  it('redraws only the entry whose preview a live message changes', async () => {
+    const t = await renderScreen({ chatsList: chats, chatMessages: { '102': [{ text: 'a' }, { text: 'b' }] } });
+    await screen.findByText('b');
+    mockRowRenders.length = 0;
+    act(() => void t.store.dispatch(receiveMessage(102, { user_id: 102, text: 'живое' })));
+    expect(screen.getByText('живое')).toBeTruthy();
+    expect(mockRowRenders).toEqual(['Иван Петров']);
   });
 
   it('shows an empty list and the pencil for no conversations', async () => {

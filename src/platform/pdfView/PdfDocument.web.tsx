@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';
 
+import { colors } from '../../widgets/theme/colors';
 import type { PdfViewProps } from './types';
 
 // The build copies the worker of the installed pdfjs-dist here, so the two always match.
@@ -64,7 +65,7 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { flex: 1 },
+  list: { flex: 1, backgroundColor: colors.grayLine },
   content: { paddingBottom: PAGE_GAP },
   page: { marginBottom: PAGE_GAP, backgroundColor: '#fff' },
 });
