@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { protocolRelative } from '../core/api/url';
 import type { StackParamList } from '../core/navigation/routes';
 import { hasNotch } from '../core/utils';
 import { orientation } from '../platform/orientation';
@@ -18,7 +19,7 @@ type Props = NativeStackScreenProps<StackParamList, 'ScormView'>;
 /** The SCORM package's start page in a full-screen web view that may turn freely, with a back button over it. */
 export default function ScormViewScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const page = typeof params.page === 'string' ? params.page : '';
+  const page = typeof params.page === 'string' ? protocolRelative(params.page) : '';
   const onPop = typeof params.onPop === 'function' ? (params.onPop as () => void) : undefined;
   const [currentOrientation, setCurrentOrientation] = useState<'PORTRAIT' | 'LANDSCAPE'>('PORTRAIT');
 

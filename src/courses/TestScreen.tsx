@@ -35,7 +35,7 @@ import {
 } from './test/testRules';
 import { BACK_LABEL } from './viewer/ViewerHeader';
 
-// Gathers a double start (two quick taps on the last answer, or a tap meeting the time-out) into one attempt.
+// A second start within this time (two quick taps on the last answer, or a tap meeting the time-out) sends nothing.
 export const SEND_DEBOUNCE_MS = 2000;
 
 type Props = NativeStackScreenProps<StackParamList, 'Test'>;
@@ -102,7 +102,7 @@ export default function TestScreen({ navigation, route }: Props) {
     latest.current = { params, questions, userId, leaveAfterResult };
   });
 
-  // Made once; reads the newest props when it runs, so a late time-out sends what was confirmed by then.
+  // Made once, so that every start meets the same debounce; it reads the newest props when it runs.
   const sendStep = useRef<((given: Answers, timedOut: boolean) => void) | null>(null);
   useEffect(() => {
     const step = debounce(

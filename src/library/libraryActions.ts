@@ -1,8 +1,8 @@
-import { apiGetJson } from '../core/api/requests';
+import { getFailureText, successfulReply } from '../core/api/failures';
+import { apiGetJson, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
-import { failureOf, successful } from './libraryReplies';
 
 export const libraryTypes = createTypes('files', [
   'loadFiles',
@@ -45,6 +45,8 @@ export const resetState = () => ({ type: libraryTypes.resetState });
 
 const hasId = (id: FolderId | null | undefined): id is FolderId => id !== undefined && id !== null && String(id) !== '';
 
+const failureOf = (result: ApiGetResult) => new Error(getFailureText(result));
+
 const userToken: AppThunk<string> = (_dispatch, getState) => getState().auth.token ?? '';
 
 /** The root's content, or one folder's when `folderId` is given. */
@@ -53,7 +55,7 @@ export function loadFiles(folderId?: FolderId | null): AppThunk<Promise<void>> {
     dispatch({ type: libraryTypes.loadFiles });
     const path = hasId(folderId) ? `lib/${pathSegment(folderId)}` : 'lib';
     const result = await apiGetJson(path, dispatch(userToken));
-    const reply = successful(result);
+    const reply = successfulReply(result);
     if (reply) {
       dispatch({
         type: libraryTypes.loadFilesSuccess,
@@ -69,7 +71,7 @@ export function loadTags(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: libraryTypes.loadTags });
     const result = await apiGetJson('lib/tags', dispatch(userToken));
-    const reply = successful(result);
+    const reply = successfulReply(result);
     if (reply) dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.data });
     else dispatch({ type: libraryTypes.loadTagsFailed, error: failureOf(result) });
   };
@@ -79,7 +81,7 @@ export function loadFilesByTag(tagId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: libraryTypes.loadFilesByTag });
     const result = await apiGetJson(`lib/tags/${pathSegment(tagId)}`, dispatch(userToken));
-    const reply = successful(result);
+    const reply = successfulReply(result);
     if (reply) dispatch({ type: libraryTypes.loadFilesByTagSuccess, payload: reply.data });
     else dispatch({ type: libraryTypes.loadFilesFailed, error: failureOf(result) });
   };
@@ -94,7 +96,7 @@ export function findFiles(text: string, token: string): AppThunk<Promise<void>> 
   return async (dispatch) => {
     if (!text) return;
     const result = await apiGetJson(`lib/find/${searchSegment(text)}`, token);
-    const reply = successful(result);
+    const reply = successfulReply(result);
     if (reply) {
       dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.tags });
       dispatch({ type: libraryTypes.loadFilesSuccess, payload: { data: { files: reply.files, folders: [] } } });

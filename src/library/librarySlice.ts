@@ -1,6 +1,6 @@
+import { failureText, fieldsOf } from '../core/api/failures';
 import { composeReducer } from '../core/store/composeReducer';
 import type { LibraryFile, LibraryFolder, LibraryTag } from './libraryActions';
-import { fieldsOf } from './libraryReplies';
 
 export type LibraryState = {
   /** What was loaded last: the root's content, one folder's, or a search result. */
@@ -31,11 +31,6 @@ const hasFolderId = (id: unknown) => (typeof id === 'number' && Number.isFinite(
 const inFolder = <T extends Record<string, unknown>>(records: T[], folderId: unknown): T[] =>
   hasFolderId(folderId) ? records.map((record) => ({ ...record, parentId: folderId })) : records;
 
-const messageOf = (error: unknown): string => {
-  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' && message !== '' ? message : 'Неизвестная ошибка';
-};
-
 export const libraryReducer = composeReducer<LibraryState>(
   'files',
   {
@@ -52,12 +47,12 @@ export const libraryReducer = composeReducer<LibraryState>(
         },
       };
     },
-    loadFilesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: messageOf(error) }),
+    loadFilesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     loadFilesByTag: (state) => state,
     loadFilesByTagSuccess: (state, { payload }) => ({ ...state, isLoading: false, filesByTag: recordsOf<LibraryFile>(payload) }),
     loadTags: (state) => ({ ...state, isLoading: true }),
     loadTagsSuccess: (state, { payload }) => ({ ...state, isLoading: false, tags: recordsOf<LibraryTag>(payload) }),
-    loadTagsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: messageOf(error) }),
+    loadTagsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
     resetState: () => libraryInitialState,
   },

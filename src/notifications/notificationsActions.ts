@@ -1,9 +1,9 @@
+import { getFailureText, successfulReply } from '../core/api/failures';
 import { apiGetJson, apiPut } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
-import { loadFailure, successData } from './replyFailure';
 
 export const notificationsTypes = createTypes('notifications', [
   'loadNotifications',
@@ -31,11 +31,11 @@ export function fetchNotifications(): AppThunk<Promise<void>> {
     dispatch({ type: notificationsTypes.loadNotifications });
     const { token, userData } = getState().auth;
     const result = await apiGetJson(`notifications/${pathSegment(userData?.id)}`, token ?? '');
-    const success = successData(result);
-    if (success) {
-      dispatch({ type: notificationsTypes.loadNotificationsSuccess, payload: { notificationsList: success.data } });
+    const reply = successfulReply(result);
+    if (reply) {
+      dispatch({ type: notificationsTypes.loadNotificationsSuccess, payload: { notificationsList: reply.data } });
     } else {
-      dispatch({ type: notificationsTypes.loadNotificationsFailed, error: loadFailure(result) });
+      dispatch({ type: notificationsTypes.loadNotificationsFailed, error: { message: getFailureText(result) } });
     }
   };
 }

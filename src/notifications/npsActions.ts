@@ -1,3 +1,4 @@
+import { getFailureText, successfulReply, UNKNOWN_ERROR } from '../core/api/failures';
 import { apiGetJson, apiPost, isJsonRecord, type ApiFailure } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { strings } from '../core/i18n';
@@ -5,7 +6,6 @@ import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
 import { alert } from '../platform/alert';
 import { log } from '../platform/log';
-import { loadFailure, successData, UNKNOWN_ERROR } from './replyFailure';
 
 export const npsTypes = createTypes('npsQuestions', [
   'showModal',
@@ -61,9 +61,9 @@ export function loadNPSQustionary(id: unknown, token: string | null): AppThunk<P
     }
     dispatch({ type: npsTypes.loginNPSStart });
     const result = await apiGetJson(`nps/${pathSegment(id)}`, token ?? '', true);
-    const success = successData(result);
-    if (success) dispatch({ type: npsTypes.loginNPSSuccess, payload: success.data });
-    else dispatch({ type: npsTypes.loginNPSFailed, error: loadFailure(result) });
+    const reply = successfulReply(result);
+    if (reply) dispatch({ type: npsTypes.loginNPSSuccess, payload: reply.data });
+    else dispatch({ type: npsTypes.loginNPSFailed, error: { message: getFailureText(result) } });
   };
 }
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { fieldsOf } from '../../core/api/failures';
 import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
 import { colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
-import { fieldsOf } from '../libraryReplies';
 import { textField } from './fileType';
 
 const TILE_HEIGHT = 7.5 * paddings.usual;
