@@ -1,3 +1,4 @@
+import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
@@ -21,36 +22,17 @@ export const coursesTypes = createTypes('courses', [
   'resetState',
 ]);
 
-const SERVER_PROBLEM = 'Сервер не работает должным образом';
-const UNKNOWN_ERROR = 'Неизвестная ошибка';
-
 const userIdOf = (getState: GetState) => getState().auth.userData?.id;
 
 /** A folder id that names a folder; null, absent, 0 and "" mean the top level. */
 export const isFolderSet = (folderId: unknown): boolean =>
   folderId !== undefined && folderId !== null && folderId !== 0 && folderId !== '';
 
-/** The message of a GET that did not bring the expected key: its own error, a server fault, or unknown. */
-export function getFailureMessage(result: ApiGetResult): string {
-  if (isRecord(result)) {
-    const { error, errorCode } = result as Record<string, unknown>;
-    if (error !== undefined && error !== null) {
-      const message = isRecord(error) ? error.message : error;
-      if (typeof message === 'string' && message !== '') return message;
-      return UNKNOWN_ERROR;
-    }
-    if (errorCode === 'server-problem') return SERVER_PROBLEM;
-  }
-  return UNKNOWN_ERROR;
-}
-
-function failureText(error: unknown): string {
-  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
-}
-
-const has = (result: ApiGetResult, key: string): boolean =>
-  isRecord(result) && (result as Record<string, unknown>)[key] !== undefined && (result as Record<string, unknown>)[key] !== null;
+/** A list or contents answer counts only when it carries its key. */
+const has = (result: ApiGetResult, key: string): boolean => {
+  const value = fieldsOf(result)[key];
+  return value !== undefined && value !== null;
+};
 
 /** `folderId` is passed on exactly as given: absent is not the same as null in the folder stack. */
 export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
@@ -62,14 +44,14 @@ export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
     const path = isFolderSet(folderId) ? `${base}/${pathSegment(folderId)}` : base;
     const result = await apiGetJson(path);
     if (has(result, 'cursActive')) {
-      const { cursActive, folders } = result as Record<string, unknown>;
+      const { cursActive, folders } = fieldsOf(result);
       dispatch({
         type: coursesTypes.loadCursesSuccess,
         payload: { courses: recordList(cursActive), folders: recordList(folders), folderId },
       });
       return;
     }
-    dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureMessage(result) } });
+    dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureText(result) } });
   };
 }
 
@@ -105,7 +87,7 @@ export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk
     const token = getState().auth.token ?? '';
     const result = await apiGetJson(`curs/elements/${pathSegment(courseId ?? '')}/${pathSegment(userId ?? '')}`, token);
     if (has(result, 'cursInfo')) {
-      const { cursInfo, elements } = result as Record<string, unknown>;
+      const { cursInfo, elements } = fieldsOf(result);
       dispatch({
         type: coursesTypes.loadCourseSuccess,
         payload: { courseId, elements: recordList(elements), info: isRecord(cursInfo) ? cursInfo : {} },
@@ -113,7 +95,7 @@ export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk
       return;
     }
     // The list's failure type: the message reaches the home screen's alert.
-    dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureMessage(result) } });
+    dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureText(result) } });
   };
 }
 

@@ -1,18 +1,12 @@
+import { failureText, UNKNOWN_ERROR } from '../core/api/failures';
 import { apiPost } from '../core/api/requests';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
 
 export const calendarTypes = createTypes('calendar', ['fetchEvents', 'fetchEventsSuccess', 'fetchEventsFailed', 'setActiveDay']);
 
-const UNKNOWN_ERROR = 'Неизвестная ошибка';
-
 /** A number given as text becomes an integer; anything else is passed on as it is. */
 const integer = (value: unknown) => (typeof value === 'string' ? parseInt(value, 10) : value);
-
-function failureText(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
-}
 
 /** Loads the events of one month (1–12) with the user's token. */
 export function fetchEvents(month: unknown, year: unknown, token: string | null | undefined): AppThunk<Promise<void>> {

@@ -1,4 +1,5 @@
-import { apiGetJson, apiPut, isJsonRecord, type ApiGetResult } from '../core/api/requests';
+import { getFailureText } from '../core/api/failures';
+import { apiGetJson, apiPut, isJsonRecord } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
@@ -13,20 +14,6 @@ export const profileTypes = createTypes('profile', [
   'setSoundSettings',
 ]);
 
-const UNKNOWN_ERROR = 'Неизвестная ошибка';
-const SERVER_PROBLEM = 'Сервер не работает должным образом';
-
-/** Why a profile load failed: the request's own failure, a 500, or anything else. */
-export function fetchFailureMessage(result: ApiGetResult): string {
-  const reply: Record<string, unknown> = isJsonRecord(result) ? result : {};
-  const failure = reply.error;
-  if (failure !== undefined && failure !== null) {
-    const message = isJsonRecord(failure) ? failure.message : failure;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return reply.errorCode === 'server-problem' ? SERVER_PROBLEM : UNKNOWN_ERROR;
-}
-
 /** Loads the user's record; only a record with a true `id` replaces the one held. */
 export function getUserData(token: string | null | undefined, userId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -35,7 +22,7 @@ export function getUserData(token: string | null | undefined, userId: unknown): 
     if (isJsonRecord(result) && (result as Record<string, unknown>).id) {
       dispatch({ type: profileTypes.fetchUserSuccess, payload: result });
     } else {
-      dispatch({ type: profileTypes.fetchUserFailed, error: { message: fetchFailureMessage(result) } });
+      dispatch({ type: profileTypes.fetchUserFailed, error: { message: getFailureText(result) } });
     }
   };
 }
