@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// The stored copy must fit the platform's storage: under 500,000 characters in all and no value
+// near Android's ~2 MB read limit, even after the heaviest screens of the large data set.
+const TOTAL_BUDGET = 500_000;
+const VALUE_BUDGET = 1_500_000;
+
+test.use({ demoLarge: true });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function storedSizes(page: Page) {
+  return page.evaluate(() => {
+    const values = Object.keys(localStorage).map((key) => (localStorage.getItem(key) ?? '').length + key.length);
+    return { total: values.reduce((a, b) => a + b, 0), largest: Math.max(0, ...values) };
+  });
+}
+
+test('the stored copy stays within budget after the large catalogue, course, chat, library and notifications', async ({ page, demo }) => {
+  test.setTimeout(120_000);
+  await signIn(page, demo.account);
+
+  await button(page, 'Большой каталог').click();
+  await expect(button(page, 'Большой курс')).toBeVisible({ timeout: 30_000 });
+  await button(page, 'Большой курс').click();
+  await expect(page.getByText('Видео 1', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+
+  await page.getByLabel('messagesTabIconId').click();
+  await page.getByLabel('Список бесед').getByRole('button', { name: 'Дмитрий Васильев', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Дмитрий Васильев', exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+
+  await page.getByLabel('libraryTabIconId').click();
+  await expect(button(page, 'Архив')).toBeVisible({ timeout: 30_000 });
+  // Folder loads are rate-limited: a folder opened within a second of the first load stays empty.
+  await page.waitForTimeout(1100);
+  await button(page, 'Архив').click();
+  await expect(page.getByText('Материал архива № 1', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  await page.getByLabel('notificationsTabIconId').click();
+  // Let the throttled write land, then let the page hide so anything waiting is written.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(500);
+
+  const { total, largest } = await storedSizes(page);
+  test.info().annotations.push({ type: 'stored copy', description: `${total} characters, largest value ${largest}` });
+  expect(total).toBeGreaterThan(1000);
+  expect(total).toBeLessThan(TOTAL_BUDGET);
+  expect(largest).toBeLessThan(VALUE_BUDGET);
+});
