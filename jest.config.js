@@ -21,6 +21,8 @@ const esm = [
 
 const app = {
   displayName: 'app',
+  // A cold transform cache (a fresh clone, CI) makes the first render of a screen slow.
+  testTimeout: 30_000,
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
