@@ -25,8 +25,9 @@ const day = (page: Page, label: string) => page.getByRole('button', { name: labe
 test('lists the events of the seeded month on their days and opens a course', async ({ page, demo }) => {
   await openCalendar(page, demo.account);
   await expect(page.getByRole('button', { name: 'Август 2025' })).toBeVisible();
-  // Opened on the 12th, a day without events.
+  // Opened on the 12th, a day without events, with its row scrolled into sight.
   await expect(page.getByText('Нет событий')).toBeVisible();
+  await expect(day(page, '12 Август')).toBeInViewport();
 
   const expected: [string, string[]][] = [
     ['3 Август', ['Вебинар «Новые продукты квартала»']],

@@ -139,6 +139,31 @@ test.describe('messaging between two signed-in colleagues', () => {
   });
 });
 
+test('while an audio track plays, the newest message stays above the floating player', async ({ page, demo }) => {
+  await signIn(page, demo.account);
+  await page.getByLabel('libraryTabIconId').click();
+  const track = page.getByRole('button', { name: 'Утренняя планёрка' });
+  await expect(track).toBeVisible({ timeout: 30_000 });
+  // The library lets one folder request through per second.
+  await page.waitForTimeout(1100);
+  await track.click();
+  const player = page.getByLabel('Аудиоплеер');
+  await expect(player).toBeVisible();
+
+  await openMessages(page);
+  await openChat(page, IVAN);
+  const text = unique('Под плеером не прячется');
+  await send(page, text);
+  const message = chatMessages(page).getByText(text, { exact: true });
+  await expect(message).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [shown, panel] = await Promise.all([message.boundingBox(), player.boundingBox()]);
+      return shown && panel ? panel.y - (shown.y + shown.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+});
+
 test.describe('contact picker', () => {
   test('filters with letter case, leaves the user out, and a chosen colleague’s chat goes back to the list', async ({ page, demo }) => {
     await signIn(page, demo.account);

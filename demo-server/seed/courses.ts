@@ -143,6 +143,9 @@ function makeFolders(): DemoFolder[] {
 
 type CourseDraft = Omit<DemoCourse, 'elements'> & { elements: Draft[] };
 
+// Course summaries are plain text: the course page shows them with their tags, the cards without.
+// Element summaries may carry markup; their rows drop it.
+
 function makeCourseDrafts(): CourseDraft[] {
   return [
     {
@@ -150,8 +153,8 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_name: 'Основы продаж',
       image: courseMedia('sales-basics.jpg'),
       description:
-        '<p>Базовый курс для менеджеров: как готовиться к встрече, выявлять потребности клиента и <b>доводить сделку до подписания</b>. ' +
-        'В курсе видео, подкаст, регламенты и итоговый тест. Рассчитан на две недели занятий по 20&nbsp;минут в день.</p>',
+        'Базовый курс для менеджеров: как готовиться к встрече, выявлять потребности клиента и доводить сделку до подписания. ' +
+        'В курсе видео, подкаст, регламенты и итоговый тест. Рассчитан на две недели занятий по 20\u00a0минут в день.',
       folderId: null,
       elements: [
         video('Вводное видео', 'Вводное видео.mp4', '<p>Зачем продавцу план встречи и как его составить.</p>'),
@@ -187,7 +190,7 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '16',
       curs_name: 'Корпоративная культура',
       image: courseMedia('culture.jpg'),
-      description: '<p>Ценности компании, правила общения и традиции команды.</p>',
+      description: 'Ценности компании, правила общения и традиции команды.',
       folderId: null,
       elements: [
         text('Наши ценности', '<p>Клиент, команда, результат — в таком порядке.</p>', 'Пять минут чтения.'),
@@ -207,8 +210,8 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_name: 'Работа с возражениями клиентов',
       image: courseMedia('objections.jpg'),
       description:
-        '<p>Возражение — это не отказ, а просьба рассказать подробнее. В курсе разбираем <i>двенадцать</i> типичных возражений: ' +
-        '&laquo;дорого&raquo;, &laquo;надо подумать&raquo;, &laquo;у нас уже есть поставщик&raquo; и другие, и отрабатываем ответы на них в&nbsp;парах.</p>',
+        'Возражение — это не отказ, а просьба рассказать подробнее. В курсе разбираем двенадцать типичных возражений: ' +
+        '«дорого», «надо подумать», «у нас уже есть поставщик» и другие, и отрабатываем ответы на них в\u00a0парах.',
       folderId: 1,
       elements: [
         video('Как слышать возражение', 'Вводное видео.mp4', '<p>Техника «присоединение — вопрос — аргумент».</p>'),
@@ -225,7 +228,7 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '13',
       curs_name: 'Деловые переговоры',
       image: courseMedia('negotiations.jpg'),
-      description: '<p>Подготовка позиции, торг и фиксация договорённостей.</p>',
+      description: 'Подготовка позиции, торг и фиксация договорённостей.',
       folderId: 1,
       elements: [
         audio('Разбор переговоров', 'Подкаст о сервисе.mp3'),
@@ -236,7 +239,7 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '18',
       curs_name: 'Холодные звонки',
       image: courseMedia('cold-calls.jpg'),
-      description: '<p>Скрипты, работа с секретарём и первые тридцать секунд разговора.</p>',
+      description: 'Скрипты, работа с секретарём и первые тридцать секунд разговора.',
       folderId: 11,
       elements: [video('Первые 30 секунд', 'Вводное видео.mp4'), page('Скрипт звонка', 'checklist.html')],
     },
@@ -244,7 +247,7 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '19',
       curs_name: 'Ключевые клиенты: стратегия',
       image: courseMedia('key-accounts.jpg'),
-      description: '<p>Как строить план развития крупного клиента на год.</p>',
+      description: 'Как строить план развития крупного клиента на год.',
       folderId: 12,
       elements: [pdf('План развития клиента', 'Стандарты обслуживания.pdf')],
     },
@@ -253,8 +256,8 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_name: 'Школа руководителя',
       image: courseMedia('leaders.jpg'),
       description:
-        '<p>Программа для новых руководителей отделов: постановка задач, обратная связь, мотивация и развитие сотрудников. ' +
-        'Завершается выездной школой и защитой проекта перед комиссией.</p>',
+        'Программа для новых руководителей отделов: постановка задач, обратная связь, мотивация и развитие сотрудников. ' +
+        'Завершается выездной школой и защитой проекта перед комиссией.',
       folderId: 'hr',
       elements: [
         video('Роль руководителя', 'Вводное видео.mp4'),
@@ -271,7 +274,7 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '20',
       curs_name: 'Первый день в компании',
       image: courseMedia('first-day.jpg'),
-      description: '<p>Пропуск, рабочее место, наставник и первые задачи.</p>',
+      description: 'Пропуск, рабочее место, наставник и первые задачи.',
       folderId: 21,
       elements: [text('Что взять с собой', '<p>Паспорт, СНИЛС и хорошее настроение.</p>'), picture('Схема этажа', 'Воронка продаж.png')],
     },
@@ -279,7 +282,7 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '14',
       curs_name: 'Охрана труда',
       image: courseMedia('safety.jpg'),
-      description: '<p>Обязательный ежегодный инструктаж по охране труда и пожарной безопасности.</p>',
+      description: 'Обязательный ежегодный инструктаж по охране труда и пожарной безопасности.',
       folderId: 3,
       elements: [
         video('Инструктаж', 'Вводное видео.mp4'),
@@ -321,7 +324,7 @@ function largeDrafts(): { folders: DemoFolder[]; courses: CourseDraft[] } {
     curs_id: LARGE_COURSE_ID,
     curs_name: 'Большой курс',
     image: courseMedia('sales-basics.jpg'),
-    description: `<p>Курс из ${LARGE_ELEMENT_COUNT} элементов.</p>`,
+    description: `Курс из ${LARGE_ELEMENT_COUNT} элементов.`,
     folderId: LARGE_FOLDER_ID,
     elements: Array.from({ length: LARGE_ELEMENT_COUNT }, (_, i) => kinds[i % kinds.length](i + 1)),
   };
@@ -329,7 +332,7 @@ function largeDrafts(): { folders: DemoFolder[]; courses: CourseDraft[] } {
     curs_id: `L${i + 1}`,
     curs_name: `Курс каталога №${i + 1}`,
     image: courseMedia(COVER_FILES[i % COVER_FILES.length]),
-    description: `<p>Описание курса №${i + 1}: цели, программа и формат занятий.</p>`,
+    description: `Описание курса №${i + 1}: цели, программа и формат занятий.`,
     folderId: LARGE_FOLDER_ID,
     elements: [text('Введение', '<p>Введение в курс.</p>'), video('Видео', 'Вводное видео.mp4')],
   }));

@@ -5,7 +5,7 @@ import { strings } from '../core/i18n';
 import { NavigationService, switchTo } from '../core/navigation/NavigationService';
 import { useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
-import { colors } from '../widgets/theme';
+import { colors, fonts, paddings } from '../widgets/theme';
 import { reportPresence } from './authActions';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -39,5 +39,5 @@ export default function AuthLoadingScreen({ navigation }: { navigation: any }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { marginTop: 12, color: colors.black },
+  text: { marginTop: paddings.less, fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.black },
 });

@@ -4,6 +4,7 @@ import { Animated, RefreshControl, View, type LayoutChangeEvent, type NativeScro
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { hasNotch } from '../core/utils';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { alert } from '../platform/alert';
 import { documentViewer } from '../platform/documentViewer';
 import { orientation } from '../platform/orientation';
@@ -113,6 +114,7 @@ export default function CourseScreen({ navigation, route }: Props) {
       return (
         <ElementRow
           element={item}
+          isFirst={index === 0}
           isLast={index === elements.length - 1}
           videoOpened={videoOpened}
           fileOpening={file !== '' && filesOpenLoading.has(hashCode(file))}
@@ -132,7 +134,8 @@ export default function CourseScreen({ navigation, route }: Props) {
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         ListHeaderComponent={<CourseSummary description={info.description} />}
-        contentContainerStyle={{ paddingTop: FULL_HEIGHT }}
+        // Room under the header picture, and under the last element for the floating audio panel.
+        contentContainerStyle={sheet.list}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollEndDrag={onScrollEndDrag}
@@ -158,4 +161,5 @@ export default function CourseScreen({ navigation, route }: Props) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingTop: FULL_HEIGHT, paddingBottom: AUDIO_PANEL_CLEARANCE },
 });

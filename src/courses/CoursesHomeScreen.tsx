@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
@@ -106,6 +107,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
           keyExtractor={courseKey}
           renderItem={renderCourse}
           ListHeaderComponent={header}
+          contentContainerStyle={sheet.list}
           refreshControl={
             courses.length > 0 ? <RefreshControl refreshing={isLoading || isCourseLoading} onRefresh={reload} /> : undefined
           }
@@ -121,4 +123,5 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingBottom: AUDIO_PANEL_CLEARANCE },
 });

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { colors, createStyleSheet, fonts, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
+import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
 import { textField } from './files/fileType';
 import type { LibraryScreenHandle } from './files/handleFileClick';
@@ -186,7 +187,7 @@ export default function LibraryScreen({ navigation }: Props) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: paddings.little, paddingBottom: 7 * paddings.usual },
+  body: { paddingHorizontal: paddings.little, paddingBottom: AUDIO_PANEL_CLEARANCE },
   title: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
   subtitle: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
   bodyLoading: { marginTop: 100 },

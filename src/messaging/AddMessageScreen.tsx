@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { colors, createStyleSheet, Loading, SearchHeader } from '../widgets';
 import { a11yLabels } from './a11yLabels';
@@ -100,6 +101,7 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
           keyExtractor={contactKey}
           renderSectionHeader={({ section }) => <GroupBand initial={section.initial} />}
           renderItem={({ item }) => <ContactRow contact={item} onOpen={openChat} />}
+          contentContainerStyle={sheet.content}
           initialNumToRender={20}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
@@ -111,4 +113,6 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
+  // The last colleagues stay reachable above the floating audio panel.
+  content: { paddingBottom: AUDIO_PANEL_CLEARANCE },
 });

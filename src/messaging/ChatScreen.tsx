@@ -3,6 +3,7 @@ import { FlatList, Keyboard, KeyboardAvoidingView, TextInput, View } from 'react
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, fonts, paddings } from '../widgets';
@@ -50,6 +51,8 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
   const stored = useAppSelector((state) => state.messages.chatMessages?.[idKey(chatId)]);
   const presence = useAppSelector((state) => state.messages.onlineUsers?.[idKey(chatId)]);
   const messages = Array.isArray(stored) ? stored : NO_MESSAGES;
+  // The floating audio panel would hide the newest messages; keep them above it while it is shown.
+  const isAudioPanelShown = useAppSelector((state) => state.player?.playerVisible === true);
   const [chatMessage, setChatMessage] = useState('');
   // A failed send keeps what was typed; a send that reached the server empties the line.
   const isMessageSending = useSendEnd((failed) => {
@@ -105,6 +108,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
         extraData={messages}
         keyExtractor={positionKey}
         renderItem={renderItem}
+        ListHeaderComponent={isAudioPanelShown ? <View style={sheet.audioClearance} /> : null}
         initialNumToRender={15}
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -129,6 +133,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
+  audioClearance: { height: AUDIO_PANEL_CLEARANCE },
   inputLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { appState } from '../platform/appState';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
@@ -90,6 +91,7 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
         extraData={chatMessages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        contentContainerStyle={sheet.content}
         refreshControl={<RefreshControl refreshing={isFetchingChats} onRefresh={reload} />}
       />
       <NewMessageButton onPress={openAddMessage} />
@@ -101,4 +103,6 @@ const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: paddings.usual, paddingTop: paddings.usual, paddingBottom: paddings.less, paddingRight: 80 },
   title: { fontFamily: fonts.bold, fontSize: '1.6rem', color: colors.black },
+  // The last conversations stay reachable above the floating audio panel.
+  content: { paddingBottom: AUDIO_PANEL_CLEARANCE },
 });

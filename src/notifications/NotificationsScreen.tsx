@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { colors, createStyleSheet, fonts, Loading, paddings, showErrorAlert, styles } from '../widgets';
 import { dismissError, fetchNotifications, markNotificationAsRead, type NotificationRecord } from './notificationsActions';
@@ -78,6 +79,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
         keyExtractor={(item, index) => `${index}:${String(item.id)}`}
         renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        contentContainerStyle={sheet.content}
         ListHeaderComponent={
           <Text style={[styles.headerTitle, sheet.title]} role="heading" accessibilityRole="header">
             {strings('notifications.title')}
@@ -91,6 +93,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: AUDIO_PANEL_CLEARANCE },
   title: { paddingHorizontal: paddings.usual, paddingTop: paddings.big, paddingBottom: paddings.less },
   empty: {
     paddingHorizontal: paddings.usual,

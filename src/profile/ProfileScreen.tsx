@@ -5,6 +5,7 @@ import { logout } from '../auth';
 import { strings } from '../core/i18n';
 import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { colors, createStyleSheet, Loading, paddings } from '../widgets';
 import { MenuRow } from './profile/MenuRow';
@@ -90,6 +91,6 @@ export default function ProfileScreen({ navigation }: Props) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: paddings.doubleusual },
+  content: { paddingBottom: AUDIO_PANEL_CLEARANCE },
   menu: { marginTop: paddings.big, borderTopWidth: 1, borderTopColor: colors.grayLine },
 });

@@ -8,6 +8,7 @@ import { decodeEntities, stripTags } from './htmlText';
 
 type Props = {
   element: ElementRecord;
+  isFirst: boolean;
   isLast: boolean;
   videoOpened: boolean;
   fileOpening: boolean;
@@ -15,15 +16,18 @@ type Props = {
 };
 
 const DOT = 14;
+const DOT_TOP = paddings.usual + 2;
 
 /** One element on the timeline: its dot and line, title, summary and control. */
-export const ElementRow = memo(function ElementRow({ element, isLast, videoOpened, fileOpening, handlers }: Props) {
+export const ElementRow = memo(function ElementRow({ element, isFirst, isLast, videoOpened, fileOpening, handlers }: Props) {
   const finished = element.finished === true;
   const name = typeof element.name === 'string' ? decodeEntities(element.name) : '';
   const summary = stripTags(element.description);
   return (
     <View style={sheet.row}>
       <View style={sheet.timeline}>
+        {/* The line coming down from the dot above meets this one. */}
+        <View style={[sheet.lineIn, isFirst ? null : sheet.lineDrawn]} />
         <View style={[sheet.dot, finished ? sheet.dotFinished : sheet.dotOpen]} testID={finished ? 'dot-finished' : 'dot-open'} />
         {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
       </View>
@@ -40,9 +44,11 @@ export const ElementRow = memo(function ElementRow({ element, isLast, videoOpene
 const sheet = createStyleSheet({
   row: { flexDirection: 'row', paddingLeft: paddings.usual, paddingRight: paddings.usual, backgroundColor: colors.white },
   timeline: { width: DOT + paddings.usual, alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: paddings.usual + 2 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotFinished: { backgroundColor: colors.greenDark },
   dotOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.primary },
+  lineIn: { width: 2, height: DOT_TOP },
+  lineDrawn: { backgroundColor: colors.grayBg },
   line: { flex: 1, width: 2, backgroundColor: colors.grayBg },
   content: { flex: 1, paddingTop: paddings.usual, paddingLeft: paddings.little },
   name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },

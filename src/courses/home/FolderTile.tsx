@@ -8,6 +8,9 @@ import type { FolderRecord } from '../coursesSlice';
 
 type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
 
+// A part of the name too long for half a row wraps once rather than losing its end.
+const NAME_LINE_WRAP = 2;
+
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const FolderTile = memo(function FolderTile({ folder, onOpen }: Props) {
@@ -19,7 +22,7 @@ export const FolderTile = memo(function FolderTile({ folder, onOpen }: Props) {
       <View style={sheet.texts}>
         <View>
           {longFolderNameItems(name).map((line, i) => (
-            <Text key={i} style={sheet.name} numberOfLines={1}>
+            <Text key={i} style={sheet.name} numberOfLines={NAME_LINE_WRAP}>
               {line}
             </Text>
           ))}

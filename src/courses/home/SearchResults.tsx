@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
+import { AUDIO_PANEL_CLEARANCE } from '../../library';
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
@@ -40,7 +41,7 @@ export function SearchResults({ courses, refreshing, onOpen }: Props) {
 }
 
 const sheet = createStyleSheet({
-  list: { paddingVertical: paddings.little },
+  list: { paddingTop: paddings.little, paddingBottom: AUDIO_PANEL_CLEARANCE },
   emptyList: { flexGrow: 1 },
   card: {
     height: 50,

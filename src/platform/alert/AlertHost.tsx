@@ -1,40 +1,54 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, createStyleSheet, fonts, paddings } from '../../widgets/theme';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from './openAlerts';
 
 /** Web stand-in for the system alert: a modal dialog over the whole app, newest on top. */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<OpenAlert[]>([]);
+  const lastButton = useRef<View>(null);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const top = alerts[alerts.length - 1];
+
+  // Focus moves into the dialog, as a system dialog takes it: Enter answers the main button.
+  const topId = top?.id;
+  useEffect(() => {
+    if (topId !== undefined) lastButton.current?.focus?.();
+  }, [topId]);
+
   if (!top) return null;
   const dismiss = () => {
     if (top.cancelable) pressAlertButton(top.id, top.buttons.find((b) => b.style === 'cancel'));
   };
+  const lastIndex = top.buttons.length - 1;
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="alertBackdrop" />
-      <View
-        style={styles.dialog}
-        role="alertdialog"
-        aria-modal
-        aria-label={top.title}
-        accessibilityLabel={top.title}
-      >
-        <Text style={styles.title}>{top.title}</Text>
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={styles.buttons}>
+    <View style={sheet.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+        accessibilityLabel="alertBackdrop"
+        focusable={false}
+        tabIndex={-1}
+      />
+      <View style={sheet.dialog} role="alertdialog" aria-modal aria-label={top.title} accessibilityLabel={top.title}>
+        <Text style={sheet.title}>{top.title}</Text>
+        {top.message ? <Text style={sheet.message}>{top.message}</Text> : null}
+        <View style={sheet.buttons}>
           {top.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === lastIndex ? lastButton : undefined}
               role="button"
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => pressAlertButton(top.id, button)}
-              style={styles.button}
+              style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
+                sheet.button,
+                (hovered || pressed) && sheet.buttonActive,
+              ]}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              <Text style={[sheet.buttonText, button.style === 'cancel' && sheet.cancelText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -43,19 +57,47 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createStyleSheet({
   backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2000,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360, width: '80%' },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b', textTransform: 'uppercase' },
-  destructive: { color: '#d32f2f' },
+  dialog: {
+    width: '80%',
+    minWidth: 260,
+    maxWidth: 360,
+    paddingTop: paddings.more,
+    paddingHorizontal: paddings.big,
+    paddingBottom: paddings.little,
+    borderRadius: paddings.little,
+    backgroundColor: colors.white,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.25)',
+  },
+  title: { fontFamily: fonts.bold, fontSize: 1.125 * paddings.usual, color: colors.black, marginBottom: paddings.little },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 0.9 * paddings.usual,
+    lineHeight: 1.35 * paddings.usual,
+    color: colors.grayDarkTxt,
+    marginBottom: paddings.less,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginRight: -paddings.less },
+  button: {
+    minWidth: 64,
+    alignItems: 'center',
+    paddingVertical: paddings.little + 2,
+    paddingHorizontal: paddings.less,
+    borderRadius: paddings.tiny,
+  },
+  buttonActive: { backgroundColor: colors.grayLine },
+  buttonText: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.primary },
+  // The way out reads quieter than the answer, as on the system dialog.
+  cancelText: { color: colors.grayDarkTxt },
 });

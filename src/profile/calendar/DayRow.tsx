@@ -3,6 +3,9 @@ import { Pressable, Text } from 'react-native';
 
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 
+/** Fixed, so the column can open scrolled to the active day. */
+export const DAY_ROW_HEIGHT = 72;
+
 type Props = { day: number; monthName: string; isActive: boolean; onSelect(day: number): void };
 
 export const DayRow = memo(function DayRow({ day, monthName, isActive, onSelect }: Props) {
@@ -23,7 +26,7 @@ export const DayRow = memo(function DayRow({ day, monthName, isActive, onSelect 
 });
 
 const sheet = createStyleSheet({
-  row: { alignItems: 'center', paddingVertical: paddings.less, paddingHorizontal: paddings.tiny },
+  row: { height: DAY_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: paddings.tiny },
   active: { backgroundColor: colors.grayLine },
   day: { fontFamily: fonts.bold, fontSize: 25, color: colors.black },
   month: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayText },

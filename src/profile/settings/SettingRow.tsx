@@ -2,6 +2,9 @@ import { Switch, Text, View } from 'react-native';
 
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 
+// The web switch paints its "on" thumb from a prop of its own, teal unless told otherwise.
+const WEB_ON_THUMB = { activeThumbColor: colors.white } as object;
+
 type Props = { title: string; description: string; value: boolean; onValueChange: (value: boolean) => void };
 
 export function SettingRow({ title, description, value, onValueChange }: Props) {
@@ -15,6 +18,8 @@ export function SettingRow({ title, description, value, onValueChange }: Props) 
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: colors.primary, false: colors.grayBg }}
+        thumbColor={colors.white}
+        {...WEB_ON_THUMB}
         ios_backgroundColor={colors.grayBg}
         accessibilityLabel={title}
         accessibilityHint={description}
