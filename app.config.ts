@@ -13,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'com.pellavo.app' },
   ios: { bundleIdentifier: 'com.pellavo.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Pellavo' },
+  web: { bundler: 'metro', output: 'single', name: 'Pellavo', favicon: './src/assets/img/logo@2x.png' },
   plugins: [
     'expo-secure-store',
     'expo-video',
