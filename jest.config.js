@@ -21,8 +21,6 @@ const esm = [
 
 const app = {
   displayName: 'app',
-  // A cold transform cache (a fresh clone, CI) makes the first render of a screen slow.
-  testTimeout: 30_000,
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
@@ -43,4 +41,8 @@ const demoServer = {
   transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
 };
 
-module.exports = { projects: [app, demoServer] };
+module.exports = {
+  projects: [app, demoServer],
+  // A cold transform cache (a fresh clone, CI) makes the first render of a screen slow.
+  testTimeout: 30_000,
+};

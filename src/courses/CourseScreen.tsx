@@ -9,7 +9,7 @@ import { alert } from '../platform/alert';
 import { documentViewer } from '../platform/documentViewer';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, REM } from '../widgets';
+import { colors, createStyleSheet, REM, styles } from '../widgets';
 import { CourseHeader } from './course/CourseHeader';
 import { CourseSummary } from './course/CourseSummary';
 import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
@@ -22,6 +22,8 @@ type Navigation = { navigate: (route: string, params?: Record<string, unknown>) 
 type Props = { navigation: Navigation; route?: { params?: unknown } };
 
 const FULL_HEIGHT = 12 * REM;
+// The audio panel floats at the tab bar's height here too, where no tab bar is drawn.
+const PANEL_ROOM = AUDIO_PANEL_CLEARANCE + (typeof styles.navbar.height === 'number' ? styles.navbar.height : 0);
 const EMPTY: ElementRecord[] = [];
 const NO_PARAMS: Record<string, unknown> = {};
 const doNothing = () => {};
@@ -161,5 +163,5 @@ export default function CourseScreen({ navigation, route }: Props) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { paddingTop: FULL_HEIGHT, paddingBottom: AUDIO_PANEL_CLEARANCE },
+  list: { paddingTop: FULL_HEIGHT, paddingBottom: PANEL_ROOM },
 });

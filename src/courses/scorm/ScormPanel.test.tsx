@@ -5,7 +5,7 @@ import { orientation } from '../../platform/orientation';
 import { installFetch, type RecordedRequest } from '../../test/recordingFetch';
 import { renderWithStore } from '../../test/renderWithStore';
 import { finishElement } from '../coursesActions';
-import { ScormPanel } from './ScormPanel';
+import { cardSide, ScormPanel } from './ScormPanel';
 
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(async () => {}), unlock: jest.fn(async () => {}), onChange: jest.fn(() => () => {}) },
@@ -75,5 +75,13 @@ describe('ScormPanel', () => {
     expect(second.navigation.goBack).toHaveBeenCalledTimes(1);
     await act(async () => {});
     expect(second.requests.filter((r) => r.url.endsWith('/curs/finishElement'))).toHaveLength(0);
+  });
+
+  test.each([
+    ['a phone in portrait keeps the square as wide as the padded screen', 390, 844, 310],
+    ['a wide, low window shrinks it so the buttons stay on screen', 1024, 768, 456],
+    ['a window too low for anything gives no card rather than a negative size', 400, 200, 0],
+  ])('%s', (_name, width, height, side) => {
+    expect(cardSide(width, height)).toBe(side);
   });
 });

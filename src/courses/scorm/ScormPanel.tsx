@@ -12,6 +12,17 @@ export const SCORM_TEXTS = { progress: 'Прогресс', start: 'Начать'
 
 const PADDING = 40;
 const TOP_PADDING = 120;
+const BUTTON_HEIGHT = 50;
+const BUTTON_GAP = 12;
+
+/**
+ * The score card is a square as wide as the padded screen; in a window wider than it is tall
+ * (a tablet or a desktop browser) it shrinks so that both buttons stay on screen.
+ */
+export function cardSide(width: number, height: number): number {
+  const below = 2 * BUTTON_HEIGHT + BUTTON_GAP + PADDING;
+  return Math.max(0, Math.min(width - 2 * PADDING, height - TOP_PADDING - PADDING - below));
+}
 
 type Navigation = { navigate(route: 'ScormView', params: Record<string, unknown>): void; goBack(): void };
 
@@ -25,7 +36,7 @@ export type ScormPanelProps = {
 /** The learner's score for a SCORM package, with buttons to run the package and to finish the element. */
 export function ScormPanel({ navigation, courseItemData, userToken, finishElement }: ScormPanelProps) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [currentPercentage, setCurrentPercentage] = useState(0);
 
   const elementId = courseItemData.curs_detail_id;
@@ -53,10 +64,10 @@ export function ScormPanel({ navigation, courseItemData, userToken, finishElemen
     navigation.goBack();
   };
 
-  const side = Math.max(0, width - 2 * PADDING);
+  const side = cardSide(width, height);
   return (
     <View style={sheet.screen}>
-      <View style={[sheet.card, { height: side }]} accessibilityLabel="scormScore">
+      <View style={[sheet.card, { width: side, height: side }]} accessibilityLabel="scormScore">
         <Text style={sheet.percentage}>{`${currentPercentage}%`}</Text>
         <Text style={sheet.label}>{SCORM_TEXTS.progress}</Text>
       </View>
@@ -81,7 +92,7 @@ const sheet = createStyleSheet({
     backgroundColor: colors.white,
   },
   card: {
-    width: '100%',
+    alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -90,8 +101,8 @@ const sheet = createStyleSheet({
   },
   percentage: { fontFamily: fonts.regular, fontSize: 58, color: colors.grayText },
   label: { fontFamily: fonts.regular, fontSize: 20, color: colors.grayText },
-  buttons: { gap: 12 },
-  button: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  buttons: { gap: BUTTON_GAP },
+  button: { height: BUTTON_HEIGHT, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   finish: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grayBorder },
   start: { backgroundColor: colors.greenDark },
   buttonText: { fontFamily: fonts.bold, fontSize: 16 },

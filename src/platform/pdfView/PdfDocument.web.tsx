@@ -13,7 +13,7 @@ const PAGE_GAP = 8;
 /** Every page of the document drawn on a canvas, one under the other; only pages near the screen are drawn. */
 export default function PdfDocument({ url, onLoad, onError, style, accessibilityLabel }: PdfViewProps) {
   const [pageCount, setPageCount] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [area, setArea] = useState({ width: 0, height: 0 });
   const reported = useRef(false);
 
   // react-pdf reloads the document whenever `file` changes identity.
@@ -25,7 +25,10 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
     done();
   }, []);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width: Math.floor(width), height: Math.floor(height) });
+  };
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index + 1), [pageCount]);
 
   return (
@@ -43,17 +46,18 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
         onSourceError={(error) => report(() => onError(error.message))}
         className="pdfDocument"
       >
-        {width > 0 ? (
+        {area.width > 0 ? (
           <FlatList
             data={pages}
             keyExtractor={String}
             initialNumToRender={2}
             windowSize={3}
-            style={styles.list}
+            // The document's own div has no height of its own: without one the list never scrolls.
+            style={[styles.list, { height: area.height }]}
             contentContainerStyle={styles.content}
             renderItem={({ item }) => (
               <View style={styles.page} accessibilityLabel={`pdfPage${item}`}>
-                <Page pageNumber={item} width={width} renderTextLayer={false} renderAnnotationLayer={false} loading={null} />
+                <Page pageNumber={item} width={area.width} renderTextLayer={false} renderAnnotationLayer={false} loading={null} />
               </View>
             )}
           />
