@@ -89,3 +89,11 @@ test('a score that cannot be read leaves the last percentage shown', async ({ pa
   await expect(page.getByLabel('scormScore')).toContainText('80%');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('in a wide, low window the score card shrinks and both buttons stay on screen', async ({ page, demo }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openScormPanel(page, demo.account);
+  await expect(page.getByLabel('scormScore')).toBeInViewport({ ratio: 1 });
+  await expect(button(page, 'Завершить')).toBeInViewport({ ratio: 1 });
+  await expect(button(page, 'Начать')).toBeInViewport({ ratio: 1 });
+});

@@ -40,6 +40,12 @@ test('a PDF element shows its first page', async ({ page, demo }) => {
   await expect.poll(() => firstPage.evaluate(darkShare), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByTestId('loading')).toHaveCount(0);
 
+  // The later pages are reached by scrolling the document, not cut off below the screen.
+  await firstPage.hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByLabel('pdfPage3').locator('canvas').first()).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Правила пожарной безопасности' })).toBeInViewport();
+
   await button(page, 'Назад').click();
   await expect(page.getByTestId('course-elements')).toBeVisible();
 });

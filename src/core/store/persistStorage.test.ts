@@ -37,10 +37,20 @@ describe('persist storage engine', () => {
 
   it('coalesces a burst of writes into one, with the last value', async () => {
     const { plain, engine } = setup();
-    for (let i = 0; i < 20; i++) await engine.setItem('persist:root', persistedCopy({ n: i }));
-    await jest.runAllTimersAsync();
+    for (let i = 0; i < 20; i++) await engine.setItem('persist:root', persistedCopy({ isLoggedIn: true }, { courses: { n: i } }));
     expect(plain.setItem).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(JSON.parse(plain.data.get('persist:root') ?? '{}').auth)).toEqual({ n: 19 });
+    await jest.runAllTimersAsync();
+    expect(plain.setItem).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(JSON.parse(plain.data.get('persist:root') ?? '{}').courses)).toEqual({ n: 19 });
+  });
+
+  it('writes a change of the auth slice at once, without waiting for the burst to end', async () => {
+    const { plain, engine } = setup();
+    await engine.setItem('persist:root', persistedCopy({ isLoggedIn: false }));
+    await jest.advanceTimersByTimeAsync(0);
+    await engine.setItem('persist:root', persistedCopy({ isLoggedIn: true }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(JSON.parse(plain.data.get('persist:root') ?? '{}').auth)).toEqual({ isLoggedIn: true });
   });
 
   it.each([

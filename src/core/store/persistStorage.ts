@@ -14,6 +14,15 @@ const ESSENTIAL_SLICES = ['auth', 'session', 'app', 'profile'];
 
 const secretName = (key: string, field: string) => `${key}.auth.${field}`;
 
+function authPart(serialized: string): string | undefined {
+  try {
+    const auth = (JSON.parse(serialized) as Record<string, unknown>).auth;
+    return typeof auth === 'string' ? auth : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeDelayMs: number };
 
 /**
@@ -24,6 +33,7 @@ type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeD
 export function createPersistStorage({ plain, secure, log, writeDelayMs }: Options) {
   const pending = new Map<string, string>();
   const writtenSecrets = new Map<string, string | null>();
+  const lastAuth = new Map<string, string | undefined>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let flushing: Promise<void> = Promise.resolve();
 
@@ -113,6 +123,14 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs }: Optio
     },
     setItem(key: string, value: string): Promise<void> {
       pending.set(key, value);
+      // A sign-in or sign-out is written at once: a reload right after it must not undo it.
+      const auth = authPart(value);
+      if (auth !== lastAuth.get(key)) {
+        lastAuth.set(key, auth);
+        if (timer) clearTimeout(timer);
+        flush();
+        return Promise.resolve();
+      }
       if (!timer) timer = setTimeout(flush, writeDelayMs);
       return Promise.resolve();
     },

@@ -10,6 +10,10 @@ pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
 
 const PAGE_GAP = 8;
 
+// A damaged file is reported through onError; pdf.js's own console warnings about it only add noise.
+// One object for the life of the app: react-pdf reloads the document when `options` changes identity.
+const DOCUMENT_OPTIONS = { verbosity: 0 };
+
 /** Every page of the document drawn on a canvas, one under the other; only pages near the screen are drawn. */
 export default function PdfDocument({ url, onLoad, onError, style, accessibilityLabel }: PdfViewProps) {
   const [pageCount, setPageCount] = useState(0);
@@ -35,6 +39,7 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
     <View style={[styles.fill, style]} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
       <Document
         file={file}
+        options={DOCUMENT_OPTIONS}
         loading={null}
         error={null}
         noData={null}
