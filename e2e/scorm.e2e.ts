@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { makeCourses } from '../demo-server/seed/courses';
 import { expect, signIn, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button } from './ui';
 
 const scormElementId = () =>
   makeCourses({ large: false })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { button } from './ui';
 
 // The stored copy must fit the platform's storage: under 500,000 characters in all and no value
 // near Android's ~2 MB read limit, even after the heaviest screens of the large data set.
@@ -8,8 +9,6 @@ const TOTAL_BUDGET = 500_000;
 const VALUE_BUDGET = 1_500_000;
 
 test.use({ demoLarge: true });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function storedSizes(page: Page) {
   return page.evaluate(() => {

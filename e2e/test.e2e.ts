@@ -2,22 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { makeCourses } from '../demo-server/seed/courses';
 import { expect, signIn, test, type Demo } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button, elementRow } from './ui';
 
 const elementId = (name: string) =>
   makeCourses({ large: false })
     .courses.flatMap((course) => course.elements)
     .find((element) => element.name === name)?.curs_detail_id;
-
-/** The part of the course timeline that holds the element called `name` and its control. */
-const elementRow = (page: Page, name: string) =>
-  page
-    .getByTestId('course-elements')
-    .locator('div')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
 
 async function openTest(page: Page, demo: Demo, folder: string | null, course: string, testName: string) {
   await signIn(page, demo.account);

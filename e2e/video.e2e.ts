@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { button } from './ui';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const filledSegments = (page: Page, course: string) => button(page, course).getByTestId('segment-filled');
 
 async function openBasics(page: Page, account: Parameters<typeof signIn>[1]) {

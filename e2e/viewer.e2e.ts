@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The part of the course timeline that holds the element called `name` and its control. */
-const elementRow = (page: Page, name: string) =>
-  page
-    .getByTestId('course-elements')
-    .locator('div')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
+import { button, elementRow } from './ui';
 
 async function openSafetyCourse(page: Page, account: Parameters<typeof signIn>[1]) {
   await signIn(page, account);

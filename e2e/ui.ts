@@ -1,0 +1,13 @@
+import type { Page } from '@playwright/test';
+
+/** A control by its exact accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The part of the course timeline that holds the element called `name` and its control. */
+export const elementRow = (page: Page, name: string) =>
+  page
+    .getByTestId('course-elements')
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
