@@ -37,8 +37,6 @@ const demoServer = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
   transform: { '\\.[jt]s$': babel },
-  // Two packages under fastify ship only as ES modules.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
 };
 
 module.exports = {
