@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
+import { fillOrigin } from './origin';
 import { createDemoApp, startDemoServer } from './server';
 import { makeTestApp } from './testApp';
 
@@ -116,13 +117,29 @@ describe('test controls', () => {
 });
 
 describe('avatars', () => {
-  test('a seeded user has a PNG picture; an unknown one has none', async () => {
-    const { app } = await makeTestApp();
-    const res = await app.inject({ url: '/avatars/102.png' });
-    expect(res.headers['content-type']).toBe('image/png');
-    expect(res.rawPayload.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    expect((await app.inject({ url: '/avatars/999.png' })).statusCode).toBe(404);
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  test('every seeded picture URL serves a 256×256 PNG that may be cached', async () => {
+    const { app, ctx } = await makeTestApp();
+    const pictured = ctx.seed.users.filter((user) => user.avatar !== '');
+    expect(pictured.length).toBeGreaterThan(0);
+    for (const user of pictured) {
+      const res = await app.inject({ url: fillOrigin(user.avatar, '') });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers['cache-control']).toContain('max-age=3600');
+      expect(res.rawPayload.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+      expect([res.rawPayload.readUInt32BE(16), res.rawPayload.readUInt32BE(20)]).toEqual([256, 256]);
+    }
   });
+
+  test.each(['/avatars/105.png', '/avatars/999.png', '/avatars/..%2F..%2Fpackage.json'])(
+    '%s is a 404: no picture, unknown person or outside the folder',
+    async (url) => {
+      const { app } = await makeTestApp();
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    },
+  );
 });
 
 describe('listening server and relay', () => {

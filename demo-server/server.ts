@@ -93,7 +93,7 @@ export async function createDemoApp(
     ctx.record('crash-report', request.body);
     return { success: true };
   });
-  registerAvatars(app, ctx);
+  await registerAvatars(app);
   await registerWeb(app, {
     webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
     settings: ctx.settings,

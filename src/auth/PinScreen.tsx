@@ -16,7 +16,7 @@ import { isSetupMode, pressKey, type PinKey } from './pin/pinKeys';
 import { PinKeypad } from './pin/PinKeypad';
 import { PinMarks } from './pin/PinMarks';
 import { fingerprintPrompt, PIN_TEXTS } from './pin/pinTexts';
-import { verifyPin } from './pinHash';
+import { loadPinHash } from './pinHashLoader';
 
 const OK_SCAN_DELAY_MS = 2000;
 const HOME_AFTER_SCAN_MS = 50;
@@ -120,6 +120,7 @@ export default function PinScreen({ route }: Props) {
         }
         return;
       }
+      const { verifyPin } = await loadPinHash();
       const matches = await verifyPin(pin, store.getState().auth.PIN);
       if (!mounted.current) return;
       if (matches) switchTo('Home');

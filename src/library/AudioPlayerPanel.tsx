@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings } from '../core/i18n';
 import { useAppSelector } from '../core/store/hooks';
 import { formattedTime } from '../core/utils';
-import { colors, createStyleSheet, fonts, images, Loading, paddings, styles } from '../widgets';
+import { colors, createStyleSheet, fonts, images, IonGlyph, Loading, paddings, styles } from '../widgets';
 import type { AudioPlayerEngine } from './audioPlayerEngine';
 
 export const PANEL_LABELS = {
@@ -56,7 +55,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
               accessibilityLabel={player.isPlaying ? PANEL_LABELS.pause : PANEL_LABELS.play}
               hitSlop={paddings.tiny}
             >
-              <Ionicons name={player.isPlaying ? 'pause' : 'play'} size={32} color="#000" />
+              <IonGlyph name={player.isPlaying ? 'pause' : 'play'} size={32} color="#000" />
             </Pressable>
             <View style={sheet.seek}>
               <Slider

@@ -1,4 +1,4 @@
-import { throttle } from 'es-toolkit';
+import { throttle } from 'es-toolkit/function/throttle';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 

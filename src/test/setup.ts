@@ -7,3 +7,5 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // jest cannot run import(): hand the lazily loaded hashing module over directly.
 jest.mock('../auth/pinHashLoader', () => ({ loadPinHash: async () => jest.requireActual('../auth/pinHash') }));
+// The same goes for the HTML renderer, which the app loads lazily.
+jest.mock('../platform/htmlView', () => ({ HtmlView: jest.requireActual('../platform/htmlView/HtmlView').HtmlView }));

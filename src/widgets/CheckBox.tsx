@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialGlyph } from './vectorGlyphs';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { roundBox } from './roundBox';
@@ -19,7 +19,7 @@ export function CheckBox({ checked, style = {}, ...boxProps }: CheckBoxProps) {
       {...boxProps}
       style={[roundBox.box, checked && roundBox.marked, style]}
     >
-      {checked ? <MaterialIcons name="check" size={scale(15)} color={colors.primary} testID="checkbox-mark" /> : null}
+      {checked ? <MaterialGlyph name="check" size={scale(15)} color={colors.primary} testID="checkbox-mark" /> : null}
     </View>
   );
 }

@@ -10,3 +10,4 @@ export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { showErrorAlert } from './showErrorAlert';
+export { IonGlyph, MaterialGlyph } from './vectorGlyphs';

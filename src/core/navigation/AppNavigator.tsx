@@ -1,28 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy } from 'react';
 
-import { HomeTabs } from './HomeTabs';
 import { linking } from './linking';
 import { navigationRef } from './NavigationService';
-import type { StackParamList, TopParamList } from './routes';
-import { stackScreens, topScreens } from './screens';
+import type { TopParamList } from './routes';
+import { topScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Top = createNativeStackNavigator<TopParamList>();
-const Stack = createNativeStackNavigator<StackParamList>();
-
-function HomeStack() {
-  return (
-    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="HomeTabs" component={HomeTabs} />
-      {(Object.keys(stackScreens) as (keyof typeof stackScreens)[]).map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {(props) => <SuspendedScreen component={stackScreens[name]} {...props} />}
-        </Stack.Screen>
-      ))}
-    </Stack.Navigator>
-  );
-}
+// The signed-in area, tab bar included, loads after the login screen has been drawn.
+const HomeStack = lazy(() => import('./HomeStack'));
 
 /** The top switch: one of start-up, login, PIN and the signed-in stack, replaced without history. */
 export function AppNavigator() {
@@ -34,7 +22,7 @@ export function AppNavigator() {
             {(props) => <SuspendedScreen component={topScreens[name]} {...props} />}
           </Top.Screen>
         ))}
-        <Top.Screen name="Home" component={HomeStack} />
+        <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} {...props} />}</Top.Screen>
       </Top.Navigator>
     </NavigationContainer>
   );

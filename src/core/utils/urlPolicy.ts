@@ -1,4 +1,4 @@
-import { decodeHTMLAttribute } from 'entities';
+import { decodeHTMLAttribute } from 'entities/decode';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 

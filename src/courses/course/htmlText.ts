@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /** The text without its tags: each run from "<" to the next ">" goes; a lone "<" stays. */
 export const stripTags = (html: unknown): string => (typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : '');

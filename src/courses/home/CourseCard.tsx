@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, MaterialGlyph, paddings } from '../../widgets';
 import { stripTags } from '../course/htmlText';
 import type { CourseRecord } from '../coursesSlice';
 import { checkMarkColor, progressOf } from './courseProgress';
@@ -24,7 +23,7 @@ export const CourseCard = memo(function CourseCard({ course, onOpen }: Props) {
         {renderImage({ styles: sheet.image, url: course.image })}
         {complete ? (
           <View style={sheet.disc} testID="course-complete">
-            <MaterialIcons name="done" size={18} color={checkMarkColor(course.progress)} />
+            <MaterialGlyph name="done" size={18} color={checkMarkColor(course.progress)} />
           </View>
         ) : null}
       </View>
