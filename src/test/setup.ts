@@ -9,3 +9,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../auth/pinHashLoader', () => ({ loadPinHash: async () => jest.requireActual('../auth/pinHash') }));
 // The same goes for the HTML renderer, which the app loads lazily.
 jest.mock('../platform/htmlView', () => ({ HtmlView: jest.requireActual('../platform/htmlView/HtmlView').HtmlView }));
+jest.mock('../platform/video', () => {
+  const { VideoSurface } = jest.requireActual('../platform/video/VideoSurface');
+  return { VideoSurface, video: { VideoSurface } };
+});

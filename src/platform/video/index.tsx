@@ -1,33 +1,18 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
 
 import type { VideoAdapter, VideoSurfaceProps } from './types';
 
 export type { VideoSurfaceProps } from './types';
 
-// expo-video draws a <video controls> on the web, so one file serves every platform.
-function VideoSurface({ source, paused, style, accessibilityLabel }: VideoSurfaceProps) {
-  // A new source replaces the item in the same player.
-  const player = useVideoPlayer(source);
+// The player's code loads with the first video shown.
+const Surface = lazy(() => import('./VideoSurface').then((module) => ({ default: module.VideoSurface })));
 
-  useEffect(() => {
-    try {
-      if (paused) player.pause();
-      else player.play();
-    } catch {
-      // A player released while the layer closes has nothing left to play.
-    }
-  }, [player, paused, source]);
-
+export function VideoSurface(props: VideoSurfaceProps) {
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel}>
-      <VideoView player={player} nativeControls contentFit="contain" allowsPictureInPicture={false} style={sheet.fill} />
-    </View>
+    <Suspense fallback={null}>
+      <Surface {...props} />
+    </Suspense>
   );
 }
 
-const sheet = StyleSheet.create({ fill: { flex: 1 } });
-
 export const video = { VideoSurface } satisfies VideoAdapter;
-export { VideoSurface };
