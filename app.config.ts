@@ -9,7 +9,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'pellavo',
   scheme: 'pellavo',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Screens lock portrait themselves; the video layer, documents and SCORM pages turn with the phone.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   android: { package: 'com.pellavo.app' },
   ios: { bundleIdentifier: 'com.pellavo.app' },
@@ -21,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-status-bar',
     '@react-native-community/datetimepicker',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-local-authentication', { faceIDPermission: 'Pellavo использует Face ID, чтобы входить в приложение без PIN-кода.' }],
   ],
   extra: {
     API_PATH: env('API_PATH'),

@@ -50,7 +50,7 @@ describe('LoginScreen', () => {
     renderWithStore(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('emailInputId'), 'a@b');
     fireEvent.changeText(screen.getByLabelText('psswdInputId'), 'secret');
-    fireEvent.press(screen.getByLabelText('clearPasswordId'));
+    fireEvent.press(screen.getByLabelText('Очистить пароль'));
     expect(screen.getByLabelText('psswdInputId').props.value).toBe('');
     expect(screen.getByLabelText('emailInputId').props.value).toBe('a@b');
   });

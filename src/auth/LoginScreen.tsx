@@ -58,7 +58,7 @@ export default function LoginScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.form, width >= WIDE_SCREEN && styles.wideForm]}>
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pellavo" />
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="Pellavo" />
           <View style={styles.row}>
             <Icon name="envelope" size={20} color={colors.greenDark} />
             <TextInput
@@ -91,7 +91,7 @@ export default function LoginScreen() {
               style={styles.clearSpace}
               onPress={() => setPassword('')}
               accessibilityRole="button"
-              accessibilityLabel="clearPasswordId"
+              accessibilityLabel="Очистить пароль"
             >
               <Icon name="cross" size={16} color={colors.grayLabel} />
             </Pressable>

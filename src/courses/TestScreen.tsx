@@ -174,7 +174,7 @@ export default function TestScreen({ navigation, route }: Props) {
             {questionTextOf(question)}
           </Text>
           <QuestionProgress count={questions.length} current={currentQuestionIndex} />
-          {renderImage({ styles: sheet.picture, url: questionImageOf(question) })}
+          {renderImage({ styles: sheet.picture, url: questionImageOf(question), accessibilityLabel: questionTextOf(question) })}
           <Text style={sheet.instruction}>{strings(INSTRUCTIONS[type])}</Text>
           <AnswerOptions
             type={type}

@@ -67,6 +67,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
                 minimumTrackTintColor={colors.primary}
                 thumbTintColor={colors.primary}
                 onValueChange={(value) => engine.seekToTime(duration * value)}
+                accessibilityRole="adjustable"
                 accessibilityLabel={PANEL_LABELS.position}
               />
               <View style={sheet.times}>

@@ -22,6 +22,14 @@ type Props = { element: ElementRecord; videoOpened: boolean; fileOpening: boolea
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const fileOf = (element: ElementRecord) => text(element.file);
 
+// What a screen reader says for an element that came without a name; the string tables have no words for these.
+const KIND_LABELS = {
+  video: 'Видео',
+  image: 'Изображение',
+  pdf: 'Документ PDF',
+  scorm: 'Интерактивный модуль',
+} as const;
+
 /** The element's preview picture and its small version, or the packaged video background for either. */
 function previewOf(element: ElementRecord) {
   const image = isRecord(element.image) ? element.image : {};
@@ -53,7 +61,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     case 'video': {
       const { picture, thumb } = previewOf(element);
       return (
-        <Pressable style={sheet.preview} onPress={() => handlers.onVideo(element)} accessibilityRole="button" accessibilityLabel={name || 'video'}>
+        <Pressable style={sheet.preview} onPress={() => handlers.onVideo(element)} accessibilityRole="button" accessibilityLabel={name || KIND_LABELS.video}>
           <ProgressiveImage source={picture} thumb={thumb} style={sheet.previewPicture} />
           <View style={sheet.centre}>
             {videoOpened ? <Loading noFlex1 /> : <Image source={images.playButton} style={sheet.play} resizeMode="contain" />}
@@ -62,14 +70,14 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
       );
     }
     case 'image':
-      return <View style={sheet.preview}>{renderImage({ styles: sheet.previewPicture, url: file })}</View>;
+      return <View style={sheet.preview}>{renderImage({ styles: sheet.previewPicture, url: file, accessibilityLabel: name || KIND_LABELS.image })}</View>;
     case 'audio': {
       const size = sizeLine(element.filesize);
       return <FileRow icon={fileTypeImages.mp3} lines={size ? [file, size] : [file]} />;
     }
     case 'pdf':
       return (
-        <Pressable onPress={() => handlers.onViewer(element)} accessibilityRole="button" accessibilityLabel={name || 'pdf'}>
+        <Pressable onPress={() => handlers.onViewer(element)} accessibilityRole="button" accessibilityLabel={name || KIND_LABELS.pdf}>
           <FileRow icon={fileTypeImages.pdf} lines={name ? [name] : []} />
         </Pressable>
       );
@@ -78,7 +86,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     case 'scorm': {
       const { picture } = previewOf(element);
       return (
-        <Pressable style={sheet.preview} onPress={() => handlers.onScorm(element)} accessibilityRole="button" accessibilityLabel={name || 'scorm'}>
+        <Pressable style={sheet.preview} onPress={() => handlers.onScorm(element)} accessibilityRole="button" accessibilityLabel={name || KIND_LABELS.scorm}>
           <ProgressiveImage source={picture} thumb={picture} style={sheet.previewPicture} />
           <View style={sheet.centre}>
             <Image source={images.playButton} style={sheet.play} resizeMode="contain" />

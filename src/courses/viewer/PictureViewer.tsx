@@ -13,7 +13,16 @@ export function PictureViewer({ title, path, onBack }: Props) {
     <View style={sheet.screen}>
       <ViewerHeader title={title} onBack={onBack} dark />
       <View style={sheet.area}>
-        {uri ? <Image source={{ uri }} style={sheet.picture} resizeMode="contain" accessibilityLabel={title || undefined} /> : null}
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={sheet.picture}
+            resizeMode="contain"
+            accessible={title !== ''}
+            accessibilityRole={title !== '' ? 'image' : undefined}
+            accessibilityLabel={title || undefined}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { appState } from '../appState';
 import { documentAddress, REFUSED_ADDRESS } from './addressPolicy';
-import { safeFileName } from './safeFileName';
+import { documentPath } from './documentPath';
 import type { DocumentToOpen, DocumentViewerAdapter } from './types';
 
 const MIME_TYPES: Record<string, string> = {
@@ -39,14 +39,18 @@ appState.subscribe((state) => {
 
 async function download(document: DocumentToOpen, target: string): Promise<string> {
   const { fs } = ReactNativeBlobUtil;
-  const path = `${fs.dirs.CacheDir}/documents/${safeFileName(document.fileName, document.fileType)}`;
+  const path = documentPath(fs.dirs.CacheDir, target, document.fileName, document.fileType);
   if (document.cache && (await fs.exists(path))) return path;
-  await fs.unlink(path).catch(() => undefined);
-  const response = await ReactNativeBlobUtil.config({ path }).fetch('GET', target);
-  const status = response.info().status;
-  if (status < 200 || status > 299) {
-    await fs.unlink(path).catch(() => undefined);
-    throw new Error(`HTTP ${status}`);
+  const discard = () => fs.unlink(path).catch(() => undefined);
+  await discard();
+  // A copy left by a broken or refused download would later be opened as the file itself.
+  try {
+    const response = await ReactNativeBlobUtil.config({ path }).fetch('GET', target);
+    const status = response.info().status;
+    if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
+  } catch (error) {
+    await discard();
+    throw error;
   }
   return path;
 }

@@ -37,6 +37,8 @@ export function HtmlImage({ src, alt, width, height, maxWidth }: Props) {
       source={{ uri: src }}
       style={[fit(size, maxWidth), { marginVertical: 6 }]}
       resizeMode="contain"
+      accessible={Boolean(alt)}
+      accessibilityRole={alt ? 'image' : undefined}
       accessibilityLabel={alt || undefined}
       accessibilityIgnoresInvertColors
       onError={() => setFailed(true)}

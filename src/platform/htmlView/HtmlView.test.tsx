@@ -29,6 +29,16 @@ describe('HtmlView', () => {
     expect(screen.getByLabelText('План эвакуации')).toHaveStyle({ width: 300, height: 150 });
   });
 
+  test('headings are announced as headings and pictures by their alt text; plain text and unnamed pictures are not', () => {
+    render(
+      <HtmlView
+        html='<h2>Порядок действий</h2><p>Сначала позвоните.</p><img src="https://example.com/a.png" width="10" height="10" alt="Схема"><img src="https://example.com/b.png" width="10" height="10">'
+      />,
+    );
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([['Порядок действий']]);
+    expect(screen.getAllByRole('image').map((node) => node.props.accessibilityLabel)).toEqual(['Схема']);
+  });
+
   test('text style reaches the body text', () => {
     render(<HtmlView html="<p>Серый текст</p>" textStyle={{ color: '#7f7f7f' }} accessibilityLabel="notificationText" />);
     expect(screen.getByText('Серый текст')).toHaveStyle({ color: '#7f7f7f' });

@@ -12,6 +12,8 @@ const DEFAULT_FONT_SIZE = 14;
 
 const HEADING_SCALE: Record<TextRole, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9, body: 1, pre: 0.9 };
 
+const isHeading = (role: TextRole) => role !== 'body' && role !== 'pre';
+
 type Drawing = { base: TextStyle; fontSize: number; linkColor: string; imageMaxWidth: number };
 
 function marksStyle(marks: InlineMarks, fontSize: number): TextStyle {
@@ -54,7 +56,7 @@ function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
             ? { fontFamily: 'monospace', fontSize: drawing.fontSize * scale }
             : { fontFamily: fonts.bold, fontSize: drawing.fontSize * scale };
       return (
-        <Text key={key} style={[styles.paragraph, drawing.base, roleStyle]}>
+        <Text key={key} style={[styles.paragraph, drawing.base, roleStyle]} accessibilityRole={isHeading(block.role) ? 'header' : undefined}>
           {block.inlines.map((inline, index) => drawInline(inline, index, drawing))}
         </Text>
       );

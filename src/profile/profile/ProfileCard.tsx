@@ -14,7 +14,14 @@ export function ProfileCard({ record }: { record: ProfileRecord }) {
   return (
     <View style={sheet.card}>
       {/* The picture is chosen when the avatar is created, so a new address makes a new one. */}
-      <Avatar key={avatar} image={avatar} style={sheet.avatar} accessibilityLabel={name} />
+      <Avatar
+        key={avatar}
+        image={avatar}
+        style={sheet.avatar}
+        accessible={name !== ''}
+        accessibilityRole={name !== '' ? 'image' : undefined}
+        accessibilityLabel={name || undefined}
+      />
       <View style={sheet.lines}>
         <Text style={sheet.name} numberOfLines={2}>
           {name}

@@ -12,7 +12,9 @@ const RING_SIZE = screenWidth * 0.55;
 export function RatingBlock({ record }: { record: ProfileRecord }) {
   return (
     <View style={sheet.block}>
-      <Text style={sheet.title}>{strings('profile.positionInRating')}</Text>
+      <Text style={sheet.title} accessibilityRole="header">
+        {strings('profile.positionInRating')}
+      </Text>
       <Text style={sheet.line}>
         {strings('profile.nowYouOn')}
         <Text style={sheet.position}>{figureText(record.ratingPosition)}</Text>
