@@ -95,6 +95,35 @@ describe('test controls', () => {
     expect((await app.inject({ url: statusUrl, headers })).statusCode).toBe(200);
   });
 
+  test('delay holds a matching request while others pass, then a fail rule may answer it', async () => {
+    const { app, appKey } = await makeTestApp();
+    const headers = { 'x-api-key': appKey };
+    await app.inject({ method: 'POST', url: '/__test/delay', payload: { path: 'users/status', ms: 300, count: 1 } });
+    await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: 'users/status', status: 403, count: 1 } });
+    const order: string[] = [];
+    const started = Date.now();
+    const held = app.inject({ url: statusUrl, headers }).then((res) => (order.push('held'), res));
+    const other = app.inject({ url: '/api/correspond/users', headers }).then((res) => (order.push('other'), res));
+    const [heldAnswer, otherAnswer] = await Promise.all([held, other]);
+    expect(order).toEqual(['other', 'held']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(otherAnswer.statusCode).toBe(200);
+    expect(heldAnswer.statusCode).toBe(403);
+    expect(heldAnswer.json()).toEqual({ success: false, message: 'Сервер не отвечает' });
+    expect((await app.inject({ url: statusUrl, headers })).statusCode).toBe(200);
+  });
+
+  test('a rule without its required fields is refused', async () => {
+    const { app } = await makeTestApp();
+    for (const [route, payload] of [
+      ['fail', { path: 'x' }],
+      ['delay', { path: 'x' }],
+      ['hang', { status: 500 }],
+    ] as const) {
+      expect((await app.inject({ method: 'POST', url: `/__test/${route}`, payload })).statusCode).toBe(400);
+    }
+  });
+
   test('reset restores the seed and forgets tokens, rules and the log', async () => {
     const { app, appKey, ctx, signIn } = await makeTestApp();
     const token = await signIn();
@@ -168,6 +197,34 @@ describe('listening server and relay', () => {
     } finally {
       await server.close();
     }
+  });
+
+  test('hang leaves a request, a media file too, unanswered until reset; the next one is answered', async () => {
+    const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
+    try {
+      const media = `${server.url}/media/pictures/evacuation-plan.png`;
+      server.controls!.hang({ path: '/media/pictures/', count: 1 });
+      const hungFetch = fetch(media).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+      const early = await Promise.race([hungFetch, new Promise((done) => setTimeout(() => done('waiting'), 400))]);
+      expect(early).toBe('waiting');
+      expect((await fetch(media)).status).toBe(200);
+      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+      expect(await hungFetch).toBe('dropped');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a hung request does not keep the server from closing', async () => {
+    const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
+    server.controls!.hang({ path: 'users/status', count: 1 });
+    const hungFetch = fetch(`${server.url}/api/users/status?user_id=102`).catch(() => 'dropped');
+    await new Promise((done) => setTimeout(done, 100));
+    await server.close();
+    expect(await hungFetch).toBe('dropped');
   });
 
   test('status 0 drops the connection, which a client sees as a network failure', async () => {

@@ -18,8 +18,15 @@ export type Demo = {
   accounts: DemoAccount[];
   /** Seed, tokens, presence, rules and log as at start. Runs before every test by itself. */
   reset(): Promise<void>;
-  /** The next `count` requests whose URL contains `path` (or matches it as a regex) answer `status`; 0 drops the connection. */
+  /**
+   * The next `count` requests whose URL contains `path` (or matches it as a regex) answer `status`; 0 drops
+   * the connection. The answer is the JSON error record {success: false, message} unless `body` is given.
+   */
   fail(path: string, status: number, count?: number, body?: FailRule['body']): Promise<void>;
+  /** The next `count` matching requests (API routes and media files alike) wait `ms` before they go on. */
+  delay(path: string, ms: number, count?: number): Promise<void>;
+  /** The next `count` matching requests are never answered (until the next reset). */
+  hang(path: string, count?: number): Promise<void>;
   log(kind?: string): Promise<LogEntry[]>;
   /** Closes every chat relay connection. */
   dropRelay(): Promise<void>;
@@ -49,6 +56,8 @@ export const test = base.extend<{ freshDemo: void }, WorkerFixtures>({
         accounts: ACCOUNTS,
         reset: async () => controls.reset(),
         fail: async (failPath, status, count = 1, body) => controls.fail({ path: failPath, status, count, body }),
+        delay: async (delayPath, ms, count = 1) => controls.delay({ path: delayPath, ms, count }),
+        hang: async (hangPath, count = 1) => controls.hang({ path: hangPath, count }),
         log: async (kind) => controls.log(kind),
         dropRelay: async () => controls.dropRelay(),
       });
