@@ -1,5 +1,8 @@
 import { log } from '../../platform/log';
+import { newApiUrl } from './newApiUrl';
 import { API_PATH, API_VERSION, APP_TOKEN } from './settings';
+
+export { newApiUrl };
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
@@ -32,11 +35,6 @@ export function restUrl(path: string): string {
   return version ? `${API_PATH()}/${version}/${path}` : `${API_PATH()}/${path}`;
 }
 
-/** Moves a URL under the alternative API: each "api", in any case, becomes "api-new/api". The host is kept. */
-export function newApiUrl(url: string): string {
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
-  return origin + url.slice(origin.length).replace(/api/gi, 'api-new/api');
-}
 
 const forLog = (url: string) => url.split(/[?#]/)[0];
 

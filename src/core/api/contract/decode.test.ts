@@ -1,0 +1,57 @@
+import { decodeReply, replyIssues } from '.';
+
+const course = { curs_id: '12', curs_name: 'Основы продаж', progress: '40', progressBar: { all: 5, finish: 2 }, started: '1', extra: 'kept' };
+
+describe('reading a reply in the app', () => {
+  test('keeps a good record whole, keys the app does not read included', () => {
+    expect(decodeReply('courseSearch', { success: true, data: [course] })).toEqual({ success: true, data: [course] });
+  });
+
+  test.each([
+    ['a missing key reads as absent', { ...course, curs_name: undefined }, { curs_name: undefined }],
+    ['a wrong type reads as absent', { ...course, progressBar: 'full' }, { progressBar: undefined }],
+    ['a bad nested key reads as absent, its siblings kept', { ...course, progressBar: { all: [], finish: 2 } }, { progressBar: { all: undefined, finish: 2 } }],
+  ])('%s', (_name, record, expected) => {
+    const decoded = decodeReply('courseSearch', { success: true, data: [record] });
+    expect(decoded?.data?.[0]).toMatchObject({ ...expected, curs_id: '12' });
+  });
+
+  test('leaves out list items that are no records, keeps the rest in order', () => {
+    const decoded = decodeReply('chatList', { success: true, data: [{ chat_id: 1 }, null, 'x', [], { chat_id: '2' }] });
+    expect(decoded?.data?.map((chat) => chat.chat_id)).toEqual([1, '2']);
+  });
+
+  test.each([null, 'Internal Server Error', [1, 2], 42])('a reply that is no record (%p) cannot be read', (body) => {
+    expect(decodeReply('notifications', body)).toBeNull();
+  });
+
+  test('ids keep the type they were sent in', () => {
+    expect(decodeReply('libraryTags', { success: true, data: [{ id: 3, name: 'a' }, { id: '3', name: 'b' }] })?.data).toEqual([
+      { id: 3, name: 'a' },
+      { id: '3', name: 'b' },
+    ]);
+  });
+});
+
+describe('checking a platform against the contract', () => {
+  test('a reply that matches has no issues', () => {
+    expect(replyIssues('courseSearch', { success: true, data: [course] })).toEqual([]);
+  });
+
+  test('names each key that is missing or of another type, with its place in the reply', () => {
+    const issues = replyIssues('courseSearch', { success: true, data: [course, { curs_id: 7, curs_name: 9 }, { curs_name: 'x' }] });
+    expect(issues).toEqual([
+      { path: 'data[1].curs_name', problem: 'wrong type' },
+      { path: 'data[2].curs_id', problem: 'missing' },
+    ]);
+  });
+
+  test('optional keys may be absent or null, not of another type', () => {
+    expect(replyIssues('notifications', { success: true, data: [{ id: 1, nps: null }, { id: 2 }] })).toEqual([]);
+    expect(replyIssues('notifications', { success: true, data: [{ id: 1, nps: { id: 3 } }] })).toEqual([{ path: 'data[0].nps', problem: 'wrong type' }]);
+  });
+
+  test('a reply that is no record is one issue', () => {
+    expect(replyIssues('profile', 'Not Found')).toEqual([{ path: '(reply)', problem: 'wrong type' }]);
+  });
+});

@@ -1,0 +1,32 @@
+import * as v from 'valibot';
+
+import type { Field } from './fields';
+import { replies, type ReplyName } from './replies';
+
+export type ReplyOf<N extends ReplyName> = NonNullable<v.InferOutput<(typeof replies)[N]['required']['lenient']>>;
+
+/** The reply read leniently: bad keys read as absent, unreadable list items left out; null when it is no record. */
+export function decodeReply<N extends ReplyName>(name: N, body: unknown): ReplyOf<N> | null {
+  const read = v.safeParse(replies[name].required.lenient, body);
+  return read.success && read.output !== undefined ? (read.output as ReplyOf<N>) : null;
+}
+
+export type ContractIssue = { path: string; problem: 'missing' | 'wrong type' };
+
+const pathOf = (issue: v.BaseIssue<unknown>) =>
+  (issue.path ?? []).map((item) => (typeof item.key === 'number' ? `[${item.key}]` : `.${String(item.key)}`)).join('').replace(/^\./, '');
+
+/** Every key that the reply leaves out or sends in another type; empty when it matches the contract. */
+export function contractIssues(field: Field, body: unknown): ContractIssue[] {
+  const read = v.safeParse(field.strict, body, { abortEarly: false });
+  if (read.success) return [];
+  const seen = new Set<string>();
+  return read.issues.flatMap((issue) => {
+    const path = pathOf(issue) || '(reply)';
+    if (seen.has(path)) return [];
+    seen.add(path);
+    return [{ path, problem: issue.input === undefined ? 'missing' : 'wrong type' } as ContractIssue];
+  });
+}
+
+export const replyIssues = (name: ReplyName, body: unknown) => contractIssues(replies[name].required, body);

@@ -1,0 +1,61 @@
+import * as v from 'valibot';
+
+/**
+ * A key of a server record, described once and read two ways: strictly, to tell a deployer which keys their
+ * platform leaves out or sends in another type; leniently, in the app, where a bad value reads as absent.
+ */
+export type Field<T = unknown> = { strict: v.GenericSchema<unknown, T>; lenient: v.GenericSchema<unknown, T | undefined> };
+
+const field = <T>(schema: v.GenericSchema<unknown, T>, required: boolean): Field<T> => ({
+  strict: (required ? schema : v.optional(v.nullable(schema))) as v.GenericSchema<unknown, T>,
+  lenient: v.fallback(v.optional(schema), undefined) as v.GenericSchema<unknown, T | undefined>,
+});
+
+type Kind<T> = { required: Field<T>; optional: Field<T> };
+const kind = <T>(schema: v.GenericSchema<unknown, T>): Kind<T> => ({ required: field(schema, true), optional: field(schema, false) });
+
+export const text = kind(v.string());
+/** Ids arrive as numbers or as text and are compared by value, so both are kept as sent. */
+export const id = kind(v.union([v.string(), v.number()]));
+/** A number the platform may also write as decimal text. */
+export const count = kind(v.union([v.number(), v.string()]));
+export const flag = kind(v.union([v.boolean(), v.number(), v.string()]));
+export const anything = kind(v.unknown());
+
+export type Shape = Record<string, Field>;
+export type Decoded<S extends Shape> = { [K in keyof S]?: S[K] extends Field<infer T> ? T : never } & Record<string, unknown>;
+
+const strictEntries = (shape: Shape) => Object.fromEntries(Object.entries(shape).map(([key, f]) => [key, f.strict]));
+const lenientEntries = (shape: Shape) => Object.fromEntries(Object.entries(shape).map(([key, f]) => [key, f.lenient]));
+
+// A list is no record, though it is an object to JavaScript.
+const notList = v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
+
+/** A record: the listed keys checked, every other key carried along untouched. */
+export function record<S extends Shape>(shape: S): Kind<Decoded<S>> {
+  const strict = v.pipe(notList, v.looseObject(strictEntries(shape))) as unknown as v.GenericSchema<unknown, Decoded<S>>;
+  const lenient = v.pipe(notList, v.looseObject(lenientEntries(shape))) as unknown as v.GenericSchema<unknown, Decoded<S>>;
+  return {
+    required: { strict, lenient: v.fallback(v.optional(lenient), undefined) },
+    optional: { strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, Decoded<S>>, lenient: v.fallback(v.optional(lenient), undefined) },
+  };
+}
+
+/** A list whose items that cannot be read are left out by the app (and named by the strict check). */
+export function list<T>(item: Field<T>): Kind<T[]> {
+  const strict = v.array(item.strict);
+  const lenient = v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) =>
+      items.flatMap((entry) => {
+        const read = v.safeParse(item.lenient, entry);
+        return read.success && read.output !== undefined ? [read.output as T] : [];
+      }),
+    ),
+  ) as unknown as v.GenericSchema<unknown, T[]>;
+  const lenientField = v.fallback(v.optional(lenient), undefined) as v.GenericSchema<unknown, T[] | undefined>;
+  return {
+    required: { strict, lenient: lenientField },
+    optional: { strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, T[]>, lenient: lenientField },
+  };
+}

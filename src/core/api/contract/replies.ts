@@ -1,0 +1,50 @@
+import { anything, count, flag, list, record, text } from './fields';
+import {
+  chatSummaryRecord,
+  contactRecord,
+  courseInfoRecord,
+  courseRecord,
+  elementRecord,
+  eventRecord,
+  folderRecord,
+  libraryFileRecord,
+  libraryFolderRecord,
+  libraryTagRecord,
+  messageRecord,
+  notificationRecord,
+  participantRecord,
+  profileRecord,
+  questionnaireRecord,
+  userRecord,
+} from './records';
+
+// One schema per reply that the app reads, named after what it answers.
+const success = flag.required;
+
+export const replies = {
+  login: record({ user: userRecord.required, token_key: text.required }),
+  courseList: record({ success, cursActive: list(courseRecord.required).required, folders: list(folderRecord.required).optional }),
+  courseSearch: record({ success, data: list(courseRecord.required).required }),
+  courseElements: record({ success, cursInfo: courseInfoRecord.required, elements: list(elementRecord.required).required }),
+  scormScore: record({ success, data: record({ score: count.optional }).required }),
+  testResult: record({ attemps: anything.optional, result: record({ score: count.optional }).optional, statusText: text.optional }),
+  chatList: record({ success, data: list(chatSummaryRecord.required).required }),
+  chatMessages: record({ success, data: list(messageRecord.required).required }),
+  presence: record({ success, status: anything.required }),
+  contacts: record({ success, data: list(contactRecord.required).required }),
+  sentMessage: record({ success, user: participantRecord.required, reciver: participantRecord.required, data: text.required }),
+  relayFrame: record({ msg: record({ user: participantRecord.required, reciver: participantRecord.required, data: text.required }).required }),
+  notifications: record({ success, data: list(notificationRecord.required).required }),
+  questionnaire: record({ success, data: questionnaireRecord.required }),
+  libraryLevel: record({
+    success,
+    data: record({ files: list(libraryFileRecord.required).required, folders: list(libraryFolderRecord.required).required }).required,
+  }),
+  libraryTags: record({ success, data: list(libraryTagRecord.required).required }),
+  libraryFiles: record({ success, data: list(libraryFileRecord.required).required }),
+  librarySearch: record({ success, tags: list(libraryTagRecord.required).required, files: list(libraryFileRecord.required).required }),
+  profile: profileRecord,
+  calendar: record({ success, meta: anything.optional, data: list(eventRecord.required).required }),
+} as const;
+
+export type ReplyName = keyof typeof replies;
