@@ -1,4 +1,3 @@
-export { NavigationService } from '../navigation/NavigationService';
 export { formattedTime } from './formattedTime';
 export { hasNotch } from './hasNotch';
 export { longFolderNameItems } from './longFolderNameItems';
