@@ -119,3 +119,44 @@ test('a failed folder request shows the error alert and keeps the screen', async
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
 });
+
+test.describe('a new destination always loads, however quick the taps', () => {
+  test('back at once after opening a folder shows the root again', async ({ page, demo }) => {
+    await openLibrary(page, demo);
+    await tile(page, 'Продажи').click();
+    await expect(tile(page, 'Книга продавца')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
+    await expect(tile(page, 'Продажи')).toBeVisible();
+  });
+
+  test('a sub-folder tapped at once opens with its files', async ({ page, demo }) => {
+    await openLibrary(page, demo);
+    await tile(page, 'Продажи').click();
+    await tile(page, 'Скрипты звонков').click();
+    await expect(tile(page, 'Скрипт входящего звонка')).toBeVisible();
+    await expect(tile(page, 'Холодные звонки')).toBeVisible();
+  });
+
+  test('a second tag chosen at once shows its own files', async ({ page, demo }) => {
+    await openLibrary(page, demo);
+    await page.getByRole('button', { name: '#видео' }).click();
+    await expect(tile(page, 'Вводный видеоурок')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: '#регламенты' }).click();
+    await expect(page.getByRole('heading', { name: 'Библиотека (#регламенты)' })).toBeVisible();
+    await expect(tile(page, 'Шаблон отчёта')).toBeVisible();
+    await expect(tile(page, 'Вводный видеоурок')).toHaveCount(0);
+  });
+});
+
+test('a search that matches nothing says so, once its answer is in', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  await searchField(page).fill('квантовая физика');
+  await expect(page.getByText('Нет файлов, удовлетворяющих критерию поиска')).toBeVisible();
+  await expect(tile(page, 'Утренняя планёрка')).toHaveCount(0);
+
+  await searchField(page).fill('');
+  await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
+  await expect(page.getByText('Нет файлов, удовлетворяющих критерию поиска')).toHaveCount(0);
+});

@@ -139,7 +139,7 @@ describe('list failures', () => {
     ['HTTP 404', { status: 404, body: {} }, 'Неизвестная ошибка'],
     ['HTTP 403', { status: 403, body: {} }, 'Неизвестная ошибка'],
     ['a body without cursActive', { body: { success: true } }, 'Неизвестная ошибка'],
-    ['a body that is not JSON', { text: '<html>' }, 'The server answered with something that is not JSON'],
+    ['a body that is not JSON', { text: '<html>' }, 'Сервер прислал ответ не в формате JSON'],
   ])('%s ends the load with its message and keeps the lists', async (_case, reply, message) => {
     installFetch(() => reply);
     const before = { courses: [makeCourse()], folderId: 7, foldersNavigation: [] };
@@ -209,7 +209,7 @@ describe('search', () => {
   });
 
   it.each([
-    ['a refusal', () => ({ status: 500, body: {} }), 'Request failed with status code 500'],
+    ['a refusal', () => ({ status: 500, body: {} }), 'Запрос отклонён сервером (код 500)'],
     ['no network', () => 'network-down' as const, 'Network request failed'],
   ])('reports %s as the slice error', async (_case, reply, message) => {
     installFetch(reply);
@@ -308,7 +308,7 @@ describe('finishElement', () => {
     installFetch(() => ({ status: 404, body: {} }));
     const store = makeStore({ courses: viewed, isCourseLoading: true });
     await store.run(finishElement('1', '11'));
-    expect(courses(store)).toMatchObject({ errorMessage: 'Request failed with status code 404', isCourseLoading: false });
+    expect(courses(store)).toMatchObject({ errorMessage: 'Запрос отклонён сервером (код 404)', isCourseLoading: false });
     expect(courses(store).courses).toBe(viewed);
   });
 });

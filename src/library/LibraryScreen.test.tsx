@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
@@ -54,7 +55,7 @@ describe('LibraryScreen', () => {
     expect(screen.queryByLabelText('Назад')).toBeNull();
   });
 
-  it('opens a folder and goes back to "lib"; a second folder within a second is entered but not loaded', async () => {
+  it('opens folders and goes back to "lib" without waiting for a second to pass', async () => {
     const { paths } = setup();
     await wait(1000);
     fireEvent.press(screen.getByLabelText('Продажи'));
@@ -63,18 +64,28 @@ describe('LibraryScreen', () => {
     expect(screen.getByLabelText('Скрипт звонка')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Переговоры'));
     await wait(0);
-    expect(paths()).toEqual(['lib', 'lib/tags', 'lib/7']);
     expect(screen.queryByLabelText('Скрипт звонка')).toBeNull();
-
-    await wait(1000);
     fireEvent.press(screen.getByLabelText('Назад'));
     await wait(0);
     expect(screen.getByLabelText('Скрипт звонка')).toBeTruthy();
-    await wait(1000);
     fireEvent.press(screen.getByLabelText('Назад'));
     await wait(0);
-    expect(paths().slice(3)).toEqual(['lib/7', 'lib']);
     expect(screen.getByLabelText('Устав компании')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Продажи'));
+    fireEvent.press(screen.getByLabelText('Назад'));
+    await wait(0);
+    expect(paths()).toEqual(['lib', 'lib/tags', 'lib/7', 'lib/9', 'lib/7', 'lib', 'lib/7', 'lib']);
+    expect(screen.getByLabelText('Устав компании')).toBeTruthy();
+  });
+
+  it('drops a repeated pull within a second', async () => {
+    const { paths, UNSAFE_getByType } = setup();
+    await wait(1000);
+    const list = UNSAFE_getByType(FlatList);
+    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => list.props.refreshControl.props.onRefresh());
+    await wait(0);
+    expect(paths()).toEqual(['lib', 'lib/tags', 'lib', 'lib/tags']);
   });
 
   it('back from a selected tag only deselects it', async () => {

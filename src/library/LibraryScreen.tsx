@@ -31,14 +31,19 @@ type Props = { navigation: { navigate(route: string, params?: Record<string, unk
 
 const asFolderId = (id: unknown): FolderId | undefined => (typeof id === 'number' || typeof id === 'string' ? id : undefined);
 
-/** The screen's four requests, each behind its own limiter for the life of the screen. */
+const folderKey = (folderId?: FolderId) => (folderId === undefined ? '' : String(folderId));
+
+/**
+ * The screen's four requests, each behind its own limiter for the life of the screen. A limiter drops
+ * only a repeat of the same request: another folder or tag always loads.
+ */
 function useLimitedRequests() {
   const dispatch = useAppDispatch();
   return useMemo(
     () => ({
-      loadFiles: leadingLimiter((folderId?: FolderId) => void dispatch(loadFiles(folderId)), RATE_LIMIT_MS),
+      loadFiles: leadingLimiter((folderId?: FolderId) => void dispatch(loadFiles(folderId)), RATE_LIMIT_MS, folderKey),
       loadTags: leadingLimiter(() => void dispatch(loadTags()), RATE_LIMIT_MS),
-      loadFilesByTag: leadingLimiter((tagId: unknown) => void dispatch(loadFilesByTag(tagId)), RATE_LIMIT_MS),
+      loadFilesByTag: leadingLimiter((tagId: unknown) => void dispatch(loadFilesByTag(tagId)), RATE_LIMIT_MS, String),
       findFiles: debounce((text: string, token: string) => void dispatch(findFiles(text, token)), RATE_LIMIT_MS),
     }),
     [dispatch],
@@ -52,6 +57,7 @@ export default function LibraryScreen({ navigation }: Props) {
   const tags = useAppSelector((state) => state.library.tags);
   const isLoading = useAppSelector((state) => state.library.isLoading);
   const errorMessage = useAppSelector((state) => state.library.errorMessage);
+  const answeredSearch = useAppSelector((state) => state.library.answeredSearch);
   const token = useAppSelector((state) => state.auth.token) ?? '';
   const requests = useLimitedRequests();
 
@@ -147,7 +153,10 @@ export default function LibraryScreen({ navigation }: Props) {
   if (isFirstLoading) return <Loading />;
 
   const title = `${strings('profile.items.library')} ${selectedTag ? `(#${textField(selectedTag.name)})` : ''}`;
-  const showLoading = shownFiles.length === 0 && visibleFolders.length === 0 && isLoading && !isRefreshing;
+  const nothingShown = shownFiles.length === 0 && visibleFolders.length === 0;
+  const showLoading = nothingShown && isLoading && !isRefreshing;
+  // Only the answer to the text now in the field can say that nothing matched.
+  const showNoMatch = nothingShown && !selectedTag && findTextValue !== '' && answeredSearch === findTextValue;
 
   const header = (
     <View>
@@ -177,7 +186,13 @@ export default function LibraryScreen({ navigation }: Props) {
         keyExtractor={(file, index) => `${textField(file.id)}-${index}`}
         renderItem={({ item }) => renderLibraryItem(item, screen)}
         ListHeaderComponent={header}
-        ListEmptyComponent={showLoading ? <Loading noFlex1 style={sheet.bodyLoading} /> : null}
+        ListEmptyComponent={
+          showLoading ? (
+            <Loading noFlex1 style={sheet.bodyLoading} />
+          ) : showNoMatch ? (
+            <Text style={sheet.noMatch}>{strings('messages.noFileMatched')}</Text>
+          ) : null
+        }
         contentContainerStyle={sheet.body}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
       />
@@ -191,4 +206,5 @@ const sheet = createStyleSheet({
   title: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
   subtitle: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
   bodyLoading: { marginTop: 100 },
+  noMatch: { fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.grayText, textAlign: 'center', padding: paddings.big },
 });

@@ -1,9 +1,8 @@
-import { NOT_JSON } from '../core/api/requests';
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { makeTestStore } from '../test/renderWithStore';
 import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags, resetState, searchSegment } from './libraryActions';
-import { libraryInitialState } from './librarySlice';
+import { libraryInitialState, type LibraryState } from './librarySlice';
 
 const API = 'https://lms.test/api';
 const TOKEN = 'user-token-7';
@@ -66,7 +65,7 @@ describe('failures', () => {
     ['a 403', { status: 403, body: {} }, 'Неизвестная ошибка'],
     ['success false', { body: { success: false, data: { files: [], folders: [] } } }, 'Неизвестная ошибка'],
     ['success as text', { body: { success: 'true', data: { files: [], folders: [] } } }, 'Неизвестная ошибка'],
-    ['a body that is not JSON', { text: '<html>oops</html>' }, NOT_JSON],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, 'Сервер прислал ответ не в формате JSON'],
   ])('%s keeps the lists and says why', async (_case, reply, message) => {
     const { store, library } = setup((request) =>
       request.url.endsWith('/lib') ? { body: { success: true, data: { files: [pdf], folders: [folder] } } } : reply,
@@ -99,6 +98,40 @@ describe('failures', () => {
     await store.dispatch(loadFilesByTag(4));
     expect(library().filesByTag).toEqual([song]);
     expect(library().errorMessage).toBe('Сервер не работает должным образом');
+  });
+});
+
+describe('replies that come late', () => {
+  /** A fetch whose answers are released by hand, in any order. */
+  function heldFetch() {
+    const held = new Map<string, () => void>();
+    (globalThis as { fetch: unknown }).fetch = jest.fn((url: string) => {
+      const path = url.slice(API.length + 1);
+      const body = path.startsWith('lib/tags/')
+        ? { success: true, data: [{ ...song, name: `файл тега ${path}` }] }
+        : { success: true, data: { files: [{ ...pdf, name: `файл ${path}` }], folders: [] } };
+      return new Promise((resolve) => {
+        held.set(path, () => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(body) }));
+      });
+    });
+    return (path: string) => act(path, held);
+  }
+  const act = async (path: string, held: Map<string, () => void>) => {
+    held.get(path)?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it.each<[string, (typeof loadFiles | typeof loadFilesByTag), unknown, unknown, string[], (state: LibraryState) => unknown, string]>([
+    ['a folder left before its reply', loadFiles, 7, undefined, ['lib', 'lib/7'], (state) => state.files.files[0]?.name, 'файл lib'],
+    ['a tag left before its reply', loadFilesByTag, 3, 4, ['lib/tags/4', 'lib/tags/3'], (state) => state.filesByTag[0]?.name, 'файл тега lib/tags/4'],
+  ])('%s does not replace the one shown now', async (_case, load, first, second, releaseOrder, shown, expected) => {
+    const release = heldFetch();
+    const store = makeTestStore({ auth: { token: TOKEN } });
+    const runs = [store.dispatch(load(first as never)), store.dispatch(load(second as never))];
+    for (const path of releaseOrder) await release(path);
+    await Promise.all(runs);
+    expect(shown(store.getState().library)).toBe(expected);
+    expect(store.getState().library.isLoading).toBe(false);
   });
 });
 

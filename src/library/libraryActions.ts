@@ -47,14 +47,30 @@ const hasId = (id: FolderId | null | undefined): id is FolderId => id !== undefi
 
 const failureOf = (result: ApiGetResult) => new Error(getFailureText(result));
 
+/**
+ * Hands out turns for one kind of request: only the reply to the latest one is stored, so a slow
+ * reply for a folder or tag already left cannot replace the content of the one now shown.
+ */
+function turns() {
+  let latest = 0;
+  return () => {
+    const turn = ++latest;
+    return () => turn === latest;
+  };
+}
+const folderTurn = turns();
+const tagFilesTurn = turns();
+
 const userToken: AppThunk<string> = (_dispatch, getState) => getState().auth.token ?? '';
 
 /** The root's content, or one folder's when `folderId` is given. */
 export function loadFiles(folderId?: FolderId | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: libraryTypes.loadFiles });
+    const isLatest = folderTurn();
     const path = hasId(folderId) ? `lib/${pathSegment(folderId)}` : 'lib';
     const result = await apiGetJson(path, dispatch(userToken));
+    if (!isLatest()) return;
     const reply = successfulReply(result);
     if (reply) {
       dispatch({
@@ -80,7 +96,9 @@ export function loadTags(): AppThunk<Promise<void>> {
 export function loadFilesByTag(tagId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: libraryTypes.loadFilesByTag });
+    const isLatest = tagFilesTurn();
     const result = await apiGetJson(`lib/tags/${pathSegment(tagId)}`, dispatch(userToken));
+    if (!isLatest()) return;
     const reply = successfulReply(result);
     if (reply) dispatch({ type: libraryTypes.loadFilesByTagSuccess, payload: reply.data });
     else dispatch({ type: libraryTypes.loadFilesFailed, error: failureOf(result) });
@@ -99,7 +117,7 @@ export function findFiles(text: string, token: string): AppThunk<Promise<void>> 
     const reply = successfulReply(result);
     if (reply) {
       dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.tags });
-      dispatch({ type: libraryTypes.loadFilesSuccess, payload: { data: { files: reply.files, folders: [] } } });
+      dispatch({ type: libraryTypes.loadFilesSuccess, payload: { data: { files: reply.files, folders: [] }, findText: text } });
     } else {
       const error = failureOf(result);
       dispatch({ type: libraryTypes.loadTagsFailed, error });

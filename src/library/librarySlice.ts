@@ -9,6 +9,8 @@ export type LibraryState = {
   tags: LibraryTag[];
   isLoading: boolean;
   errorMessage: string | null;
+  /** The search text whose answer `files` holds; null when it holds a folder's content. */
+  answeredSearch: string | null;
 };
 
 export const libraryInitialState: LibraryState = Object.freeze({
@@ -17,6 +19,7 @@ export const libraryInitialState: LibraryState = Object.freeze({
   tags: [],
   isLoading: false,
   errorMessage: null,
+  answeredSearch: null,
 });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -37,10 +40,11 @@ export const libraryReducer = composeReducer<LibraryState>(
     loadFiles: (state) => ({ ...state, isLoading: true, errorMessage: null }),
     loadFilesSuccess: (state, { payload }) => {
       const data = fieldsOf(fieldsOf(payload).data);
-      const folderId = fieldsOf(payload).folderId;
+      const { folderId, findText } = fieldsOf(payload);
       return {
         ...state,
         isLoading: false,
+        answeredSearch: typeof findText === 'string' ? findText : null,
         files: {
           files: inFolder(recordsOf<LibraryFile>(data.files), folderId),
           folders: inFolder(recordsOf<LibraryFolder>(data.folders), folderId),

@@ -1,5 +1,7 @@
 import { fileLiveFrame, localDateTime } from './liveFrame';
-import { createLiveSocket, NOT_OPEN, type RelayConnection } from './liveSocket';
+import { createLiveSocket, type RelayConnection } from './liveSocket';
+
+const NOT_OPEN = 'Нет соединения с сервером сообщений';
 import { messagesTypes as T } from './messagesActions';
 import { createTestStore, ME } from './testStore';
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { strings } from '../core/i18n';
 import { fileLiveFrame } from './liveFrame';
 import {
   closeWebSocket,
@@ -23,8 +24,6 @@ export type RelayConnection = {
 
 const OPEN = 1;
 const CLOSING = 2;
-
-export const NOT_OPEN = 'WebSocket is not open';
 
 export type LiveSocket = RelayFrameSink & {
   /** The last application state seen; starts empty so the first change never reopens. */
@@ -101,7 +100,7 @@ export function createLiveSocket({
       socket.appState = state;
     },
     send(text) {
-      if (!connection || connection.readyState !== OPEN) throw new Error(NOT_OPEN);
+      if (!connection || connection.readyState !== OPEN) throw new Error(strings('common.errors.socketNotOpen'));
       connection.send(text);
     },
   };

@@ -57,7 +57,7 @@ describe('the four loads', () => {
     ['HTTP 302', { status: 302, body: {} }, 'Неизвестная ошибка'],
     ['success false', { body: { success: false, message: 'нет' } }, 'Неизвестная ошибка'],
     ['success as text', { body: { success: 'true', data: [] } }, 'Неизвестная ошибка'],
-    ['a body that is not JSON', { text: '<html>' }, 'The server answered with something that is not JSON'],
+    ['a body that is not JSON', { text: '<html>' }, 'Сервер прислал ответ не в формате JSON'],
   ])('a load that ends with %s fails with its text and leaves the old list', async (_case, reply, text) => {
     serve(reply);
     const kept = [{ chat_id: 1 }];
@@ -169,7 +169,7 @@ describe('sendMessage', () => {
     ['success false without texts', { body: { success: false } }, 'Неизвестная ошибка'],
     ['the server’s message', { body: { success: false, message: 'Чат закрыт', statusText: 'x' } }, 'Чат закрыт'],
     ['the body’s status text', { body: { success: false, message: '', statusText: 'Bad' } }, 'Bad'],
-    ['an HTTP error status', { status: 500, body: { success: false } }, 'Request failed with status code 500'],
+    ['an HTTP error status', { status: 500, body: { success: false } }, 'Запрос отклонён сервером (код 500)'],
   ])('fails on %s, keeps the typed text and relays nothing', async (_case, answer, text) => {
     serve(answer);
     const socket = { send: jest.fn() };
@@ -221,7 +221,7 @@ describe('searchContacts', () => {
   it.each([
     [{ body: { success: false, message: 'Нет доступа' } }, 'Нет доступа'],
     [{ body: { success: false } }, '200'],
-    [{ status: 403, body: {} }, 'Request failed with status code 403'],
+    [{ status: 403, body: {} }, 'Запрос отклонён сервером (код 403)'],
   ])('fails with the first text there is (%#)', async (answer, text) => {
     serve(answer);
     const t = createTestStore();

@@ -39,7 +39,7 @@ describe('fetchNotifications', () => {
     ['a 500', { status: 500, body: {} }, 'Сервер не работает должным образом'],
     ['success false', { body: { success: false, data: [] } }, 'Неизвестная ошибка'],
     ['a 404', { status: 404, body: {} }, 'Неизвестная ошибка'],
-    ['a body that is not JSON', { text: '<html>oops</html>' }, 'The server answered with something that is not JSON'],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, 'Сервер прислал ответ не в формате JSON'],
   ])('keeps the list when the load ends with %s', async (_case, reply, message) => {
     installFetch(() => reply);
     const { store, run } = makeTestStore({

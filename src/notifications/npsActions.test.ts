@@ -135,7 +135,8 @@ describe('submitNPSAnswers', () => {
   it.each([
     ['the body says why', { body: { success: false, message: 'Опрос закрыт' } }, 'Опрос закрыт'],
     ['only the status text says why', { body: { success: false } }, '200'],
-    ['the request is refused', { status: 401, body: { success: false, message: 'Неверный ключ' } }, 'Request failed with status code 401'],
+    ['a refusal says why', { status: 401, body: { success: false, message: 'Неверный ключ' } }, 'Неверный ключ'],
+    ['a refusal without a reason', { status: 403, body: { success: false } }, 'Запрос отклонён сервером (код 403)'],
     ['the network is down', 'network-down' as const, 'Network request failed'],
   ])('keeps the failure text and reports not accepted when %s', async (_case, reply, error) => {
     installFetch(() => reply);
@@ -171,6 +172,6 @@ describe('answerQuestionnaire', () => {
     const { store, run } = makeTestStore();
     await run(answerQuestionnaire(12, [], USER_TOKEN));
     expect(alert.show).not.toHaveBeenCalled();
-    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: 'Request failed with status code 500' });
+    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: 'Запрос отклонён сервером (код 500)' });
   });
 });

@@ -169,7 +169,7 @@ describe('fetchEvents', () => {
   test.each([
     ['a body without a data list', () => answerWith({ success: true, meta: { month: 6 } }), 'Неизвестная ошибка'],
     ['a text body', () => installFetch(() => ({ text: 'Bad gateway' })), 'Неизвестная ошибка'],
-    ['a refused request', () => installFetch(() => ({ status: 401, body: { success: false } })), 'Request failed with status code 401'],
+    ['a refused request', () => installFetch(() => ({ status: 401, body: { success: false } })), 'Запрос отклонён сервером (код 401)'],
     ['no network', () => installFetch(() => 'network-down'), 'Network request failed'],
   ])('%s fails and keeps the events of the month loaded before', async (_case, answer, message) => {
     answer();

@@ -79,7 +79,7 @@ describe('getUserData', () => {
   it.each([
     ['a 500', { status: 500, body: {} }, 'Сервер не работает должным образом'],
     ['a reply that is no user', { body: { success: false } }, 'Неизвестная ошибка'],
-    ['a body that is not JSON', { text: 'oops' }, 'The server answered with something that is not JSON'],
+    ['a body that is not JSON', { text: 'oops' }, 'Сервер прислал ответ не в формате JSON'],
   ])('fails with the right text after %s', async (_case, reply, message) => {
     installFetch(() => reply);
     const { store } = makeTestStore();

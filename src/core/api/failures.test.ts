@@ -1,10 +1,12 @@
 import { failureText, fieldsOf, getFailureText, SERVER_PROBLEM, successfulReply, UNKNOWN_ERROR } from './failures';
-import { NETWORK_FAILURE, NOT_JSON, type ApiGetResult } from './requests';
+import { NETWORK_FAILURE, type ApiGetResult } from './requests';
+
+const NOT_JSON_TEXT = 'Сервер прислал ответ не в формате JSON';
 
 describe('getFailureText', () => {
   test.each<[string, ApiGetResult, string]>([
     ['network failure after the retries', { error: { message: NETWORK_FAILURE } }, NETWORK_FAILURE],
-    ['a 200 whose body is not JSON', { error: { message: NOT_JSON } }, NOT_JSON],
+    ['a 200 whose body is not JSON', { error: { message: NOT_JSON_TEXT } }, NOT_JSON_TEXT],
     ['an error given as text', { error: 'timeout' } as unknown as ApiGetResult, 'timeout'],
     ['an error without a message', { error: {} } as unknown as ApiGetResult, UNKNOWN_ERROR],
     ['an error with an empty message', { error: { message: '' } }, UNKNOWN_ERROR],
@@ -29,7 +31,7 @@ describe('failureText', () => {
     ['an empty text', '', UNKNOWN_ERROR],
     ['an Error', new Error(NETWORK_FAILURE), NETWORK_FAILURE],
     ['an Error without a message', new Error(), UNKNOWN_ERROR],
-    ['a failure record of the API client', { message: 'Request failed with status code 500', response: {} }, 'Request failed with status code 500'],
+    ['a failure record of the API client', { message: 'Запрос отклонён сервером (код 500)', response: {} }, 'Запрос отклонён сервером (код 500)'],
     ['a record with an empty message', { message: '' }, UNKNOWN_ERROR],
     ['a record with a message that is not text', { message: { text: 'x' } }, UNKNOWN_ERROR],
     ['a record without a message', { status: 500 }, UNKNOWN_ERROR],

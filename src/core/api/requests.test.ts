@@ -1,6 +1,8 @@
 import { log } from '../../platform/log';
-import { apiGetJson, apiPost, apiPut, NETWORK_FAILURE, NOT_JSON } from './requests';
+import { apiGetJson, apiPost, apiPut, NETWORK_FAILURE } from './requests';
 import { setSettingsForTests } from './settings';
+
+const NOT_JSON_TEXT = 'Сервер прислал ответ не в формате JSON';
 
 jest.mock('../../platform/log', () => ({
   log: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
@@ -50,7 +52,7 @@ describe('apiGetJson', () => {
   test('a 200 that is not JSON gives {error} without asking again', async () => {
     const fetchMock = serve({ status: 200, body: '<html>maintenance</html>', statusText: 'OK' });
     await expect(apiGetJson('users/1')).resolves.toEqual({
-      error: { message: NOT_JSON, response: { data: '<html>maintenance</html>', status: 200, statusText: 'OK' } },
+      error: { message: NOT_JSON_TEXT, response: { data: '<html>maintenance</html>', status: 200, statusText: 'OK' } },
     });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
@@ -163,12 +165,17 @@ describe('apiPost', () => {
     await expect(apiPost('users/status', {})).resolves.toEqual(expected);
   });
 
-  test('400 rejects with the server message under response.data', async () => {
-    serve({ status: 400, body: json({ success: false, message: 'Курс не найден' }), statusText: 'Bad Request' });
+  test.each<[string, Reply, string]>([
+    ['the server says why', { status: 400, body: json({ success: false, message: 'Курс не найден' }), statusText: 'Bad Request' }, 'Курс не найден'],
+    ['the server gives no reason', { status: 400, body: json({ success: false }), statusText: 'Bad Request' }, 'Запрос отклонён сервером (код 400)'],
+    ['the reason is not a text', { status: 500, body: json({ message: { code: 7 } }), statusText: 'Error' }, 'Запрос отклонён сервером (код 500)'],
+    ['the body is a page', { status: 502, body: '<html>Bad gateway</html>', statusText: 'Bad Gateway' }, 'Запрос отклонён сервером (код 502)'],
+  ])('a refusal rejects with what it says when %s, and the whole answer', async (_name, reply, message) => {
+    serve(reply);
     const failure = await apiPost('curs/cursStart', { user_id: 1, curs_id: 2 }).catch((error: unknown) => error);
     expect(failure).toEqual({
-      message: 'Request failed with status code 400',
-      response: { data: { success: false, message: 'Курс не найден' }, status: 400, statusText: 'Bad Request' },
+      message,
+      response: { data: expect.anything(), status: (reply as { status: number }).status, statusText: (reply as { statusText: string }).statusText },
     });
   });
 
@@ -197,11 +204,66 @@ describe('apiPut', () => {
   });
 
   test.each<[string, Reply, string]>([
-    ['a body that is not JSON', { status: 200, body: 'oops' }, NOT_JSON],
+    ['a body that is not JSON', { status: 200, body: 'oops' }, NOT_JSON_TEXT],
     ['a network failure', 'down', NETWORK_FAILURE],
   ])('rejects on %s', async (_name, reply, message) => {
     serve(reply);
     await expect(apiPut('notifications/1/2')).rejects.toMatchObject({ message });
+  });
+});
+
+describe('an attempt that does not answer', () => {
+  const TIMED_OUT = 'Сервер не ответил за 30 секунд';
+
+  /** The first `hung` requests never answer (until aborted); later ones answer `reply`. */
+  function hangFirst(hung: number, reply: { status: number; body: string }) {
+    const signals: AbortSignal[] = [];
+    const fetchMock = jest.fn((_url: string, init: RequestInit) => {
+      signals.push(init.signal as AbortSignal);
+      if (signals.length > hung) return Promise.resolve({ status: reply.status, statusText: 'OK', text: async () => reply.body });
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+      });
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return { fetchMock, signals };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+
+  test('a GET gives up after 30 s, is aborted and asked again like a network failure', async () => {
+    const { signals } = hangFirst(1, { status: 200, body: json({ success: true }) });
+    let result: unknown;
+    void apiGetJson('lib').then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(signals).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1 + 3000);
+    expect(signals[0].aborted).toBe(true);
+    expect(result).toEqual({ success: true });
+  });
+
+  test('a GET that never answers ends with {error} once its retries are spent', async () => {
+    hangFirst(Infinity, { status: 200, body: '{}' });
+    const running = apiGetJson('lib');
+    await jest.advanceTimersByTimeAsync(6 * 30_000 + 5 * 3000);
+    await expect(running).resolves.toEqual({ error: { message: TIMED_OUT } });
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['POST', () => apiPost('calendar', { month: 5, year: 2026 })],
+    ['PUT', () => apiPut('users/updateProfile', 'UserToken', { push: 0 })],
+  ])('a %s rejects after 30 s, without asking again', async (_method, call) => {
+    const { fetchMock } = hangFirst(1, { status: 200, body: '{}' });
+    const outcome = call().catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(outcome).resolves.toEqual({ message: TIMED_OUT });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer that comes in time leaves no timer behind', async () => {
+    hangFirst(0, { status: 200, body: '{}' });
+    await apiPost('users/status', {});
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

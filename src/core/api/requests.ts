@@ -1,4 +1,5 @@
 import { log } from '../../platform/log';
+import { strings } from '../i18n';
 import { newApiUrl } from './newApiUrl';
 import { API_PATH, API_VERSION, APP_TOKEN } from './settings';
 
@@ -21,10 +22,11 @@ export type ApiErrorResult = { error: ApiFailure };
 export type ApiGetResult = Json | ApiErrorCodeResult | ApiErrorResult;
 
 export const NETWORK_FAILURE = 'Network request failed';
-export const NOT_JSON = 'The server answered with something that is not JSON';
 
 const RETRY_DELAY_MS = 3000;
 const MAX_ATTEMPT = 5;
+/** One attempt that has not answered by then counts as a network failure, so nothing waits for ever. */
+export const ATTEMPT_TIMEOUT_MS = 30_000;
 
 export const isJsonRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,28 +43,46 @@ const forLog = (url: string) => url.split(/[?#]/)[0];
 type Answer = { status: number; statusText: string; text: string };
 
 class NetworkFailure extends Error {
-  constructor() {
-    super(NETWORK_FAILURE);
+  constructor(message = NETWORK_FAILURE) {
+    super(message);
+  }
+}
+
+/** Headers and body of one attempt, or a NetworkFailure once it has taken too long (the fetch is aborted). */
+async function exchange(url: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new NetworkFailure(strings('common.errors.timedOut')));
+      controller.abort();
+    }, ATTEMPT_TIMEOUT_MS);
+  });
+  const answered = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, statusText: response.statusText ?? '', text };
+  })();
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 // fetch rejects with a TypeError when nothing came back; its wording differs by platform.
 async function send(method: string, url: string, init: RequestInit): Promise<Answer> {
   log.debug(`${method} ${forLog(url)}`);
-  let response: Response;
-  let text: string;
+  let answer: Answer;
   try {
-    response = await fetch(url, { ...init, method });
-    text = await response.text();
+    answer = await exchange(url, { ...init, method });
   } catch (error) {
-    if (error instanceof TypeError) {
-      log.debug(`${method} ${forLog(url)}: ${NETWORK_FAILURE}`);
-      throw new NetworkFailure();
-    }
-    throw error;
+    const failure = error instanceof TypeError ? new NetworkFailure() : error;
+    if (failure instanceof NetworkFailure) log.debug(`${method} ${forLog(url)}: ${failure.message}`);
+    throw failure;
   }
-  log.debug(`${method} ${forLog(url)}: ${response.status}`);
-  return { status: response.status, statusText: response.statusText ?? '', text };
+  log.debug(`${method} ${forLog(url)}: ${answer.status}`);
+  return answer;
 }
 
 const failureOf = (error: unknown): ApiFailure => ({
@@ -90,7 +110,14 @@ const responseOf = (answer: Answer): ApiPostResponse => ({
 });
 
 function notJson(answer: Answer): ApiFailure {
-  return { message: NOT_JSON, response: responseOf(answer) };
+  return { message: strings('common.errors.notJson'), response: responseOf(answer) };
+}
+
+/** A refused POST says what the server said, else which status it answered with. */
+function refusedText(response: ApiPostResponse): string {
+  const reason = isJsonRecord(response.data) ? response.data.message : undefined;
+  if (typeof reason === 'string' && reason !== '') return reason;
+  return strings('common.errors.requestFailed').replace('{status}', String(response.status));
 }
 
 const jsonHeaders = (key: string) => ({
@@ -156,7 +183,7 @@ export async function apiPost(path: string, body: unknown, key: string = APP_TOK
   }
   const response = responseOf(answer);
   if (answer.status >= 200 && answer.status <= 299) return response;
-  throw { message: `Request failed with status code ${answer.status}`, response } satisfies ApiFailure;
+  throw { message: refusedText(response), response } satisfies ApiFailure;
 }
 
 /** PUT of `body` as JSON (note: the key comes before the body). Resolves with the parsed body whatever

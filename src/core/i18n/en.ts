@@ -25,6 +25,10 @@ export const en = {
       serverProblem: 'Something went wrong while accessing DB',
       unknownErrorHappened: 'Unknown error happened!',
       fingerprintProblem: 'Phone fingerprint auth failed',
+      timedOut: 'The server did not answer within 30 seconds',
+      notJson: 'The server answered with something that is not JSON',
+      requestFailed: 'Request failed with status code {status}',
+      socketNotOpen: 'WebSocket is not open',
     },
   },
   login: {
@@ -99,6 +103,11 @@ export const en = {
   },
   app: {
     loading: 'Launching app...',
+    configError: {
+      title: 'Configuration error',
+      intro: 'The application cannot start because these settings are missing or wrong:',
+      hint: 'Set them in the environment (see .env.example) and build again.',
+    },
   },
   library: {
     filesNum: 'Files:',

@@ -15,6 +15,7 @@ describe('configuration error screen', () => {
       CRASH_REPORTER_URL: '',
     });
     render(<ConfigErrorScreen problems={problems} />);
+    expect(screen.getByText('Ошибка настройки')).toBeTruthy();
     for (const name of ['API_PATH', 'APP_TOKEN', 'WS_MESSAGES_URL', 'PUSH_APP_ID', 'CRASH_REPORTER_KEY']) {
       expect(screen.getByText(new RegExp(name))).toBeTruthy();
     }

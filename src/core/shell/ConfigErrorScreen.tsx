@@ -1,19 +1,21 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { strings } from '../i18n';
+
 /** Shown instead of the app when its settings are missing or malformed. */
 export function ConfigErrorScreen({ problems }: { problems: string[] }) {
   return (
     <ScrollView contentContainerStyle={styles.box} accessibilityLabel="configError">
       <Text style={styles.title} role="heading">
-        Configuration error
+        {strings('app.configError.title')}
       </Text>
-      <Text style={styles.text}>The application cannot start because these settings are missing or wrong:</Text>
+      <Text style={styles.text}>{strings('app.configError.intro')}</Text>
       {problems.map((problem) => (
         <Text key={problem} style={styles.item}>
           • {problem}
         </Text>
       ))}
-      <Text style={styles.text}>Set them in the environment (see .env.example) and build again.</Text>
+      <Text style={styles.text}>{strings('app.configError.hint')}</Text>
     </ScrollView>
   );
 }

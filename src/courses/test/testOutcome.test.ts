@@ -23,7 +23,7 @@ describe('outcomeOf', () => {
 
 test.each([
   [{ message: 'Network request failed' }, 'Network request failed'],
-  [{ message: 'Request failed with status code 500', response: {} }, 'Request failed with status code 500'],
+  [{ message: 'Запрос отклонён сервером (код 500)', response: {} }, 'Запрос отклонён сервером (код 500)'],
   [{ message: '' }, 'empty'],
   [{}, 'empty'],
   [undefined, 'empty'],

@@ -1,13 +1,19 @@
 /**
- * Runs a call at once when the previous call came at least `waitMs` earlier, and drops it otherwise.
- * A dropped call still counts, so a steady stream of close calls runs only its first.
+ * Drops a repeat: a call runs at once unless the previous call asked for the same thing (same
+ * `keyOf`) less than `waitMs` earlier. A dropped repeat still counts, so a steady stream of the same
+ * call runs only its first; a call that asks for something else always runs.
  */
-export function leadingLimiter<A extends unknown[]>(run: (...args: A) => void, waitMs: number, now: () => number = Date.now) {
-  let last = Number.NEGATIVE_INFINITY;
+export function leadingLimiter<A extends unknown[]>(
+  run: (...args: A) => void,
+  waitMs: number,
+  keyOf: (...args: A) => string = () => '',
+  now: () => number = Date.now,
+) {
+  let last = { at: Number.NEGATIVE_INFINITY, key: '' };
   return (...args: A): void => {
-    const at = now();
-    const due = at - last >= waitMs;
-    last = at;
-    if (due) run(...args);
+    const call = { at: now(), key: keyOf(...args) };
+    const repeat = call.key === last.key && call.at - last.at < waitMs;
+    last = call;
+    if (!repeat) run(...args);
   };
 }

@@ -34,18 +34,32 @@ test.each([
 });
 
 describe('leadingLimiter', () => {
-  it('runs the first call of a burst only; a dropped call restarts the wait', () => {
+  // Calls as [ms since start, folder]; each row lists the folders that were requested.
+  test.each<[string, [number, string][], string[]]>([
+    ['a burst of one folder runs its first call; a dropped repeat restarts the wait', [[0, 'a'], [600, 'a'], [1500, 'a'], [2600, 'a']], ['a', 'a']],
+    ['back 500 ms after opening a folder loads the root', [[0, 'root'], [1200, '1'], [1700, 'root']], ['root', '1', 'root']],
+    ['a sub-folder tapped at once loads', [[0, '1'], [100, '11']], ['1', '11']],
+    ['going back to where one came from within the wait loads', [[0, '1'], [200, '11'], [400, '1']], ['1', '11', '1']],
+    ['a repeat a full wait later runs', [[0, '7'], [1000, '7']], ['7', '7']],
+  ])('%s', (_case, calls, requested) => {
     let now = 0;
     const run = jest.fn();
-    const limited = leadingLimiter(run, 1000, () => now);
-    limited('a');
-    now = 600;
-    limited('b');
-    now = 1500;
-    limited('c');
-    now = 2500;
-    limited('d');
-    expect(run.mock.calls).toEqual([['a'], ['d']]);
+    const limited = leadingLimiter((folder: string) => run(folder), 1000, (folder) => folder, () => now);
+    for (const [at, folder] of calls) {
+      now = at;
+      limited(folder);
+    }
+    expect(run.mock.calls.map(([folder]) => folder)).toEqual(requested);
+  });
+
+  it('without a key every call is a repeat of the one before', () => {
+    let now = 0;
+    const run = jest.fn();
+    const limited = leadingLimiter(run, 1000, undefined, () => now);
+    limited();
+    now = 999;
+    limited();
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });
 
