@@ -106,6 +106,30 @@ test.describe('notifications', () => {
     expect((await demo.log('nps-answer')).map((e) => e.data)).toEqual([{ user_id: 101, npsid: 7, answers: ['Больше живых примеров'] }]);
   });
 
+  test('an answer the server refuses raises its reason once the questionnaire has closed', async ({ page, demo }) => {
+    await openSurvey(page);
+    await demo.fail('^/api/nps$', 403, 1, { success: false, message: 'Опрос уже закрыт' });
+    await option(page, 'Возможно, порекомендую').click();
+    await confirmAnswer(page, 'Да');
+    const dialog = alertDialog(page);
+    await expect(dialog).toContainText('Ошибка');
+    await expect(dialog).toContainText('Опрос уже закрыт');
+    await expect(page.getByRole('heading', { name: 'Опрос' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+  });
+
+  test('the custom option is named on screen, and the close control leaves without sending', async ({ page, demo }) => {
+    await openSurvey(page);
+    await expect(option(page, 'Свой вариант').getByText('Свой вариант', { exact: true })).toBeVisible();
+    await option(page, 'Обязательно порекомендую').click();
+    await page.getByRole('button', { name: 'Закрыть опрос' }).click();
+    await expect(page.getByRole('heading', { name: 'Опрос' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+    expect(await demo.log('nps-request')).toEqual([]);
+  });
+
   test('Escape closes the questionnaire without sending', async ({ page, demo }) => {
     await openSurvey(page);
     await option(page, 'Обязательно порекомендую').click();

@@ -72,6 +72,21 @@ test.describe('profile', () => {
     await expect(page.getByText('Сейчас вы на 12 месте', { exact: true })).toBeVisible();
   });
 
+  test('settings: a push setting the server refuses snaps back and stays off the stored copy', async ({ page, demo }) => {
+    await openProfile(page, demo);
+    await openSettings(page);
+    await demo.fail('users/updateProfile', 403, 1, { success: false, message: 'Можно менять только свой профиль' });
+    const refused = page.waitForResponse((response) => response.url().includes('/users/updateProfile'));
+    await pushSwitch(page).click();
+    expect((await refused).status()).toBe(403);
+    await expect(pushSwitch(page)).toBeChecked();
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await openSettings(page);
+    await expect(pushSwitch(page)).toBeChecked();
+    await expect.poll(() => storedSettings(page)).toEqual({ pushNotifications: true, soundNotifications: true });
+  });
+
   test('"Выход" returns to the login screen, and a reload stays there', async ({ page, demo }) => {
     await openProfile(page, demo);
     await page.getByRole('button', { name: 'Выход' }).click();

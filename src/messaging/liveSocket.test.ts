@@ -1,9 +1,9 @@
 import { fileLiveFrame, localDateTime } from './liveFrame';
 import { createLiveSocket, type RelayConnection } from './liveSocket';
-
-const NOT_OPEN = 'Нет соединения с сервером сообщений';
 import { messagesTypes as T } from './messagesActions';
 import { createTestStore, ME } from './testStore';
+
+const NOT_OPEN = 'Нет соединения с сервером сообщений';
 
 const URL = 'ws://relay.test:8000';
 

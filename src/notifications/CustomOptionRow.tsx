@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, TextInput } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { CheckBox, colors } from '../widgets';
 import { questionnaireStyles as sheet } from './questionnaireStyles';
@@ -12,7 +12,7 @@ type Props = {
   onChangeText: (text: string) => void;
 };
 
-/** The answer of one's own: typing does not choose it, only a tap on the row does. */
+/** The answer of one's own, under its visible name: typing does not choose it, only a tap on the row does. */
 export const CustomOptionRow = memo(function CustomOptionRow({ name, checked, value, onToggle, onChangeText }: Props) {
   return (
     <Pressable
@@ -23,16 +23,21 @@ export const CustomOptionRow = memo(function CustomOptionRow({ name, checked, va
       accessibilityLabel={name}
     >
       <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
-      <TextInput
-        style={sheet.customInput}
-        value={value}
-        onChangeText={onChangeText}
-        returnKeyType="search"
-        enterKeyHint="search"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        selectionColor={colors.primary}
-        accessibilityLabel={name}
-      />
+      <View style={sheet.customField}>
+        <Text style={sheet.customLabel} importantForAccessibility="no">
+          {name}
+        </Text>
+        <TextInput
+          style={sheet.customInput}
+          value={value}
+          onChangeText={onChangeText}
+          returnKeyType="search"
+          enterKeyHint="search"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          selectionColor={colors.primary}
+          accessibilityLabel={name}
+        />
+      </View>
     </Pressable>
   );
 });

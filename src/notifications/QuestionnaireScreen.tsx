@@ -5,9 +5,9 @@ import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { alert } from '../platform/alert';
 import { orientation } from '../platform/orientation';
-import { showErrorAlert } from '../widgets';
+import { colors, Icon, showErrorAlert } from '../widgets';
 import { CustomOptionRow } from './CustomOptionRow';
-import { answerQuestionnaire, dismissError, loadNPSQustionary } from './npsActions';
+import { answerQuestionnaire, dismissError, hideModal, loadNPSQustionary } from './npsActions';
 import { npsEmptyQuestionnaire } from './npsSlice';
 import { QuestionnaireOptionRow } from './QuestionnaireOptionRow';
 import {
@@ -24,6 +24,7 @@ import { questionnaireStyles as sheet } from './questionnaireStyles';
 const HEADER = 'Опрос';
 const INSTRUCTION = 'Выберите один из вариантов ответа';
 const ANSWER = 'Ответить';
+const CLOSE = 'Закрыть опрос';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -97,6 +98,10 @@ export function QuestionnaireScreen() {
         <Text style={sheet.headerText} role="heading" accessibilityRole="header">
           {HEADER}
         </Text>
+        {/* Where there is no back key, this is the way out that does not answer. */}
+        <Pressable style={sheet.close} onPress={() => dispatch(hideModal())} accessibilityRole="button" accessibilityLabel={CLOSE} hitSlop={8}>
+          <Icon name="cross" size={16} color={colors.grayLabel} />
+        </Pressable>
       </View>
       {/* A short form with a text field: a plain scroll view keeps the field's focus, a recycling list would not. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.list}>

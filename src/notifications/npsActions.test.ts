@@ -167,11 +167,19 @@ describe('answerQuestionnaire', () => {
     expect(alert.show).toHaveBeenCalledWith('Спасибо! Ваш ответ записан!');
   });
 
-  it('shows nothing when the answer was not accepted', async () => {
-    installFetch(() => ({ status: 500, body: {} }));
+  it.each([
+    ['a refusal with a reason', { status: 403, body: { success: false, message: 'Опрос уже закрыт' } }, 'Опрос уже закрыт'],
+    ['a failure without one', { status: 500, body: {} }, 'Запрос отклонён сервером (код 500)'],
+    ['an answer that does not accept', { status: 200, body: { success: false, message: 'Ответ уже записан' } }, 'Ответ уже записан'],
+  ])('raises the error alert instead of the thanks after %s; its OK clears the error', async (_case, reply, message) => {
+    installFetch(() => reply);
     const { store, run } = makeTestStore();
     await run(answerQuestionnaire(12, [], USER_TOKEN));
-    expect(alert.show).not.toHaveBeenCalled();
-    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: 'Запрос отклонён сервером (код 500)' });
+    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: message });
+    expect(alert.show).toHaveBeenCalledTimes(1);
+    const [title, text, buttons, options] = jest.mocked(alert.show).mock.calls[0];
+    expect([title, text, options]).toEqual(['Ошибка', message, { cancelable: false }]);
+    buttons?.[0].onPress?.();
+    expect(store.getState().npsQuestions.error).toBeNull();
   });
 });

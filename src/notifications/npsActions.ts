@@ -6,6 +6,7 @@ import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
 import { alert } from '../platform/alert';
 import { log } from '../platform/log';
+import { showErrorAlert } from '../widgets';
 
 export const npsTypes = createTypes('npsQuestions', [
   'showModal',
@@ -96,13 +97,14 @@ export function submitNPSAnswers(npsid: unknown, answers: NpsAnswer[], token: st
 }
 
 /**
- * The confirmed answer: the modal closes at once, and the thanks come only once the server
- * has accepted the answer (the questionnaire screen is gone by then, so it cannot wait itself).
+ * The confirmed answer: the modal closes at once, and the thanks, or the error alert when the server
+ * did not take the answer, come once it has answered (the questionnaire screen is gone by then).
  */
 export function answerQuestionnaire(npsid: unknown, answers: NpsAnswer[], token: string | null): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const accepted = dispatch(submitNPSAnswers(npsid, answers, token));
     dispatch(hideModal());
     if (await accepted) alert.show(strings('npsQuestions.answerSubmitted'));
+    else showErrorAlert(getState().npsQuestions.error, () => dispatch(dismissError()));
   };
 }

@@ -9,6 +9,14 @@ export const questionnaireStyles = createStyleSheet({
     borderBottomColor: colors.grayLine,
   },
   headerText: { fontFamily: fonts.bold, fontSize: paddings.usual * 1.25, color: colors.black, textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    right: paddings.little,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: paddings.little,
+  },
   question: {
     fontFamily: fonts.bold,
     fontSize: paddings.usual * 1.25,
@@ -52,10 +60,10 @@ export const questionnaireStyles = createStyleSheet({
     fontSize: paddings.usual * 0.9,
     color: colors.black,
   },
+  customField: { flex: 1, marginLeft: paddings.less },
+  customLabel: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.75, color: colors.grayLabel },
   customInput: {
-    flex: 1,
-    height: 40,
-    marginLeft: paddings.less,
+    height: 36,
     paddingHorizontal: paddings.little,
     borderBottomWidth: 1,
     borderBottomColor: colors.grayBorder,

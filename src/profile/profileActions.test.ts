@@ -112,16 +112,12 @@ describe('setNotifications', () => {
     expect(store.getState().profile.pushNotifications).toBe(true);
   });
 
-  it('stores the value after any JSON answer, also an error status', async () => {
-    installFetch(() => ({ status: 500, body: { success: false, message: 'Сервер не отвечает' } }));
-    const { store, run } = makeTestStore();
-    await run(setNotifications(false));
-    expect(store.getState().profile).toMatchObject({ pushNotifications: false, pendingPush: null });
-  });
-
   it.each([
     ['the network is down', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['the answer is not JSON', () => answer(502, '<html>Bad gateway</html>')],
+    ['the server refuses it', () => answer(403, '{"success":false,"message":"Можно менять только свой профиль"}')],
+    ['the server fails', () => answer(500, '{"success":false,"message":"Сервер не отвечает"}')],
+    ['the answer does not say it was accepted', () => answer(200, '{"data":{}}')],
   ])('keeps the old value when %s', async (_case, reply) => {
     const { release } = deferredFetch(reply);
     const { store, run } = makeTestStore();
@@ -132,7 +128,7 @@ describe('setNotifications', () => {
   });
 
   it('keeps showing the latest tap while an earlier answer comes back', async () => {
-    const { release } = deferredFetch(() => answer(200, '{}'));
+    const { release } = deferredFetch(() => answer(200, '{"success":true}'));
     const { store, run } = makeTestStore();
     const first = run(setNotifications(false));
     const second = run(setNotifications(true));

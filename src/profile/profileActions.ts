@@ -1,4 +1,4 @@
-import { getFailureText } from '../core/api/failures';
+import { getFailureText, successfulReply } from '../core/api/failures';
 import { apiGetJson, apiPut, isJsonRecord } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
@@ -28,21 +28,19 @@ export function getUserData(token: string | null | undefined, userId: unknown): 
 }
 
 /**
- * Sends the push setting to the server and stores it once the answer was read, whatever its status;
- * a request that fails, or an answer that is not JSON, leaves the stored setting as it was.
+ * Sends the push setting to the server and stores it only when the server accepts it (`success`
+ * true); a refusal, a request that fails or an answer that is not JSON leaves the stored setting.
  */
 export function setNotifications(value: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { token, userData, phoneIdx } = getState().auth;
     dispatch({ type: profileTypes.setNotifications, value });
     const body = { push: value ? 1 : 0, user_id: userData?.id ?? null, phone_idx: phoneIdx ?? null };
-    try {
-      await apiPut('users/updateProfile', token ?? '', body);
-    } catch {
-      dispatch({ type: profileTypes.setNotificationsFailed, value });
-      return;
-    }
-    dispatch({ type: profileTypes.setNotificationSettings, value });
+    const accepted = await apiPut('users/updateProfile', token ?? '', body).then(
+      (reply) => successfulReply(reply) !== undefined,
+      () => false,
+    );
+    dispatch({ type: accepted ? profileTypes.setNotificationSettings : profileTypes.setNotificationsFailed, value });
   };
 }
 
