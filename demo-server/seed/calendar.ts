@@ -33,10 +33,18 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 export const daysInMonth = (month: number, year: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
-/** "YYYY-MM-DDThh:mm:ss+03:00" of a calendar day (days past the month's end roll into the next). */
-function localDateTime(year: number, month: number, day: number, time: string): string {
+/**
+ * "YYYY-MM-DDThh:mm:ss+03:00" of a calendar day (days past the month's end roll into the next), as
+ * the platform writes it: one month ahead, the day kept unless that month is shorter, when it becomes
+ * its last day. The app moves every date back one month.
+ */
+function platformDateTime(year: number, month: number, day: number, time: string): string {
   const date = new Date(Date.UTC(year, month - 1, day));
-  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}T${time}:00${CALENDAR_OFFSET}`;
+  const ahead = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1));
+  const aheadYear = ahead.getUTCFullYear();
+  const aheadMonth = ahead.getUTCMonth() + 1;
+  const aheadDay = Math.min(date.getUTCDate(), daysInMonth(aheadMonth, aheadYear));
+  return `${aheadYear}-${two(aheadMonth)}-${two(aheadDay)}T${time}:00${CALENDAR_OFFSET}`;
 }
 
 /** The event records of one month (1–12) as the platform sends them: only events that start in it. */
@@ -46,7 +54,7 @@ export function eventsOfMonth(templates: EventTemplate[], month: number, year: n
     .map(({ id, day, startTime, endsDaysLater, endTime, ...record }) => ({
       id: year * 10000 + month * 100 + id,
       ...record,
-      start_date_time: localDateTime(year, month, day, startTime),
-      end_date_time: localDateTime(year, month, day + endsDaysLater, endTime),
+      start_date_time: platformDateTime(year, month, day, startTime),
+      end_date_time: platformDateTime(year, month, day + endsDaysLater, endTime),
     }));
 }

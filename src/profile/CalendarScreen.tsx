@@ -4,8 +4,8 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, paddings, SearchHeader, styles } from '../widgets';
-import { fetchEvents, setActiveDay } from './calendarActions';
+import { colors, createStyleSheet, paddings, SearchHeader, showErrorAlert, styles } from '../widgets';
+import { dismissError, fetchEvents, setActiveDay } from './calendarActions';
 import { DateLine } from './calendar/DateLine';
 import { DayColumn } from './calendar/DayColumn';
 import { DayEvents } from './calendar/DayEvents';
@@ -23,6 +23,7 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
   const activeDate = useAppSelector((state) => state.calendar.activeDate);
   const arrDays = useAppSelector((state) => state.calendar.arrDays);
   const token = useAppSelector((state) => state.auth.token);
+  const errorMessage = useAppSelector((state) => state.calendar.errorMessage);
   // The month last chosen in the dialog while this screen is open.
   const dialogMonth = useRef<MonthOfYear | null>(null);
 
@@ -32,6 +33,13 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
     // Loads once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!errorMessage) return;
+    // The month that failed can be chosen again in the dialog and is then asked for again.
+    dialogMonth.current = null;
+    showErrorAlert(errorMessage, () => dispatch(dismissError()));
+  }, [errorMessage, dispatch]);
 
   const month = activeDate?.month;
   const year = activeDate?.year;

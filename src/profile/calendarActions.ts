@@ -3,7 +3,15 @@ import { apiPost } from '../core/api/requests';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
 
-export const calendarTypes = createTypes('calendar', ['fetchEvents', 'fetchEventsSuccess', 'fetchEventsFailed', 'setActiveDay']);
+export const calendarTypes = createTypes('calendar', [
+  'fetchEvents',
+  'fetchEventsSuccess',
+  'fetchEventsFailed',
+  'setActiveDay',
+  'dismissError',
+]);
+
+export const dismissError = () => ({ type: calendarTypes.dismissError });
 
 /** A number given as text becomes an integer; anything else is passed on as it is. */
 const integer = (value: unknown) => (typeof value === 'string' ? parseInt(value, 10) : value);
@@ -12,17 +20,19 @@ const integer = (value: unknown) => (typeof value === 'string' ? parseInt(value,
 export function fetchEvents(month: unknown, year: unknown, token: string | null | undefined): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: calendarTypes.fetchEvents });
+    // The month asked for goes with a failure, so the slice can tell whether its events are of that month.
+    const asked = { month: integer(month), year: integer(year) };
     try {
       // A missing token must not fall back to the application key.
-      const response = await apiPost('calendar', { month: integer(month), year: integer(year) }, token ?? '');
+      const response = await apiPost('calendar', asked, token ?? '');
       const body = response.data as { data?: unknown } | null;
       if (!body || typeof body !== 'object' || !Array.isArray(body.data)) {
-        dispatch({ type: calendarTypes.fetchEventsFailed, payload: UNKNOWN_ERROR });
+        dispatch({ type: calendarTypes.fetchEventsFailed, payload: UNKNOWN_ERROR, ...asked });
         return;
       }
       dispatch({ type: calendarTypes.fetchEventsSuccess, payload: body });
     } catch (error) {
-      dispatch({ type: calendarTypes.fetchEventsFailed, payload: failureText(error) });
+      dispatch({ type: calendarTypes.fetchEventsFailed, payload: failureText(error), ...asked });
     }
   };
 }

@@ -1,7 +1,7 @@
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
 import { makeTestStore } from '../test/renderWithStore';
-import { fetchEvents, setActiveDay } from './calendarActions';
+import { dismissError, fetchEvents, setActiveDay } from './calendarActions';
 import { calendarStateOn, type CalendarState } from './calendarSlice';
 import { dayList } from './calendar/monthDays';
 
@@ -119,6 +119,7 @@ describe('calendar slice', () => {
       eventsByDays: {},
       activeDate: { day: 10, month: 2, year: 2024 },
       arrDays: dayList(2, 2024),
+      errorMessage: null,
     });
   });
 
@@ -171,15 +172,28 @@ describe('fetchEvents', () => {
     ['a text body', () => installFetch(() => ({ text: 'Bad gateway' })), 'Неизвестная ошибка'],
     ['a refused request', () => installFetch(() => ({ status: 401, body: { success: false } })), 'Запрос отклонён сервером (код 401)'],
     ['no network', () => installFetch(() => 'network-down'), 'Network request failed'],
-  ])('%s fails and keeps the events of the month loaded before', async (_case, answer, message) => {
+  ])('%s fails, says why and shows the month asked for empty', async (_case, answer, message) => {
     answer();
-    const before = { '3': [{ name: 'Старое', day_start: 3 }] };
-    const store = storeWith({ eventsByDays: before, activeDate: { day: 3, month: 5, year: 2024 } });
+    const before = { '3': [{ name: 'Майское', day_start: 3, month_start: 5, year_start: 2024 }] };
+    const store = storeWith({ eventsByDays: before, activeDate: { day: 3, month: 6, year: 2024 } });
     await store.dispatch(fetchEvents(6, 2024, 'user-token'));
-    expect(store.dispatched.at(-1)).toEqual({ type: 'calendar/fetchEventsFailed', payload: message });
+    expect(store.dispatched.at(-1)).toEqual({ type: 'calendar/fetchEventsFailed', payload: message, month: 6, year: 2024 });
     const state = store.getState().calendar;
-    expect(state.isLoading).toBe(false);
-    expect(state.eventsByDays).toEqual(before);
-    expect(state.activeDate).toEqual({ day: 3, month: 5, year: 2024 });
+    expect(state).toMatchObject({ isLoading: false, errorMessage: message, eventsByDays: {} });
+    expect(state.activeDate).toEqual({ day: 3, month: 6, year: 2024 });
+    store.dispatch(dismissError());
+    expect(store.getState().calendar.errorMessage).toBeNull();
+  });
+
+  test.each([
+    ['the same month again', 5, 2024, true],
+    ['"5" given as text', '5', '2024', true],
+    ['the same month of another year', 5, 2023, false],
+  ])('a failed load of %s keeps or drops the filed events', async (_case, month, year, kept) => {
+    installFetch(() => 'network-down');
+    const before = { '3': [{ name: 'Майское', day_start: 3, month_start: 5, year_start: 2024 }] };
+    const store = storeWith({ eventsByDays: before, activeDate: { day: 3, month: 5, year: 2024 } });
+    await store.dispatch(fetchEvents(month, year, 'user-token'));
+    expect(store.getState().calendar.eventsByDays).toEqual(kept ? before : {});
   });
 });

@@ -1,3 +1,4 @@
+import { UNKNOWN_ERROR } from '../core/api/failures';
 import { composeReducer } from '../core/store/composeReducer';
 import { setRussianDateLanguage } from './calendar/dateLanguage';
 import { fileEventsByDay, type EventsByDays } from './calendar/eventFiling';
@@ -14,11 +15,13 @@ export type CalendarState = {
   eventsByDays: EventsByDays;
   activeDate: ActiveDate;
   arrDays: number[];
+  /** Text of the last failed load, until the alert's button dismisses it. */
+  errorMessage: string | null;
 };
 
 export function calendarStateOn(now: Date): CalendarState {
   const activeDate = { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
-  return { isLoading: false, eventsByDays: {}, activeDate, arrDays: dayList(activeDate.month, activeDate.year) };
+  return { isLoading: false, eventsByDays: {}, activeDate, arrDays: dayList(activeDate.month, activeDate.year), errorMessage: null };
 }
 
 export const calendarInitialState: CalendarState = calendarStateOn(new Date());
@@ -44,6 +47,12 @@ function withMeta(activeDate: ActiveDate, meta: unknown): ActiveDate {
   return next;
 }
 
+/** Whether the filed events are of another month than the one asked for (none filed: no). */
+function ofAnotherMonth(byDays: EventsByDays, month: unknown, year: unknown): boolean {
+  const first = Object.values(byDays).find((events) => Array.isArray(events) && events.length > 0)?.[0];
+  return first !== undefined && (first.month_start !== month || first.year_start !== year);
+}
+
 export const calendarReducer = composeReducer<CalendarState>(
   'calendar',
   {
@@ -55,7 +64,14 @@ export const calendarReducer = composeReducer<CalendarState>(
       eventsByDays: Array.isArray(payload?.data) ? fileEventsByDay(payload.data) : state.eventsByDays,
       activeDate: withMeta(state.activeDate, payload?.meta),
     }),
-    fetchEventsFailed: (state) => ({ ...state, isLoading: false }),
+    // Another month's events must not stand under this month's days: the month is shown empty.
+    fetchEventsFailed: (state, { payload, month, year }) => ({
+      ...state,
+      isLoading: false,
+      errorMessage: typeof payload === 'string' && payload !== '' ? payload : UNKNOWN_ERROR,
+      eventsByDays: ofAnotherMonth(state.eventsByDays, month, year) ? {} : state.eventsByDays,
+    }),
+    dismissError: (state) => ({ ...state, errorMessage: null }),
     setActiveDay: (state, { payload }) => {
       const activeDate = { day: payload?.day, month: payload?.month, year: payload?.year };
       return { ...state, activeDate, arrDays: dayList(activeDate.month, activeDate.year) };
