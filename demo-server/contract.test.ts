@@ -9,7 +9,8 @@ import { makeTestApp } from './testApp';
 
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
+  // Without a web build the server answers unknown paths with 404, also where one was built.
+  server = await startDemoServer({ port: 0, relayPort: 0, testControls: true, webRoot: path.join(__dirname, 'no-web-build') });
 });
 afterAll(() => server.close());
 
