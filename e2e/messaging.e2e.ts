@@ -129,7 +129,7 @@ test.describe('messaging between two signed-in colleagues', () => {
     await page.getByRole('button', { name: 'Отправить' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Ошибка');
-    await expect(alert).toContainText('WebSocket is not open');
+    await expect(alert).toContainText('Нет соединения с сервером сообщений');
     // It reached the server, so the line is emptied rather than inviting a second copy.
     await expect(page.getByLabel('Написать сообщение...')).toHaveValue('');
     await alert.getByRole('button', { name: 'OK' }).click();
