@@ -12,7 +12,7 @@ const platformOnly = {
   ],
   patterns: [
     { group: ['expo-*', '!expo-status-bar'], message: 'Use an adapter in src/platform.' },
-    { group: ['react-native-pdf', 'react-native-blob-util', '@react-native-community/datetimepicker'], message: 'Use an adapter in src/platform.' },
+    { group: ['react-native-pdf', 'react-native-blob-util', '@react-native-community/datetimepicker', '@react-native-community/netinfo'], message: 'Use an adapter in src/platform.' },
   ],
 };
 

@@ -227,6 +227,27 @@ describe('listening server and relay', () => {
     expect(await hungFetch).toBe('dropped');
   });
 
+  test('a relay held down closes its clients and refuses new ones until it is up again', async () => {
+    const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
+    try {
+      const client = await open(server.relayUrl);
+      const closed = new Promise((done) => client.once('close', done));
+      await fetch(`${server.url}/__test/relay/down`, { method: 'POST' });
+      await closed;
+      await expect(open(server.relayUrl)).rejects.toThrow(/503/);
+
+      await fetch(`${server.url}/__test/relay/up`, { method: 'POST' });
+      const [alice, bob] = await Promise.all([open(server.relayUrl), open(server.relayUrl)]);
+      const received = nextText(bob);
+      alice.send('{"msg":{}}');
+      expect(await received).toBe('{"msg":{}}');
+      alice.close();
+      bob.close();
+    } finally {
+      await server.close();
+    }
+  });
+
   test('status 0 drops the connection, which a client sees as a network failure', async () => {
     const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
     try {

@@ -4,12 +4,12 @@ import path from 'node:path';
 import { registerAvatars } from './avatars';
 import { createContext, type DemoContext } from './context';
 import { fillOrigin, requestOrigin } from './origin';
-import { startRelay } from './relay';
+import { startRelay, type RelayFaults } from './relay';
 import { createRouter } from './router';
 import { features } from './routes';
 import { DEMO_ACCOUNT, type DemoAccount } from './seed/users';
 import { makeSettings, type DemoSettings } from './settings';
-import { createControls, registerTestControls, type DemoControls } from './testControls';
+import { createControls, NO_RELAY, registerTestControls, type DemoControls } from './testControls';
 import { registerWeb } from './web';
 
 export type DemoServerOptions = {
@@ -58,7 +58,7 @@ function acceptJsonBodies(app: FastifyInstance) {
 
 /** The HTTP side without listening: what unit tests drive with inject(). */
 export async function createDemoApp(
-  options: Omit<DemoServerOptions, 'port' | 'host'> & { relayPort: number; dropRelay?: () => void },
+  options: Omit<DemoServerOptions, 'port' | 'host'> & { relayPort: number; relay?: RelayFaults },
 ): Promise<{ app: FastifyInstance; ctx: DemoContext; controls?: DemoControls }> {
   const ctx = createContext(makeSettings(options.settings), options.large ?? false);
   const app = Fastify({ logger: false });
@@ -81,7 +81,7 @@ export async function createDemoApp(
 
   let controls: DemoControls | undefined;
   if (options.testControls) {
-    const made = createControls(ctx, options.dropRelay ?? (() => {}));
+    const made = createControls(ctx, options.relay ?? NO_RELAY);
     registerTestControls(app, made);
     controls = made.controls;
   }
@@ -107,7 +107,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let record: DemoContext['record'] = () => {};
   const relay = await startRelay({ port: options.relayPort ?? 8000, host, onFrame: (text) => record('relay', text) });
   try {
-    const { app, ctx, controls } = await createDemoApp({ ...options, relayPort: relay.port, dropRelay: relay.dropAll });
+    const { app, ctx, controls } = await createDemoApp({ ...options, relayPort: relay.port, relay });
     record = ctx.record;
     await app.listen({ port: options.port ?? 8080, host });
     const address = app.server.address();

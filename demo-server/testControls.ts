@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { DemoContext, LogEntry } from './context';
+import type { RelayFaults } from './relay';
 
 /**
  * Every rule acts on the next `count` requests whose URL (path and query, as sent) contains `path`,
@@ -27,7 +28,13 @@ export type DemoControls = {
   hang(rule: HangRule): void;
   log(kind?: string): LogEntry[];
   dropRelay(): void;
+  /** The relay closes every connection and refuses new ones until `relayUp`. */
+  relayDown(): void;
+  relayUp(): void;
 };
+
+/** A relay that is not there: what the HTTP-only test app gets. */
+export const NO_RELAY: RelayFaults = { dropAll: () => {}, setDown: () => {} };
 
 export const TEST_PREFIX = '/__test/';
 
@@ -62,7 +69,7 @@ function ruleList<R extends Matched>() {
   };
 }
 
-export function createControls(ctx: DemoContext, dropRelay: () => void) {
+export function createControls(ctx: DemoContext, relay: RelayFaults) {
   const failures = ruleList<FailRule>();
   const delays = ruleList<DelayRule>();
   const hangs = ruleList<HangRule>();
@@ -80,13 +87,16 @@ export function createControls(ctx: DemoContext, dropRelay: () => void) {
       delays.clear();
       hangs.clear();
       releaseHung();
+      relay.setDown(false);
       ctx.reset();
     },
     fail: (rule) => failures.add(rule),
     delay: (rule) => delays.add(rule),
     hang: (rule) => hangs.add(rule),
     log: (kind) => ctx.log.filter((entry) => kind === undefined || entry.kind === kind),
-    dropRelay,
+    dropRelay: () => relay.dropAll(),
+    relayDown: () => relay.setDown(true),
+    relayUp: () => relay.setDown(false),
   };
 
   const holdForever = (socket: Socket) => {
@@ -156,6 +166,14 @@ export function registerTestControls(app: FastifyInstance, made: ReturnType<type
   });
   app.post(`${TEST_PREFIX}relay/drop`, async () => {
     controls.dropRelay();
+    return { success: true };
+  });
+  app.post(`${TEST_PREFIX}relay/down`, async () => {
+    controls.relayDown();
+    return { success: true };
+  });
+  app.post(`${TEST_PREFIX}relay/up`, async () => {
+    controls.relayUp();
     return { success: true };
   });
   app.get(`${TEST_PREFIX}log`, async (request) => {

@@ -30,6 +30,9 @@ export type Demo = {
   log(kind?: string): Promise<LogEntry[]>;
   /** Closes every chat relay connection. */
   dropRelay(): Promise<void>;
+  /** The relay closes every connection and refuses new ones until `relayUp`; a reset brings it up too. */
+  relayDown(): Promise<void>;
+  relayUp(): Promise<void>;
 };
 
 type WorkerFixtures = { demo: Demo; demoLarge: boolean };
@@ -60,6 +63,8 @@ export const test = base.extend<{ freshDemo: void }, WorkerFixtures>({
         hang: async (hangPath, count = 1) => controls.hang({ path: hangPath, count }),
         log: async (kind) => controls.log(kind),
         dropRelay: async () => controls.dropRelay(),
+        relayDown: async () => controls.relayDown(),
+        relayUp: async () => controls.relayUp(),
       });
       await server.close();
     },

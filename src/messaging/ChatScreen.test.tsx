@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
-import { receiveMessage } from './messagesActions';
+import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 
@@ -41,13 +41,28 @@ function serve(server: Server) {
   }).requests;
 }
 
-function renderChat(messages: Partial<MessagesState> = {}, server: Server = {}) {
+/** The live socket as the chat gets it; `connected()` plays a (re)connection. */
+function fakeSocket() {
+  const listeners = new Set<() => void>();
+  return {
+    send: jest.fn(),
+    onConnected: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    connected: () => listeners.forEach((listener) => listener()),
+    listeners,
+  };
+}
+
+function renderChat(messages: Partial<MessagesState> = {}, server: Server = {}, chatId: unknown = COLLEAGUE) {
   const requests = serve(server);
-  const t = createTestStore(messages);
+  // The live connection is up unless a test says otherwise.
+  const t = createTestStore({ isWebSocketOpen: true, ...messages });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const params = {
-    chatId: COLLEAGUE,
-    websocket: { send: jest.fn() },
+    chatId,
+    websocket: fakeSocket(),
     otherUserName: 'Иван Петров',
     otherUserProfilePicture: PICTURE,
     fetchChats: jest.fn(),
@@ -66,6 +81,18 @@ const pictureUris = (): string[] =>
 const input = () => screen.getByLabelText('Написать сообщение...');
 const statusRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.url.includes('/users/status')).length;
 const posts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'POST');
+
+/** Holds every request from now on until the returned release is called. */
+function holdRequests(): () => void {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const realFetch = globalThis.fetch;
+  (globalThis as { fetch: unknown }).fetch = async (...args: Parameters<typeof fetch>) => {
+    await gate;
+    return realFetch(...args);
+  };
+  return release;
+}
 
 // The list renders its rows in batches on a short timer; let a batch land inside the test.
 const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
@@ -111,15 +138,28 @@ describe('messages', () => {
     expect(pictureUris().filter((uri) => uri === PICTURE)).toHaveLength(2);
   });
 
-  it('draws only the new row when a live message arrives', async () => {
+  it('draws only the new row when a reload brings one more message', async () => {
     const t = renderChat();
     await screen.findByText('21:07');
     await settleList();
     mockRowRenders.length = 0;
     const live = { user_id: COLLEAGUE, text: 'живое', datetime: '2026-03-09 21:12:00' };
-    act(() => void t.store.dispatch(receiveMessage(COLLEAGUE, live)));
+    const reloaded = [...JSON.parse(JSON.stringify(history)), live];
+    act(() => void t.store.dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId: COLLEAGUE, messages: reloaded } }));
     await settleList();
     expect(mockRowRenders).toEqual([live]);
+  });
+
+  it('after every reconnection loads the conversation again, and stops listening when it closes', async () => {
+    const t = renderChat();
+    await screen.findByText('21:07');
+    const loads = () => t.requests.filter((r) => r.url.includes('/correspond/chat/')).length;
+    expect(loads()).toBe(1);
+    serve({ messages: [...history, { user_id: COLLEAGUE, text: 'пока связи не было', datetime: '2026-03-09 21:20:00' }] });
+    await act(async () => t.params.websocket.connected());
+    expect(await screen.findByText('пока связи не было')).toBeTruthy();
+    t.unmount();
+    expect(t.params.websocket.listeners.size).toBe(0);
   });
 });
 
@@ -137,16 +177,10 @@ describe('sending', () => {
   });
 
   it('shows the indicator during a send, ignores taps, relays the reply and empties the line on success', async () => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
     const reply = { success: true, user: { user_id: ME }, reciver: { id: COLLEAGUE }, data: 'Привет' };
     const t = renderChat({}, { send: () => reply });
     await screen.findByText('21:07');
-    const realFetch = globalThis.fetch;
-    (globalThis as { fetch: unknown }).fetch = async (...args: Parameters<typeof fetch>) => {
-      await gate;
-      return realFetch(...args);
-    };
+    const release = holdRequests();
 
     fireEvent.changeText(input(), 'Привет');
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
@@ -161,6 +195,32 @@ describe('sending', () => {
     expect(screen.getByRole('button', { name: 'Отправить' })).toBeTruthy();
   });
 
+  it('keeps what was typed during a send: only the sent text leaves the line', async () => {
+    const t = renderChat({}, { send: () => ({ success: true }) });
+    await screen.findByText('21:07');
+    const release = holdRequests();
+    fireEvent.changeText(input(), 'Первое');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    fireEvent.changeText(input(), 'Первое. И второе');
+    await act(async () => release());
+    await waitFor(() => expect(t.messages().isMessageSending).toBe(false));
+    expect(input().props.value).toBe('. И второе');
+  });
+
+  it('keeps each conversation’s typed text in the store, so it is there when the chat opens again', async () => {
+    const t = renderChat();
+    await screen.findByText('21:07');
+    fireEvent.changeText(input(), 'черновик Ивану');
+    t.unmount();
+    expect(t.messages().drafts).toEqual({ [COLLEAGUE]: 'черновик Ивану' });
+
+    const other = renderChat(t.messages(), {}, 8);
+    expect(input().props.value).toBe('');
+    other.unmount();
+    renderChat(t.messages());
+    expect(input().props.value).toBe('черновик Ивану');
+  });
+
   it('keeps the typed text when the server refuses the message', async () => {
     const t = renderChat({}, { send: () => ({ success: false, message: 'Чат закрыт' }) });
     await screen.findByText('21:07');
@@ -172,6 +232,17 @@ describe('sending', () => {
 });
 
 describe('status line', () => {
+  it('says it is connecting while the live connection is down, never online, and answers again once it is up', async () => {
+    const t = renderChat({ isWebSocketOpen: false }, { status: 'online' });
+    await waitFor(() => expect(t.messages().onlineUsers[COLLEAGUE]).toBe(true));
+    expect(screen.getByText('Подключение…')).toBeTruthy();
+    expect(screen.queryByText('онлайн')).toBeNull();
+    act(() => void t.store.dispatch({ type: T.openWebSocketConnectionSuccess }));
+    expect(screen.getByText('онлайн')).toBeTruthy();
+    act(() => void t.store.dispatch({ type: T.closeWebSocketConnection }));
+    expect(screen.getByText('Подключение…')).toBeTruthy();
+  });
+
   it('reads "..." until the first answer whatever was stored, then keeps the last answer during a poll', async () => {
     jest.useFakeTimers();
     const t = renderChat({ onlineUsers: { [COLLEAGUE]: true } }, { status: 'offline' });

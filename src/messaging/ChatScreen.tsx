@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, TextInput, View } from 'react-native';
 
 import { strings } from '../core/i18n';
@@ -11,7 +11,8 @@ import { a11yLabels } from './a11yLabels';
 import { ChatHeader } from './components/ChatHeader';
 import { MessageBubble } from './components/MessageBubble';
 import { SendButton } from './components/SendButton';
-import { fetchChatMessages, fetchChatStatus, sendMessage, type RelayFrameSink } from './messagesActions';
+import type { ChatSocket } from './liveSocket';
+import { fetchChatMessages, fetchChatStatus, refreshChatMessages, sendMessage, updateDraft } from './messagesActions';
 import { idKey, sameId, textOf, type MessageRecord, type UserId } from './messageRecords';
 import type { ScreenProps } from './screenProps';
 
@@ -25,23 +26,11 @@ function newestFirstPositions(count: number): number[] {
   return Array.from({ length: count }, (_, i) => count - 1 - i);
 }
 
-/** Whether a send is under way; calls `onEnd` when one ends, `failed` when the server did not store it. */
-function useSendEnd(onEnd: (failed: boolean) => void) {
-  const isSending = useAppSelector((state) => state.messages.isMessageSending);
-  const isLastSendFailed = useAppSelector((state) => state.messages.isLastSendFailed);
-  const wasSending = useRef(isSending);
-  useEffect(() => {
-    if (wasSending.current && !isSending) onEnd(isLastSendFailed);
-    wasSending.current = isSending;
-  });
-  return isSending;
-}
-
 /** One conversation: messages as bubbles, newest in sight, an input line and the colleague's status. */
 export default function ChatScreen({ navigation, route }: ScreenProps) {
   const params = route?.params ?? {};
   const chatId = params.chatId as UserId;
-  const websocket = (params.websocket ?? null) as RelayFrameSink | null;
+  const websocket = (params.websocket ?? null) as ChatSocket | null;
   const otherUserName = textOf(params.otherUserName);
   const otherUserProfilePicture = textOf(params.otherUserProfilePicture);
   const reloadChats = params.fetchChats;
@@ -53,11 +42,12 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
   const messages = Array.isArray(stored) ? stored : NO_MESSAGES;
   // The floating audio panel would hide the newest messages; keep them above it while it is shown.
   const isAudioPanelShown = useAppSelector((state) => state.player?.playerVisible === true);
-  const [chatMessage, setChatMessage] = useState('');
-  // A failed send keeps what was typed; a send that reached the server empties the line.
-  const isMessageSending = useSendEnd((failed) => {
-    if (!failed) setChatMessage('');
-  });
+  const isMessageSending = useAppSelector((state) => state.messages.isMessageSending);
+  const isConnecting = useAppSelector((state) => state.messages.isWebSocketOpen !== true);
+  // The line is the conversation's draft: kept across reloads, and only what was sent leaves it.
+  const draft = useAppSelector((state) => state.messages.drafts?.[idKey(chatId)]);
+  const chatMessage = typeof draft === 'string' ? draft : '';
+  const setChatMessage = useCallback((text: string) => dispatch(updateDraft(chatId, text)), [dispatch, chatId]);
   const list = useRef<FlatList<number>>(null);
 
   useEffect(() => {
@@ -68,6 +58,9 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
     const poll = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
     return () => clearInterval(poll);
   }, [dispatch, chatId]);
+
+  // After a gap in the live connection, what was written meanwhile comes from the server.
+  useEffect(() => websocket?.onConnected?.(() => void dispatch(refreshChatMessages(chatId))), [dispatch, websocket, chatId]);
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -98,7 +91,13 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
 
   return (
     <KeyboardAvoidingView style={sheet.screen} behavior="padding" keyboardVerticalOffset={22}>
-      <ChatHeader name={otherUserName} picture={otherUserProfilePicture} presence={presence} onBack={onBack} />
+      <ChatHeader
+        name={otherUserName}
+        picture={otherUserProfilePicture}
+        presence={presence}
+        isConnecting={isConnecting}
+        onBack={onBack}
+      />
       <FlatList
         ref={list}
         style={sheet.list}

@@ -5,7 +5,7 @@ import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
 import { installFetch } from '../test/recordingFetch';
 import ConversationsScreen from './ConversationsScreen';
-import { messagesTypes as T, receiveMessage } from './messagesActions';
+import { messagesTypes as T } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 
@@ -47,6 +47,10 @@ class FakeWebSocket {
     FakeWebSocket.made.push(this);
   }
   send() {}
+  opened() {
+    this.readyState = 1;
+    this.onopen?.();
+  }
   close() {
     this.readyState = 3;
     this.onclose?.();
@@ -59,12 +63,28 @@ const chats = [
   { chat_id: 103, user_id: 103, name: 'Мария Кузнецова', avatar: '', datetime: '2026-03-06 18:40:00', text: 'Вечером <b>да</b>' },
 ];
 
+/** Navigation whose focus and blur can be played: `emit('blur')` when a screen covers it. */
 function navigationFake() {
-  return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    emit: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((listener) => listener())),
+  };
 }
 
-async function renderScreen(messages: Partial<MessagesState> = {}, serverChats: unknown = chats) {
-  const requests = installFetch(() => ({ body: { success: true, data: serverChats } })).requests;
+type Conversation = { user_id: unknown; text: string; datetime: string }[];
+
+async function renderScreen(messages: Partial<MessagesState> = {}, serverChats: unknown = chats, conversation: Conversation = []) {
+  const requests = installFetch((request) =>
+    request.url.includes('/correspond/chat/')
+      ? { body: { success: true, data: conversation } }
+      : { body: { success: true, data: serverChats } },
+  ).requests;
   const t = createTestStore(messages);
   const navigation = navigationFake();
   const view = render(
@@ -102,27 +122,65 @@ describe('ConversationsScreen', () => {
     expect(screen.getByText('Сообщения')).toBeTruthy();
   });
 
-  it('lets the preview follow live messages once the conversation holds two, without moving the entry', async () => {
-    const t = await renderScreen({ chatsList: chats });
-    await screen.findByText('Утром');
-    const liveFrom102 = (text: string) => ({ user_id: 102, text, datetime: '2026-03-07 10:00:00' });
-
-    act(() => void t.store.dispatch(receiveMessage(102, liveFrom102('первое живое'))));
-    expect(screen.getByText('Утром')).toBeTruthy();
-
-    act(() => void t.store.dispatch(receiveMessage(102, liveFrom102('второе живое'))));
-    expect(screen.getByText('второе живое')).toBeTruthy();
-    expect(screen.queryByText('Утром')).toBeNull();
+  it('shows the newer of the held conversation’s last message and the summary, with its time', async () => {
+    const older = [{ user_id: 102, text: 'давнее', datetime: '2026-03-01 08:00:00' }, { user_id: ME, text: 'тоже давнее', datetime: '2026-03-01 08:05:00' }];
+    await renderScreen({ chatsList: chats, chatMessages: { '102': older, '103': [{ user_id: 103, text: 'свежее', datetime: '2026-03-07 10:00:00' }] } });
+    // Иван's summary is newer than what is held (it came while the user was away); Мария's held message is newer.
+    expect(await screen.findByText('Утром')).toBeTruthy();
+    expect(screen.queryByText('тоже давнее')).toBeNull();
+    expect(screen.getByText('свежее')).toBeTruthy();
+    expect(screen.getByText('07 марта 10:00')).toBeTruthy();
     expect(names()).toEqual(['Мария Кузнецова', 'Иван Петров']);
   });
 
-  it('redraws only the entry whose preview a live message changes', async () => {
-    const t = await renderScreen({ chatsList: chats, chatMessages: { '102': [{ text: 'a' }, { text: 'b' }] } });
-    await screen.findByText('b');
+  it('on a live frame reloads the named conversation and draws what the server returned, nothing from the frame', async () => {
+    const stored = [{ user_id: 102, text: 'с сервера', datetime: '2026-03-07 10:00:00' }];
+    const t = await renderScreen({ chatsList: chats, chatMessages: { '102': [] } }, chats, stored);
+    await screen.findByText('Утром');
+    const frame = { msg: { success: true, user: { user_id: 102 }, reciver: { id: ME }, data: 'из кадра' } };
+    await act(async () => FakeWebSocket.made[0].onmessage?.({ data: JSON.stringify(frame) }));
+    expect(await screen.findByText('с сервера')).toBeTruthy();
+    expect(screen.queryByText('из кадра')).toBeNull();
+    expect(t.requests.map((r) => r.url).at(-1)).toBe(`https://learn.test/api/correspond/chat/${ME}/102`);
+  });
+
+  it('redraws only the entry whose preview a reload changes', async () => {
+    const t = await renderScreen({ chatsList: chats, chatMessages: { '102': [{ text: 'a' }] } });
+    await screen.findByText('Утром');
     mockRowRenders.length = 0;
-    act(() => void t.store.dispatch(receiveMessage(102, { user_id: 102, text: 'живое' })));
+    const reloaded = [{ user_id: 102, text: 'живое', datetime: '2026-03-07 10:00:00' }];
+    act(() => void t.store.dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId: 102, messages: reloaded } }));
     expect(screen.getByText('живое')).toBeTruthy();
     expect(mockRowRenders).toEqual(['Иван Петров']);
+  });
+
+  it('reloads the list when shown again after being covered, once, however it came back', async () => {
+    const t = await renderScreen();
+    const listLoads = () => t.requests.filter((r) => r.url.endsWith(`/correspond/${ME}`)).length;
+    expect(listLoads()).toBe(1);
+    t.navigation.emit('focus');
+    expect(listLoads()).toBe(1);
+
+    // The browser's back button or the back key: no reload from the chat.
+    t.navigation.emit('blur');
+    t.navigation.emit('focus');
+    await waitFor(() => expect(listLoads()).toBe(2));
+
+    // The chat's back arrow reloads it already.
+    t.navigation.emit('blur');
+    fireEvent.press(await screen.findByRole('button', { name: 'Иван Петров' }));
+    await act(async () => t.navigation.navigate.mock.calls[0][1].fetchChats());
+    t.navigation.emit('focus');
+    await waitFor(() => expect(t.messages().isFetchingChats).toBe(false));
+    expect(listLoads()).toBe(3);
+  });
+
+  it('reloads the list after every (re)connection of the live socket', async () => {
+    const t = await renderScreen();
+    const listLoads = () => t.requests.filter((r) => r.url.endsWith(`/correspond/${ME}`)).length;
+    await act(async () => FakeWebSocket.made[0].opened());
+    expect(listLoads()).toBe(2);
+    expect(t.messages().isWebSocketOpen).toBe(true);
   });
 
   it('shows an empty list and the pencil for no conversations', async () => {

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { appState } from '../platform/appState';
+import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, fonts, paddings } from '../widgets';
@@ -12,7 +13,7 @@ import { a11yLabels } from './a11yLabels';
 import { chatPreview, newestFirst, summaryTime } from './chatFormat';
 import { ChatListItem } from './components/ChatListItem';
 import { NewMessageButton } from './components/NewMessageButton';
-import { fetchChats } from './messagesActions';
+import { fetchChats, refreshChats } from './messagesActions';
 import { textOf, type ChatSummary } from './messageRecords';
 import type { ScreenProps } from './screenProps';
 import { useErrorAlert } from './useErrorAlert';
@@ -30,24 +31,39 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
   const language = useAppSelector((state) => state.app.currentLanguage) || 'ru';
   const socket = useLiveSocket();
 
+  // Whether the list was reloaded since the screen was last covered, so a return reloads it once.
+  const reloadedSinceLeft = useRef(true);
   const reload = useCallback(() => {
+    reloadedSinceLeft.current = true;
     dispatch(fetchChats());
   }, [dispatch]);
 
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('dark');
-    dispatch(fetchChats());
+    reload();
     socket.openWS();
-    const unsubscribe = appState.subscribe((state) => socket.handleAppStateChange(state));
-    const unfocus = navigation?.addListener?.('focus', () => statusBar.setStyle('dark'));
+    const stopAppState = appState.subscribe((state) => socket.handleAppStateChange(state));
+    const stopNetwork = network.subscribeReconnected(() => socket.handleNetworkBack());
+    const stopCatchUp = socket.onConnected(() => void dispatch(refreshChats()));
+    // Shown again in any way (back arrow, back key, the browser's back, a tab): the list is reloaded.
+    const stopFocus = navigation?.addListener?.('focus', () => {
+      statusBar.setStyle('dark');
+      if (!reloadedSinceLeft.current) reload();
+    });
+    const stopBlur = navigation?.addListener?.('blur', () => {
+      reloadedSinceLeft.current = false;
+    });
     return () => {
-      unsubscribe();
-      unfocus?.();
+      stopAppState();
+      stopNetwork();
+      stopCatchUp();
+      stopFocus?.();
+      stopBlur?.();
       // The connection ends with the signed-in area, so frames are never filed for a user who left.
       socket.closeWS();
     };
-  }, [dispatch, navigation, socket]);
+  }, [dispatch, navigation, socket, reload]);
 
   useErrorAlert(errorMessage);
 
@@ -67,14 +83,10 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
   const openAddMessage = () => navigation.navigate('AddMessage', { websocket: socket, fetchChats: reload });
 
   const renderItem = useCallback(
-    ({ item }: { item: ChatSummary }) => (
-      <ChatListItem
-        chat={item}
-        preview={chatPreview(item, chatMessages ?? {})}
-        time={summaryTime(item.datetime, language)}
-        onOpen={openChat}
-      />
-    ),
+    ({ item }: { item: ChatSummary }) => {
+      const preview = chatPreview(item, chatMessages ?? {});
+      return <ChatListItem chat={item} preview={preview.text} time={summaryTime(preview.datetime, language)} onOpen={openChat} />;
+    },
     [chatMessages, language, openChat],
   );
 

@@ -52,14 +52,24 @@ describe('newestFirst', () => {
 });
 
 describe('chatPreview', () => {
-  const chat = { chat_id: 7, user_id: 7, text: 'с сервера' };
+  const chat = { chat_id: 7, user_id: 7, text: 'с сервера', datetime: '2026-03-09 12:00:00' };
+  const summary = { text: 'с сервера', datetime: chat.datetime };
+  const at = (datetime: unknown, text = 'здесь') => ({ text, datetime });
   it.each([
-    ['no stored list', {}, 'с сервера'],
-    ['one stored record', { '7': [{ text: 'одна' }] }, 'с сервера'],
-    ['two or more records', { '7': [{ text: 'первая' }, { text: '<i>последняя</i>' }] }, '<i>последняя</i>'],
-    ['a list under another id', { '8': [{ text: 'a' }, { text: 'b' }] }, 'с сервера'],
-  ])('with %s shows %p', (_case, chatMessages, shown) => {
-    expect(chatPreview(chat, chatMessages as never)).toBe(shown);
+    ['no stored list', {}, summary],
+    ['a list under another id', { '8': [at('2026-03-09 13:00:00')] }, summary],
+    ['an empty list', { '7': [] }, summary],
+    ['an older last message: it arrived while the user was away', { '7': [at('2026-03-09 13:00:00'), at('2026-03-09 11:59:59')] }, summary],
+    ['a last message of the same second', { '7': [at('2026-03-09 12:00:00')] }, summary],
+    ['a newer last message, even alone', { '7': [at('2026-03-09 12:00:01', '<i>новое</i>')] }, at('2026-03-09 12:00:01', '<i>новое</i>')],
+    ['a last message whose time cannot be read', { '7': [at('вчера')] }, summary],
+    ['a last message that is no record', { '7': [null] }, summary],
+  ])('with %s shows the right text and time', (_case, chatMessages, shown) => {
+    expect(chatPreview(chat, chatMessages as never)).toEqual(shown);
+  });
+
+  it('takes a readable message time over a summary time that cannot be read', () => {
+    expect(chatPreview({ ...chat, datetime: 'нет' }, { '7': [at('2026-03-09 10:00:00')] })).toEqual(at('2026-03-09 10:00:00'));
   });
 });
 

@@ -33,12 +33,18 @@ export function newestFirst(chats: ChatSummary[]): ChatSummary[] {
   });
 }
 
-/** The last live or loaded message once the conversation holds two or more, else the server's own preview. */
-export function chatPreview(chat: ChatSummary, chatMessages: Record<string, MessageRecord[]>): string {
+export type Preview = { text: string; datetime: unknown };
+
+/**
+ * What the list shows of a conversation: the last message held here when it is newer than the
+ * server's summary, otherwise the summary's own text and time (also when neither time can be read).
+ */
+export function chatPreview(chat: ChatSummary, chatMessages: Record<string, MessageRecord[]>): Preview {
+  const summary: Preview = { text: textOf(chat.text), datetime: chat.datetime };
   const list = chatMessages[idKey(chat.user_id)];
-  if (Array.isArray(list) && list.length >= 2) {
-    const last = list[list.length - 1];
-    return textOf(isRecord(last) ? last.text : undefined);
-  }
-  return textOf(chat.text);
+  const last = Array.isArray(list) ? list[list.length - 1] : undefined;
+  if (!isRecord(last)) return summary;
+  const heldAt = parsed(last.datetime)?.valueOf() ?? -Infinity;
+  const summaryAt = parsed(chat.datetime)?.valueOf() ?? -Infinity;
+  return heldAt > summaryAt ? { text: textOf(last.text), datetime: last.datetime } : summary;
 }

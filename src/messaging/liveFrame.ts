@@ -1,11 +1,23 @@
-import { isId, isRecord, sameId, textOf, type MessageRecord, type UserId } from './messageRecords';
+import { isId, isRecord, sameId, type UserId } from './messageRecords';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A relayed message frame's `msg`: the server's reply to a message POST, as some client passed it on. */
+export type RelayMessage = Record<string, unknown> & { user: Record<string, unknown>; reciver: Record<string, unknown> };
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, the form stored messages carry. */
-export function localDateTime(date: Date): string {
-  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+/**
+ * The one place a relay frame is read: its text as JSON, with `msg` naming an author and an
+ * addressee; null for anything else.
+ */
+export function parseRelayFrame(frame: unknown): RelayMessage | null {
+  if (typeof frame !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(frame);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.msg)) return null;
+  const msg = parsed.msg;
+  return isRecord(msg.user) && isRecord(msg.reciver) ? (msg as RelayMessage) : null;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -13,45 +25,18 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 /** The person's id: `user_id`, or `id` when that is missing or empty. */
 const personId = (person: Record<string, unknown>): unknown => (present(person.user_id) ? person.user_id : person.id);
 
-const fullName = (person: Record<string, unknown>) => textOf(person.first_name) + textOf(person.last_name);
-
-function frameMessage(frame: unknown): Record<string, unknown> | null {
-  if (typeof frame !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(frame);
-    return isRecord(parsed) && isRecord(parsed.msg) ? parsed.msg : null;
-  } catch {
-    return null;
-  }
-}
-
-export type FiledMessage = { chatId: UserId; message: MessageRecord };
-
 /**
- * Where a relayed frame belongs for the signed-in user `me`: under the addressee when `me` wrote it,
- * under the author when it was written to `me`; null for frames between others and for anything
- * that is not a message frame.
+ * The conversation of the signed-in user `me` that a frame names: the addressee's when `me` wrote
+ * it, the author's when it was written to `me`; null for frames between others and anything that
+ * is no message frame. What the frame says was written is not taken from it: only the server says.
  */
-export function fileLiveFrame(frame: unknown, me: unknown, arrivedAt: Date): FiledMessage | null {
-  const msg = frameMessage(frame);
-  if (!msg || !isRecord(msg.user) || !isRecord(msg.reciver)) return null;
+export function frameConversation(frame: unknown, me: unknown): UserId | null {
+  const msg = parseRelayFrame(frame);
+  if (!msg) return null;
   const authorId = personId(msg.user);
   const addresseeId = personId(msg.reciver);
   const isAuthor = sameId(authorId, me);
   if (!isAuthor && !sameId(addresseeId, me)) return null;
   const chatId = isAuthor ? addresseeId : authorId;
-  if (!isId(chatId)) return null;
-  return {
-    chatId,
-    message: {
-      user_id: authorId,
-      user_name: fullName(msg.user),
-      user_avatar: msg.user.avatar,
-      reciver_id: addresseeId,
-      reciver_name: fullName(msg.reciver),
-      reciver_avatar: msg.reciver.avatar,
-      text: msg.data,
-      datetime: localDateTime(arrivedAt),
-    },
-  };
+  return isId(chatId) ? chatId : null;
 }

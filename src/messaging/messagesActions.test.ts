@@ -1,11 +1,15 @@
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import { authTypes } from '../auth/authActions';
 import {
+  conversationChanged,
   fetchChatMessages,
   fetchChats,
   fetchChatStatus,
   fetchContacts,
   messagesTypes as T,
+  refreshChatMessages,
+  refreshChats,
   searchContacts,
   sendMessage,
 } from './messagesActions';
@@ -129,40 +133,58 @@ describe('fetchContacts', () => {
 
 describe('sendMessage', () => {
   const reply = { success: true, user: { user_id: ME }, reciver: { id: 7 }, data: 'Привет' };
+  const stored = [{ user_id: 7, text: 'было' }, { user_id: ME, text: '   ' }];
 
-  it('stores the message, relays the server’s reply unchanged and does not add the message itself', async () => {
-    const requests = serve({ body: reply });
+  /** The POST answers `post`; the conversation's GET answers what the server stored. */
+  function serveSend(post: Reply) {
+    return serve((request) => (request.method === 'POST' ? post : { body: { success: true, data: stored } }));
+  }
+
+  it('stores the message, relays the server’s reply unchanged, then shows the conversation as the server has it', async () => {
+    const requests = serveSend({ body: reply });
     const socket = { send: jest.fn() };
-    const t = createTestStore({ chatMessages: { '7': [{ text: 'было' }] } });
+    const t = createTestStore({ chatMessages: { '7': [{ text: 'было' }] }, drafts: { '7': '   ' } });
 
     await t.dispatch(sendMessage(socket, 7, '   '));
 
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'POST', url: `${API}/correspond/chat`, body: { user_id: ME, chat_id: 7, text: '   ' } });
+    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([`POST ${API}/correspond/chat`, `GET ${API}/correspond/chat/${ME}/7`]);
+    expect(requests[0]).toMatchObject({ body: { user_id: ME, chat_id: 7, text: '   ' } });
     expect(requests[0].headers['X-API-KEY']).toBe(KEY);
     expect(socket.send).toHaveBeenCalledTimes(1);
     expect(JSON.parse(socket.send.mock.calls[0][0])).toEqual({ msg: reply });
-    expect(t.actions.map((a) => a.type)).toEqual([T.sendMessage, T.sendMessageSuccess]);
+    expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess, T.fetchChatMessagesSuccess]);
     expect(t.actions[0]).toMatchObject({ sendingMessage: '   ' });
-    expect(t.messages()).toMatchObject({ isMessageSending: false, isLastSendFailed: false, chatMessages: { '7': [{ text: 'было' }] } });
+    expect(t.messages()).toMatchObject({ isMessageSending: false, errorMessage: null, chatMessages: { '7': stored }, drafts: {} });
   });
 
-  it('without a socket still stores the message and succeeds', async () => {
-    const requests = serve({ body: reply });
-    const t = createTestStore();
-    await t.dispatch(sendMessage(null, 7, 'x'));
-    expect(requests).toHaveLength(1);
-    expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess]);
+  it.each([
+    ['no socket', null],
+    ['a socket that is not open', { send: () => { throw new Error('WebSocket is not open'); } }],
+  ])('with %s, a stored message is a success: no error, the line empties, the chat shows it', async (_case, socket) => {
+    serveSend({ body: reply });
+    const t = createTestStore({ drafts: { '7': 'x' } });
+    await t.dispatch(sendMessage(socket, 7, 'x'));
+    expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess, T.fetchChatMessagesSuccess]);
+    expect(t.messages()).toMatchObject({ isMessageSending: false, errorMessage: null, drafts: {}, chatMessages: { '7': stored } });
+  });
+
+  it('leaves in the line only what was typed while the send was under way', async () => {
+    serveSend({ body: reply });
+    const t = createTestStore({ drafts: { '7': 'первое', '8': 'другой беседе' } });
+    const sending = t.dispatch(sendMessage(null, 7, 'первое'));
+    t.store.dispatch({ type: T.updateDraft, payload: { chatId: 7, text: 'первое и второе' } });
+    await sending;
+    expect(t.messages().drafts).toEqual({ '7': ' и второе', '8': 'другой беседе' });
   });
 
   it('does nothing at all while another send is under way', async () => {
-    const requests = serve({ body: reply });
+    const requests = serveSend({ body: reply });
     const t = createTestStore();
     const first = t.dispatch(sendMessage(null, 7, 'один'));
     await t.dispatch(sendMessage(null, 7, 'два'));
     await first;
-    expect(requests.map((r) => (r.body as { text: string }).text)).toEqual(['один']);
-    expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess]);
+    expect(requests.filter((r) => r.method === 'POST').map((r) => (r.body as { text: string }).text)).toEqual(['один']);
+    expect(t.types().filter((type) => type.startsWith('messages/send'))).toEqual([T.sendMessage, T.sendMessageSuccess]);
   });
 
   it.each([
@@ -171,24 +193,71 @@ describe('sendMessage', () => {
     ['the body’s status text', { body: { success: false, message: '', statusText: 'Bad' } }, 'Bad'],
     ['an HTTP error status', { status: 500, body: { success: false } }, 'Запрос отклонён сервером (код 500)'],
   ])('fails on %s, keeps the typed text and relays nothing', async (_case, answer, text) => {
-    serve(answer);
+    const requests = serveSend(answer);
     const socket = { send: jest.fn() };
-    const t = createTestStore();
+    const t = createTestStore({ drafts: { '7': 'x' } });
     await t.dispatch(sendMessage(socket, 7, 'x'));
     expect(socket.send).not.toHaveBeenCalled();
-    expect(t.messages()).toMatchObject({ isMessageSending: false, isLastSendFailed: true, errorMessage: text });
+    expect(requests).toHaveLength(1);
+    expect(t.messages()).toMatchObject({ isMessageSending: false, errorMessage: text, drafts: { '7': 'x' } });
+  });
+});
+
+describe('live signals and background reloads', () => {
+  const conversation = [{ user_id: 7, text: 'с сервера', datetime: '2026-03-09 10:00:00' }];
+  const chats = [{ chat_id: '7', user_id: '7', text: 'с сервера' }];
+
+  function serveServer() {
+    return serve((request) =>
+      request.url.includes('/correspond/chat/') ? { body: { success: true, data: conversation } } : { body: { success: true, data: chats } },
+    );
+  }
+
+  it('a burst of signals for a held conversation costs two requests, and only the server’s records are drawn', async () => {
+    const requests = serveServer();
+    const t = createTestStore({ chatMessages: { '7': [{ user_id: 7, text: 'старое' }] } });
+    await Promise.all(Array.from({ length: 20 }, () => t.dispatch(conversationChanged('7'))));
+    expect(requests.map((r) => r.url)).toEqual([`${API}/correspond/chat/${ME}/7`, `${API}/correspond/chat/${ME}/7`]);
+    expect(t.messages().chatMessages).toEqual({ '7': conversation });
   });
 
-  it('reports a relay failure after the server stored the message, as sent but not live', async () => {
-    serve({ body: reply });
-    const socket = {
-      send: () => {
-        throw new Error('WebSocket is not open');
-      },
-    };
+  it('signals from 2,000 made-up senders file no conversation and only reload the list, twice', async () => {
+    const requests = serveServer();
+    const t = createTestStore({ chatMessages: { '7': conversation } });
+    await Promise.all(Array.from({ length: 2000 }, (_, i) => t.dispatch(conversationChanged(50_000 + i))));
+    expect(requests.map((r) => r.url)).toEqual([`${API}/correspond/${ME}`, `${API}/correspond/${ME}`]);
+    expect(Object.keys(t.messages().chatMessages)).toEqual(['7']);
+    expect(t.messages().chatsList).toEqual(chats);
+  });
+
+  it('a background reload that fails raises nothing and keeps what was shown', async () => {
+    serve({ status: 500, body: {} });
+    const t = createTestStore({ chatsList: chats, chatMessages: { '7': conversation } });
+    await t.dispatch(refreshChats());
+    await t.dispatch(refreshChatMessages(7));
+    expect(t.types()).toEqual([]);
+    expect(t.messages()).toMatchObject({ errorMessage: null, isFetchingChats: false, chatsList: chats, chatMessages: { '7': conversation } });
+  });
+
+  it('a reply that comes after its user signed out is not filed for the next one', async () => {
+    serveServer();
     const t = createTestStore();
-    await t.dispatch(sendMessage(socket, 7, 'x'));
-    expect(t.messages()).toMatchObject({ isMessageSending: false, isLastSendFailed: false, errorMessage: 'WebSocket is not open' });
+    const pending = t.dispatch(refreshChatMessages(7));
+    t.store.dispatch({ type: authTypes.logout });
+    await pending;
+    expect(t.messages().chatMessages).toEqual({});
+  });
+
+  it('a screen’s load during a background one waits its turn, so the newest reply lands last', async () => {
+    let version = 0;
+    const requests = serve(() => ({ body: { success: true, data: [{ user_id: 7, text: `версия ${++version}` }] } }));
+    const t = createTestStore();
+    const background = t.dispatch(refreshChatMessages(7));
+    const screen = t.dispatch(fetchChatMessages(7));
+    await Promise.all([background, screen]);
+    expect(requests).toHaveLength(2);
+    expect(t.messages().chatMessages['7']).toEqual([{ user_id: 7, text: 'версия 2' }]);
+    expect(t.messages().isMessagesLoading).toBe(false);
   });
 });
 

@@ -1,9 +1,11 @@
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment, query } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
-import type { AppThunk, GetState } from '../core/store/types';
+import type { AppDispatch, AppThunk, GetState } from '../core/store/types';
+import { log } from '../platform/log';
+import { createCoalescer, type Coalesce } from './coalesce';
 import { SERVER_PROBLEM, UNKNOWN_ERROR } from './failureText';
-import { isRecord, recordsOf, sameId, type ContactRecord, type MessageRecord, type UserId } from './messageRecords';
+import { idKey, isRecord, recordsOf, sameId, type ContactRecord, type MessageRecord, type UserId } from './messageRecords';
 
 export const messagesTypes = createTypes('messages', [
   'fetchChats',
@@ -26,6 +28,7 @@ export const messagesTypes = createTypes('messages', [
   'sendMessageSuccess',
   'sendMessageFailed',
   'receiveMessage',
+  'updateDraft',
   'openWebSocketConnection',
   'openWebSocketConnectionSuccess',
   'openWebSocketConnectionFailure',
@@ -47,6 +50,8 @@ export const receiveMessage = (chatId: UserId, message: MessageRecord) => ({
   payload: { chatId, message },
 });
 export const dismissError = () => ({ type: T.dismissError });
+/** The text typed in a conversation, kept until it is sent. */
+export const updateDraft = (chatId: UserId, text: string) => ({ type: T.updateDraft, payload: { chatId, text } });
 export const flushContactsList = () => ({ type: T.flushContactsList });
 
 const ownId = (getState: GetState): unknown => getState().auth.userData?.id;
@@ -65,22 +70,92 @@ function outcomeOf(result: ApiGetResult): GetOutcome {
 const firstText = (...values: unknown[]): string | undefined =>
   values.find((value): value is string => typeof value === 'string' && value !== '');
 
+// Loads of one list share a lane per store: one request in flight and one waiting, so a burst of
+// live frames costs two requests and an older reply never lands after a newer one.
+const lanes = new WeakMap<GetState, Coalesce>();
+function laneOf(getState: GetState): Coalesce {
+  let lane = lanes.get(getState);
+  if (!lane) lanes.set(getState, (lane = createCoalescer()));
+  return lane;
+}
+
+/** GETs for the signed-in user and files the data with `success`; a reply for a user who has left is dropped. */
+function loadFor(
+  dispatch: AppDispatch,
+  getState: GetState,
+  key: string,
+  path: (me: unknown) => string,
+  success: (data: unknown) => { type: string; payload: unknown },
+): Promise<GetOutcome> {
+  return laneOf(getState)(key, async () => {
+    const me = ownId(getState);
+    const outcome = outcomeOf(await apiGetJson(path(me)));
+    if (outcome.ok && sameId(ownId(getState), me)) dispatch(success(outcome.reply.data));
+    return outcome;
+  });
+}
+
+const loadChats = (dispatch: AppDispatch, getState: GetState) =>
+  loadFor(dispatch, getState, 'chats', (me) => `correspond/${pathSegment(me)}`, (data) => ({
+    type: T.fetchChatsSuccess,
+    payload: data,
+  }));
+
+const loadChatMessages = (dispatch: AppDispatch, getState: GetState, chatId: UserId) =>
+  loadFor(
+    dispatch,
+    getState,
+    `chat:${idKey(chatId)}`,
+    (me) => `correspond/chat/${pathSegment(me)}/${pathSegment(chatId)}`,
+    (data) => ({ type: T.fetchChatMessagesSuccess, payload: { chatId, messages: data } }),
+  );
+
+const quietly = (what: string) => (outcome: GetOutcome) => {
+  if (!outcome.ok) log.info(`${what} not reloaded; the next signal or reconnection tries again`, outcome.error);
+};
+
 export function fetchChats(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.fetchChats });
-    const outcome = outcomeOf(await apiGetJson(`correspond/${pathSegment(ownId(getState))}`));
-    if (outcome.ok) dispatch({ type: T.fetchChatsSuccess, payload: outcome.reply.data });
-    else dispatch({ type: T.fetchChatsFailed, error: outcome.error });
+    const outcome = await loadChats(dispatch, getState);
+    if (!outcome.ok) dispatch({ type: T.fetchChatsFailed, error: outcome.error });
   };
 }
 
 export function fetchChatMessages(chatId: UserId): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.fetchChatMessages, chatId });
-    const path = `correspond/chat/${pathSegment(ownId(getState))}/${pathSegment(chatId)}`;
-    const outcome = outcomeOf(await apiGetJson(path));
-    if (outcome.ok) dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId, messages: outcome.reply.data } });
-    else dispatch({ type: T.fetchChatMessagesFailed, error: outcome.error });
+    const outcome = await loadChatMessages(dispatch, getState, chatId);
+    if (!outcome.ok) dispatch({ type: T.fetchChatMessagesFailed, error: outcome.error });
+  };
+}
+
+/** The conversations list again, in the background: no indicator, and a failure raises nothing. */
+export function refreshChats(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (ownId(getState) === undefined) return;
+    quietly('conversations')(await loadChats(dispatch, getState));
+  };
+}
+
+/** One conversation again, in the background, as the server has it. */
+export function refreshChatMessages(chatId: UserId): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (ownId(getState) === undefined) return;
+    quietly('conversation')(await loadChatMessages(dispatch, getState, chatId));
+  };
+}
+
+/**
+ * A live frame says that something changed in conversation `chatId`; only the server says what.
+ * A conversation held here is reloaded; any other may be new, and the list shows whether the
+ * server has it, so a made-up sender files nothing.
+ */
+export function conversationChanged(chatId: UserId): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().messages.chatMessages;
+    if (isRecord(held) && Array.isArray(held[idKey(chatId)])) await dispatch(refreshChatMessages(chatId));
+    else await dispatch(refreshChats());
   };
 }
 
@@ -112,24 +187,34 @@ export function fetchContacts(): AppThunk<Promise<void>> {
 
 /**
  * Stores the message on the server, then hands the server's reply to the relay so the other side
- * gets it at once. One send at a time; a second call while one is under way does nothing.
+ * gets it at once. Once the server has it the send has succeeded: a relay that cannot take the
+ * frame only delays the other side until its next catch-up. One send at a time; a second call
+ * while one is under way does nothing.
  */
+function relay(socket: RelayFrameSink | null | undefined, reply: unknown) {
+  try {
+    socket?.send(JSON.stringify({ msg: reply }));
+  } catch (error) {
+    log.info('message stored but not relayed', String(error));
+  }
+}
+
 export function sendMessage(socket: RelayFrameSink | null | undefined, chatId: UserId, text: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().messages.isMessageSending) return;
     dispatch({ type: T.sendMessage, sendingMessage: text });
-    let messageStored = false;
     try {
       const response = await apiPost('correspond/chat', { user_id: ownId(getState), chat_id: chatId, text });
       const body = isRecord(response.data) ? response.data : {};
       if (body.success !== true) throw firstText(body.message, body.statusText) ?? UNKNOWN_ERROR;
-      messageStored = true;
-      socket?.send(JSON.stringify({ msg: response.data }));
-      dispatch({ type: T.sendMessageSuccess, payload: { chatId, message: text } });
+      relay(socket, response.data);
     } catch (failure) {
-      // A relay failure comes after the server has the message: it is sent, only not live.
-      dispatch({ type: T.sendMessageFailed, error: failure, messageStored });
+      dispatch({ type: T.sendMessageFailed, error: failure });
+      return;
     }
+    dispatch({ type: T.sendMessageSuccess, payload: { chatId, message: text } });
+    // The sender sees the message as the server stored it, whether or not the relay echoes it.
+    await dispatch(refreshChatMessages(chatId));
   };
 }
 

@@ -29,6 +29,64 @@ describe('receiveMessage', () => {
   });
 });
 
+describe('a reloaded conversation', () => {
+  const loaded = (chatId: unknown, list: unknown) => ({ type: T.fetchChatMessagesSuccess, payload: { chatId, messages: list } });
+  const held = [
+    { id: 1, user_id: 7, text: 'a', datetime: '2026-03-09 10:00:00' },
+    { id: 2, user_id: 101, text: 'b', datetime: '2026-03-09 10:01:00' },
+  ];
+  const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value));
+
+  it('keeps the held list itself when the server says the same, so nothing redraws', () => {
+    const before = state({ chatMessages: { '7': held } });
+    expect(messagesReducer(before, loaded(7, copy(held)))).toBe(before);
+  });
+
+  it('keeps each unchanged record and takes the new and changed ones', () => {
+    const fresh = [...copy(held), { id: 3, user_id: 7, text: 'c', datetime: '2026-03-09 10:02:00' }];
+    fresh[1].text = 'b, исправлено';
+    const after = messagesReducer(state({ chatMessages: { '7': held } }), loaded('7', fresh)).chatMessages['7'];
+    expect(after).toEqual(fresh);
+    expect(after[0]).toBe(held[0]);
+    expect(after[1]).not.toBe(held[1]);
+  });
+
+  it('drops what the server no longer has', () => {
+    const after = messagesReducer(state({ chatMessages: { '7': held } }), loaded(7, copy(held.slice(1))));
+    expect(after.chatMessages['7']).toEqual([held[1]]);
+  });
+});
+
+describe('drafts', () => {
+  const draft = (chatId: unknown, text: unknown) => ({ type: T.updateDraft, payload: { chatId, text } });
+  const sent = (chatId: unknown, message: unknown) => ({ type: T.sendMessageSuccess, payload: { chatId, message } });
+
+  it('keeps what is typed per conversation and forgets an emptied line', () => {
+    let s = messagesReducer(state(), draft(7, 'Иван, привет'));
+    s = messagesReducer(s, draft('8', 'Мария'));
+    expect(s.drafts).toEqual({ '7': 'Иван, привет', '8': 'Мария' });
+    expect(messagesReducer(s, draft(7, '')).drafts).toEqual({ '8': 'Мария' });
+  });
+
+  it.each([
+    ['the whole line was sent', 'привет', 'привет', {}],
+    ['more was typed after it', 'привет, как дела', 'привет', { '7': ', как дела' }],
+    ['the line was changed meanwhile', 'пока', 'привет', { '7': 'пока' }],
+    ['a line of blanks was sent', '   ', '   ', {}],
+  ])('after a stored send where %s, the line holds what was not sent', (_case, typed, message, drafts) => {
+    const s = messagesReducer(state({ drafts: { '7': typed }, isMessageSending: true }), sent(7, message));
+    expect(s).toMatchObject({ isMessageSending: false, drafts });
+  });
+
+  it('keeps the whole line after a failed send, and survives a restored copy of the wrong shape', () => {
+    const failed = messagesReducer(state({ drafts: { '7': 'важное' } }), { type: T.sendMessageFailed, error: 'Чат закрыт' });
+    expect(failed.drafts).toEqual({ '7': 'важное' });
+    const broken = state({ drafts: ['x'] as never });
+    expect(messagesReducer(broken, draft(7, 'a')).drafts).toEqual({ '7': 'a' });
+    expect(messagesReducer(state({ drafts: { '7': 5 } as never }), sent(7, 'a')).drafts).toEqual({});
+  });
+});
+
 describe('socket flags', () => {
   it('follow opening, open and closing; a failure without a text empties the error', () => {
     let s = messagesReducer(state({ errorMessage: 'x' }), { type: T.openWebSocketConnection });

@@ -17,8 +17,6 @@ export type MessagesState = {
   isMessagesLoading: boolean;
   /** Also the send guard: one message at a time. */
   isMessageSending: boolean;
-  /** Whether the last send ended without the server storing the message, so the chat keeps what was typed. */
-  isLastSendFailed: boolean;
   isContactsFetching: boolean;
   isWebSocketOpening: boolean;
   isWebSocketOpen: boolean;
@@ -28,6 +26,8 @@ export type MessagesState = {
   chatMessages: Record<string, MessageRecord[]>;
   /** User id (text) → presence. */
   onlineUsers: Record<string, Presence>;
+  /** Conversation id (text) → the text typed there and not yet sent; empty ones are left out. */
+  drafts: Record<string, string>;
 };
 
 export const messagesInitialState: MessagesState = Object.freeze({
@@ -35,7 +35,6 @@ export const messagesInitialState: MessagesState = Object.freeze({
   isFetchingChats: false,
   isMessagesLoading: false,
   isMessageSending: false,
-  isLastSendFailed: false,
   isContactsFetching: false,
   isWebSocketOpening: false,
   isWebSocketOpen: false,
@@ -43,6 +42,7 @@ export const messagesInitialState: MessagesState = Object.freeze({
   contactsList: [],
   chatMessages: {},
   onlineUsers: {},
+  drafts: {},
 }) as MessagesState;
 
 // A restored copy may hold anything under these keys.
@@ -52,9 +52,45 @@ function withPresence(state: MessagesState, id: unknown, value: Presence): Messa
   return { ...state, onlineUsers: { ...mapOf<Presence>(state.onlineUsers), [idKey(id)]: value } };
 }
 
+const sameRecord = (a: MessageRecord, b: MessageRecord): boolean => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * The fresh list with every record that did not change kept as the one held, and the held list
+ * itself when nothing changed: a reload that brings one new message redraws one row.
+ */
+function keepUnchanged(held: unknown, fresh: MessageRecord[]): MessageRecord[] {
+  if (!Array.isArray(held)) return fresh;
+  let changed = held.length !== fresh.length;
+  const merged = fresh.map((record, i) => {
+    const old = held[i];
+    if (isRecord(old) && sameRecord(old, record)) return old;
+    changed = true;
+    return record;
+  });
+  return changed ? merged : (held as MessageRecord[]);
+}
+
 function withMessages(state: MessagesState, id: unknown, messages: MessageRecord[]): MessagesState {
   return { ...state, chatMessages: { ...mapOf<MessageRecord[]>(state.chatMessages), [idKey(id)]: messages } };
 }
+
+/** What stays in the line once `sent` is stored: whatever was typed after it, or all of it when it was changed. */
+export const unsentText = (draft: string, sent: string): string => (draft.startsWith(sent) ? draft.slice(sent.length) : draft);
+
+function withDraft(state: MessagesState, id: unknown, text: string): MessagesState {
+  const drafts = { ...mapOf<string>(state.drafts) };
+  if (text === '') delete drafts[idKey(id)];
+  else drafts[idKey(id)] = text;
+  return { ...state, drafts };
+}
+
+const draftOf = (state: MessagesState, id: unknown): string => {
+  const draft = mapOf<unknown>(state.drafts)[idKey(id)];
+  return typeof draft === 'string' ? draft : '';
+};
 
 export const messagesReducer = composeReducer<MessagesState>(
   'messages',
@@ -68,10 +104,12 @@ export const messagesReducer = composeReducer<MessagesState>(
     fetchChatsFailed: (state, { error }) => ({ ...state, isFetchingChats: false, errorMessage: failureText(error) }),
 
     fetchChatMessages: (state) => ({ ...state, isMessagesLoading: true, errorMessage: null }),
-    fetchChatMessagesSuccess: (state, { payload }) => ({
-      ...withMessages(state, payload?.chatId, recordsOf<MessageRecord>(payload?.messages)),
-      isMessagesLoading: false,
-    }),
+    fetchChatMessagesSuccess: (state, { payload }) => {
+      const held = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload?.chatId)];
+      const messages = keepUnchanged(held, recordsOf<MessageRecord>(payload?.messages));
+      const next = messages === held ? state : withMessages(state, payload?.chatId, messages);
+      return next.isMessagesLoading ? { ...next, isMessagesLoading: false } : next;
+    },
     fetchChatMessagesFailed: (state, { error }) => ({
       ...state,
       isMessagesLoading: false,
@@ -110,15 +148,17 @@ export const messagesReducer = composeReducer<MessagesState>(
       errorMessage: failureText(action.errorMessage),
     }),
 
-    sendMessage: (state) => ({ ...state, isMessageSending: true, isLastSendFailed: false, errorMessage: null }),
-    // The sent message is not added: it comes back over the live socket, or with the next load.
-    sendMessageSuccess: (state) => ({ ...state, isMessageSending: false, isLastSendFailed: false }),
-    sendMessageFailed: (state, action) => ({
-      ...state,
-      isMessageSending: false,
-      isLastSendFailed: action.messageStored !== true,
-      errorMessage: failureText(action.error),
-    }),
+    sendMessage: (state) => ({ ...state, isMessageSending: true, errorMessage: null }),
+    // The sent message is not added here: the conversation is reloaded from the server. Only the
+    // sent text leaves the line; what was typed meanwhile stays.
+    sendMessageSuccess: (state, { payload }) => {
+      const sent = typeof payload?.message === 'string' ? payload.message : '';
+      return { ...withDraft(state, payload?.chatId, unsentText(draftOf(state, payload?.chatId), sent)), isMessageSending: false };
+    },
+    // The text stays in the line for another try.
+    sendMessageFailed: (state, action) => ({ ...state, isMessageSending: false, errorMessage: failureText(action.error) }),
+
+    updateDraft: (state, { payload }) => withDraft(state, payload?.chatId, typeof payload?.text === 'string' ? payload.text : ''),
 
     receiveMessage: (state, { payload }) => {
       if (!isRecord(payload?.message)) return state;

@@ -6,7 +6,7 @@ export type ScreenProps = {
     navigate(route: string, params?: RouteParams): void;
     goBack(): void;
     replace?(route: string, params?: RouteParams): void;
-    addListener?(event: 'focus', callback: () => void): () => void;
+    addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   };
   route?: { params?: Record<string, unknown> };
 };

@@ -2,18 +2,21 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { WS_MESSAGES_URL } from '../core/api/settings';
-import type { RootState } from '../core/store/types';
+import type { AppDispatch, RootState } from '../core/store/types';
 import { createLiveSocket, type LiveSocket } from './liveSocket';
+import { conversationChanged } from './messagesActions';
 
 /** The screen's own live socket, made once; frames are compared with the user signed in when they arrive. */
 export function useLiveSocket(): LiveSocket {
   const store = useStore<RootState>();
-  const [socket] = useState(() =>
-    createLiveSocket({
+  const [socket] = useState(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    return createLiveSocket({
       url: WS_MESSAGES_URL,
-      dispatch: store.dispatch,
+      dispatch,
       currentUserId: () => store.getState().auth.userData?.id,
-    }),
-  );
+      onSignal: (chatId) => void dispatch(conversationChanged(chatId)),
+    });
+  });
   return socket;
 }

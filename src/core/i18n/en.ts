@@ -121,6 +121,7 @@ export const en = {
     statusOnline: 'online',
     statusOffline: 'offline',
     statusUnknown: '...',
+    statusConnecting: 'Connecting…',
     noFileMatched: 'No files matching search criteria',
     noTagsMatched: 'No tags matching search criteria',
     noFileFound: 'No file had been added',

@@ -120,6 +120,7 @@ export const ru = {
     statusOnline: 'онлайн',
     statusOffline: 'оффлайн',
     statusUnknown: '...',
+    statusConnecting: 'Подключение…',
     noFileMatched: 'Нет файлов, удовлетворяющих критерию поиска',
     noTagsMatched: 'Нет тегов, удовлетворяющих критерию поиска',
     noFileFound: 'Не было добавлено ни одного файла',

@@ -4,10 +4,10 @@ import { Avatar, colors, createStyleSheet, fonts, images, paddings } from '../..
 import { a11yLabels } from '../a11yLabels';
 import { StatusLine } from './StatusLine';
 
-type Props = { name: string; picture: string; presence: unknown; onBack: () => void };
+type Props = { name: string; picture: string; presence: unknown; isConnecting: boolean; onBack: () => void };
 
 /** Back arrow, the colleague's name with the status line, and the colleague's picture. */
-export function ChatHeader({ name, picture, presence, onBack }: Props) {
+export function ChatHeader({ name, picture, presence, isConnecting, onBack }: Props) {
   return (
     <View style={sheet.header}>
       <Pressable onPress={onBack} style={sheet.back} accessibilityRole="button" accessibilityLabel={a11yLabels.back} hitSlop={paddings.little}>
@@ -17,7 +17,7 @@ export function ChatHeader({ name, picture, presence, onBack }: Props) {
         <Text style={sheet.name} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
-        <StatusLine entry={presence} />
+        <StatusLine entry={presence} isConnecting={isConnecting} />
       </View>
       <Avatar image={picture} style={sheet.avatar} />
     </View>

@@ -6,10 +6,12 @@ import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { PRESENCE_IN_FLIGHT } from '../messageRecords';
 
 /**
- * "..." until the first answer that arrives after the line appears, whatever was stored before;
- * then online or offline. While a later request is under way it keeps the last answer.
+ * While the live connection is being made again, says so: nobody is shown "online" through a
+ * dead connection. Otherwise "..." until the first answer that arrives after the line appears,
+ * whatever was stored before; then online or offline. While a later request is under way it
+ * keeps the last answer.
  */
-export function StatusLine({ entry }: { entry: unknown }) {
+export function StatusLine({ entry, isConnecting }: { entry: unknown; isConnecting: boolean }) {
   const [seen, setSeen] = useState(entry);
   const [lastAnswer, setLastAnswer] = useState<boolean | null>(null);
   if (!Object.is(seen, entry)) {
@@ -17,8 +19,9 @@ export function StatusLine({ entry }: { entry: unknown }) {
     if (entry !== PRESENCE_IN_FLIGHT) setLastAnswer(entry === true);
   }
 
-  const text =
-    lastAnswer === null
+  const text = isConnecting
+    ? strings('messages.statusConnecting')
+    : lastAnswer === null
       ? strings('messages.statusUnknown')
       : lastAnswer
         ? strings('messages.statusOnline')
