@@ -1,9 +1,17 @@
 import type { Browser, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
 
 import { expect, signIn, test, type Demo } from './fixtures';
 
 const ANNA = 'Анна Смирнова';
 const IVAN = 'Иван Петров';
+const MARIA = 'Мария Кузнецова';
+const ALEXEY = 'Алексей Соколов';
+const ANNA_ID = 101;
+const IVAN_ID = 102;
+const MARIA_ID = 103;
+/** Reconnection waits 1 s, 2 s, 4 s … after a loss; a relay back within a few seconds is reached within this. */
+const WITHIN_RECONNECTION = 15_000;
 /** A status poll every 10 s, plus the time the report and the answer take. */
 const WITHIN_A_POLL = 15_000;
 
@@ -51,6 +59,34 @@ async function horizontalCentre(page: Page, text: string): Promise<number> {
 }
 
 const unique = (label: string) => `${label} ${Date.now().toString(36)}`;
+
+/** Stores a message through the platform's REST route only: no relay frame goes out. */
+async function storeMessage(demo: Demo, from: number, to: number, text: string) {
+  const response = await fetch(`${demo.url}/api/correspond/chat`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-API-KEY': demo.settings.appToken },
+    body: JSON.stringify({ user_id: from, chat_id: to, text }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The chat's texts that match `pattern`, top to bottom as the user sees them. */
+async function shownInOrder(page: Page, pattern: RegExp): Promise<string[]> {
+  const found = await chatMessages(page)
+    .getByText(pattern)
+    .evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent ?? '', top: node.getBoundingClientRect().top })));
+  return found.sort((a, b) => a.top - b.top).map((entry) => entry.text);
+}
+
+/** The draft of a conversation in the stored copy (written at most 300 ms after a change). */
+const storedDraft = (page: Page, chatId: number) =>
+  page.evaluate((id) => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const messages = root.messages ? (JSON.parse(root.messages) as { drafts?: Record<string, string> }) : {};
+    return messages.drafts?.[String(id)] ?? null;
+  }, chatId);
+
+const statusLine = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('messaging between two signed-in colleagues', () => {
   test('a message reaches the open chat live, own bubbles sit on the right, and the list preview follows', async ({ page, browser, demo }) => {
@@ -116,26 +152,123 @@ test.describe('messaging between two signed-in colleagues', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a send that the lost connection cannot relay is stored, reported, and arrives with the next load', async ({ page, browser, demo }) => {
+  test('the relay drops mid-conversation and comes back: sends during the gap succeed and show after the reconnect, in order, once', async ({ page, browser, demo }) => {
+    test.setTimeout(90_000);
     const ivan = await secondUser(browser, demo, 1);
     await openMessages(ivan);
+    await openChat(ivan, ANNA);
+    await signIn(page, demo.account);
+    await openMessages(page);
+    await openChat(page, IVAN);
+    const before = unique('До обрыва');
+    await send(ivan, before);
+    await expect(chatMessages(page).getByText(before, { exact: true })).toBeVisible();
+
+    await demo.relayDown();
+    await expect(statusLine(page, 'Подключение…')).toBeVisible();
+    await expect(statusLine(page, 'онлайн')).toHaveCount(0);
+    const label = unique('Во время обрыва');
+    const gap = [1, 2, 3].map((n) => `${label} №${n}`);
+    for (const text of gap) {
+      // Stored by the server, so a success: no alert, the line empties, the sender sees it.
+      await send(ivan, text);
+      await expect(chatMessages(ivan).getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(ivan.getByRole('alertdialog')).toHaveCount(0);
+    await expect(chatMessages(page).getByText(gap[0], { exact: true })).toHaveCount(0);
+
+    await demo.relayUp();
+    await expect(chatMessages(page).getByText(gap[2], { exact: true })).toBeVisible({ timeout: WITHIN_RECONNECTION });
+    await expect(statusLine(page, 'Подключение…')).toHaveCount(0);
+    expect(await shownInOrder(page, new RegExp(`^${label}`))).toEqual(gap);
+    expect(await shownInOrder(ivan, new RegExp(`^${label}`))).toEqual(gap);
+
+    // Live again, both ways.
+    const after = unique('После обрыва');
+    await send(page, after);
+    await expect(chatMessages(ivan).getByText(after, { exact: true })).toBeVisible({ timeout: WITHIN_RECONNECTION });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a frame forged by a raw relay client draws nothing; the next real message arrives alone', async ({ page, browser, demo }) => {
+    const ivan = await secondUser(browser, demo, 1);
+    await openMessages(ivan);
+    await openChat(ivan, ANNA);
     await signIn(page, demo.account);
     await openMessages(page);
     await openChat(page, IVAN);
 
-    await demo.dropRelay();
-    const text = unique('Без живой доставки');
-    await page.getByLabel('Написать сообщение...').fill(text);
-    await page.getByRole('button', { name: 'Отправить' }).click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('Ошибка');
-    await expect(alert).toContainText('Нет соединения с сервером сообщений');
-    // It reached the server, so the line is emptied rather than inviting a second copy.
-    await expect(page.getByLabel('Написать сообщение...')).toHaveValue('');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    const forger = new WebSocket(demo.relayUrl);
+    await new Promise((resolve, reject) => forger.once('open', resolve).once('error', reject));
+    const person = (id: number, first: string, last: string) => ({ user_id: id, id, first_name: first, last_name: last, avatar: '' });
+    const forged = unique('Поддельное от Ивана');
+    forger.send(JSON.stringify({ msg: { success: true, user: person(IVAN_ID, 'Иван', 'Петров'), reciver: person(ANNA_ID, 'Анна', 'Смирнова'), data: forged } }));
+    // A made-up colleague too: no conversation appears for them.
+    forger.send(JSON.stringify({ msg: { success: true, user: person(9999, 'Злоумышленник', ''), reciver: person(ANNA_ID, 'Анна', 'Смирнова'), data: forged } }));
+    forger.close();
 
-    await openChat(ivan, ANNA);
-    await expect(chatMessages(ivan).getByText(text, { exact: true })).toBeVisible();
+    const real = unique('Настоящее от Ивана');
+    await send(ivan, real);
+    await expect(chatMessages(page).getByText(real, { exact: true })).toBeVisible();
+    await expect(page.getByText(forged)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(conversations(page).getByText(real, { exact: true })).toBeVisible();
+    await expect(conversations(page).getByRole('button', { name: 'Злоумышленник' })).toHaveCount(0);
+    await expect(page.getByText(forged)).toHaveCount(0);
+  });
+
+  test('a message that arrived while the user was away shows as the list preview after a reload', async ({ page, demo }) => {
+    await signIn(page, demo.account);
+    await openMessages(page);
+    // The conversation is held in the stored copy from this visit.
+    await openChat(page, IVAN);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.goto('about:blank');
+
+    const whileAway = unique('Пока тебя не было');
+    await storeMessage(demo, IVAN_ID, ANNA_ID, whileAway);
+    await page.goto('/');
+    await openMessages(page);
+    await expect(conversations(page).getByText(whileAway, { exact: true })).toBeVisible();
+  });
+
+  test('the list is reloaded when the browser’s back button returns to it', async ({ page, demo }) => {
+    await signIn(page, demo.account);
+    await openMessages(page);
+    await openChat(page, IVAN);
+    const meanwhile = unique('Пока открыт чат с Иваном');
+    await storeMessage(demo, MARIA_ID, ANNA_ID, meanwhile);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Сообщения' })).toBeVisible();
+    await expect(conversations(page).getByText(meanwhile, { exact: true })).toBeVisible();
+    await expect(conversations(page).getByRole('button', { name: MARIA, exact: true })).toBeVisible();
+  });
+
+  test('the text typed in a chat survives a reload, per conversation, until it is sent', async ({ page, demo }) => {
+    await signIn(page, demo.account);
+    await openMessages(page);
+    await openChat(page, IVAN);
+    const draft = unique('Недописанное Ивану');
+    await page.getByLabel('Написать сообщение...').fill(draft);
+    // Written to the stored copy within a short wait.
+    await expect.poll(() => storedDraft(page, IVAN_ID)).toBe(draft);
+
+    await page.reload();
+    await openMessages(page);
+    await openChat(page, ALEXEY);
+    await expect(page.getByLabel('Написать сообщение...')).toHaveValue('');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await openChat(page, IVAN);
+    await expect(page.getByLabel('Написать сообщение...')).toHaveValue(draft);
+
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await expect(page.getByLabel('Написать сообщение...')).toHaveValue('');
+    await expect(chatMessages(page).getByText(draft, { exact: true })).toBeVisible();
+    await expect.poll(() => storedDraft(page, IVAN_ID)).toBeNull();
+    await page.reload();
+    await openMessages(page);
+    await openChat(page, IVAN);
+    await expect(page.getByLabel('Написать сообщение...')).toHaveValue('');
   });
 });
 

@@ -60,7 +60,7 @@ describe('chatPreview', () => {
     ['a list under another id', { '8': [at('2026-03-09 13:00:00')] }, summary],
     ['an empty list', { '7': [] }, summary],
     ['an older last message: it arrived while the user was away', { '7': [at('2026-03-09 13:00:00'), at('2026-03-09 11:59:59')] }, summary],
-    ['a last message of the same second', { '7': [at('2026-03-09 12:00:00')] }, summary],
+    ['a last message of the same second', { '7': [at('2026-03-09 12:00:00')] }, at('2026-03-09 12:00:00')],
     ['a newer last message, even alone', { '7': [at('2026-03-09 12:00:01', '<i>новое</i>')] }, at('2026-03-09 12:00:01', '<i>новое</i>')],
     ['a last message whose time cannot be read', { '7': [at('вчера')] }, summary],
     ['a last message that is no record', { '7': [null] }, summary],

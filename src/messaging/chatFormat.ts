@@ -36,8 +36,9 @@ export function newestFirst(chats: ChatSummary[]): ChatSummary[] {
 export type Preview = { text: string; datetime: unknown };
 
 /**
- * What the list shows of a conversation: the last message held here when it is newer than the
- * server's summary, otherwise the summary's own text and time (also when neither time can be read).
+ * What the list shows of a conversation: the last message held here unless the server's summary
+ * is newer (a message came while the user was away); the summary when neither time can be read.
+ * Times count in seconds, so a message of the summary's own second is taken as the newer one.
  */
 export function chatPreview(chat: ChatSummary, chatMessages: Record<string, MessageRecord[]>): Preview {
   const summary: Preview = { text: textOf(chat.text), datetime: chat.datetime };
@@ -46,5 +47,5 @@ export function chatPreview(chat: ChatSummary, chatMessages: Record<string, Mess
   if (!isRecord(last)) return summary;
   const heldAt = parsed(last.datetime)?.valueOf() ?? -Infinity;
   const summaryAt = parsed(chat.datetime)?.valueOf() ?? -Infinity;
-  return heldAt > summaryAt ? { text: textOf(last.text), datetime: last.datetime } : summary;
+  return heldAt >= summaryAt && heldAt > -Infinity ? { text: textOf(last.text), datetime: last.datetime } : summary;
 }
