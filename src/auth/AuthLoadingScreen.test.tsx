@@ -1,11 +1,11 @@
 import { NavigationService, switchTo } from '../core/navigation/NavigationService';
 import { renderWithStore } from '../test/renderWithStore';
-import { reportPresence } from './authActions';
+import { reportPresence } from './reportPresence';
 import AuthLoadingScreen from './AuthLoadingScreen';
 
 jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
 jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn(), NavigationService: { setNavigation: jest.fn() } }));
-jest.mock('./authActions', () => ({ reportPresence: jest.fn() }));
+jest.mock('./reportPresence', () => ({ reportPresence: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -6,7 +6,7 @@ import { NavigationService, switchTo } from '../core/navigation/NavigationServic
 import { useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
 import { colors, fonts, paddings } from '../widgets/theme';
-import { reportPresence } from './authActions';
+import { reportPresence } from './reportPresence';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -53,12 +53,27 @@ describe('signIn', () => {
     ['no user', { body: { token_key: 'x' } }, { isLoggedIn: false, error: 'Неизвестная ошибка' }],
     ['not JSON', { text: '<html>' }, { isLoggedIn: false }],
     ['user without token', { body: { user: { id: 1 } } }, { isLoggedIn: true, token: null, error: null }],
-    ['user with exceptions', { body: { user: { id: 1, exceptions: 'login_unsuccessful_expired_password' }, token_key: 't' } }, { isLoggedIn: false, error: null }],
+    ['user as a text', { body: { user: 'anna', token_key: 't' } }, { isLoggedIn: false, token: null, userData: {}, error: 'Неизвестная ошибка' }],
+    ['user as a list', { body: { user: [{ id: 1 }], token_key: 't' } }, { isLoggedIn: false, token: null, userData: {}, error: 'Неизвестная ошибка' }],
+    [
+      'user with exceptions',
+      { body: { user: { id: 1, exceptions: 'login_unsuccessful_expired_password' }, token_key: 't' } },
+      { isLoggedIn: false, token: null, userData: {}, error: 'Сменить пароль' },
+    ],
   ])('ends a reply with %s without a crash or a spinner', async (_case, reply, expected) => {
     installFetch(() => reply);
     const store = makeStore();
     await store.dispatch(signIn('a', 'b') as never);
     expect(store.getState().auth).toMatchObject({ isLoggingIn: false, ...expected });
+  });
+
+  it('reports no presence for an account that is held back or has no record', async () => {
+    for (const user of [{ id: 1, exceptions: 'login_unsuccessful_expired_password' }, 'anna']) {
+      const { requests } = installFetch(() => ({ body: { user, token_key: 't' } }));
+      await makeStore().dispatch(signIn('a', 'b') as never);
+      await Promise.resolve();
+      expect(requests.map((request) => request.method)).toEqual(['GET']);
+    }
   });
 
   it('shows the network message once the retries are spent', async () => {

@@ -1,31 +1,21 @@
-import { apiGetJson, apiPost } from '../core/api/requests';
+import { fieldsOf } from '../core/api/failures';
+import { apiGetJson } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
 import { query } from '../core/api/url';
 import { strings } from '../core/i18n';
-import { createTypes } from '../core/store/createTypes';
-import { purgeStoredCopy } from '../core/store/persistorRef';
 import type { AppThunk } from '../core/store/types';
+import { authTypes } from './authTypes';
+import { endUserSession } from './endUserSession';
+import { holdsException } from './holdsException';
 import { loadPinHash } from './pinHashLoader';
+import { reportPresence } from './reportPresence';
 
-export const authTypes = createTypes('auth', [
-  'loginStart',
-  'loginSuccess',
-  'loginFailed',
-  'dismissError',
-  'setPhoneIDX',
-  'logout',
-  'savePIN',
-  'setIsTouchId',
-]);
-
-export type PresenceStatus = 'online' | 'offline';
-
-/** Tells the server whether the user is present; nobody waits for it and its outcome is ignored. */
-export function reportPresence(userId: unknown, status: PresenceStatus): void {
-  apiPost('users/status', { user_id: userId, status }).catch(() => undefined);
-}
+export { authTypes } from './authTypes';
+export { reportPresence, type PresenceStatus } from './reportPresence';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function failureMessage(result: Record<string, unknown>): string {
   switch (result.errorCode) {
@@ -49,27 +39,27 @@ export function signIn(email: string, password: string): AppThunk<Promise<void>>
   return async (dispatch) => {
     dispatch({ type: authTypes.loginStart });
     const path = `login?${query({ email, password, 'X-API-KEY': APP_TOKEN() })}`;
-    const result = (await apiGetJson(path)) as Record<string, unknown>;
-    const user = result && typeof result === 'object' ? result.user : undefined;
-    if (hasValue(user)) {
-      const userData = typeof user === 'object' ? (user as Record<string, unknown>) : {};
-      reportPresence(userData.id, 'online');
-      const token = typeof result.token_key === 'string' ? result.token_key : null;
-      dispatch({ type: authTypes.loginSuccess, payload: { userData, token } });
+    const result = fieldsOf(await apiGetJson(path));
+    const failed = (message: string) => {
+      dispatch({ type: authTypes.loginFailed, error: { message } });
+    };
+    if (!hasValue(result.user)) {
+      failed(hasValue(result.error) ? errorMessage(result.error) : failureMessage(result));
       return;
     }
-    const message = hasValue(result?.error) ? errorMessage(result.error) : failureMessage(result ?? {});
-    dispatch({ type: authTypes.loginFailed, error: { message } });
+    // Signed in without a user is no sign-in at all.
+    if (!isRecord(result.user)) return failed(strings('common.errors.unknown'));
+    // An account the platform holds back (an expired password) keeps neither its token nor its record.
+    if (holdsException(result.user.exceptions)) return failed(strings('login.changePsswd'));
+    const userData = result.user;
+    reportPresence(userData.id, 'online');
+    const token = typeof result.token_key === 'string' ? result.token_key : null;
+    dispatch({ type: authTypes.loginSuccess, payload: { userData, token } });
   };
 }
 
-export function logout(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    await purgeStoredCopy().catch(() => undefined);
-    reportPresence(getState().auth.userData?.id, 'offline');
-    dispatch({ type: authTypes.logout });
-  };
-}
+/** Sign-out: everything of the user ends (see endUserSession). */
+export const logout = (): AppThunk<Promise<void>> => endUserSession();
 
 /** Only a salted hash of the digits ever reaches the store. */
 export function savePIN(pin: string): AppThunk<Promise<void>> {

@@ -1,4 +1,5 @@
 import { composeReducer } from '../core/store/composeReducer';
+import { holdsException } from './holdsException';
 import type { PinHash } from './pinHash';
 
 export type UserData = {
@@ -32,8 +33,6 @@ export const authInitialState: AuthState = Object.freeze({
   error: null,
 });
 
-/** Anything but absent, null, false, 0 or the empty text counts as an exception. */
-const holdsValue = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 export const authReducer = composeReducer<AuthState>(
   'auth',
@@ -41,13 +40,9 @@ export const authReducer = composeReducer<AuthState>(
     loginStart: (state) => ({ ...state, isLoggingIn: true, error: null }),
     loginSuccess: (state, { payload }) => {
       const userData = payload?.userData && typeof payload.userData === 'object' ? payload.userData : {};
-      return {
-        ...state,
-        isLoggingIn: false,
-        isLoggedIn: !holdsValue(userData.exceptions),
-        userData,
-        token: payload?.token ?? null,
-      };
+      // A held-back account is not signed in, and nothing of it is kept.
+      if (holdsException(userData.exceptions)) return { ...state, isLoggingIn: false, isLoggedIn: false, userData: {}, token: null };
+      return { ...state, isLoggingIn: false, isLoggedIn: true, userData, token: payload?.token ?? null };
     },
     loginFailed: (state, { error }) => ({
       ...state,

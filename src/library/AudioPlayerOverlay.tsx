@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { onUserSessionEnd } from '../core/store/sessionEndHooks';
 import { AUDIO_PLAYER, type AudioPlayerEngine } from './audioPlayerEngine';
 import { AudioPlayerPanel } from './AudioPlayerPanel';
 import { resetPlayer, updateValue } from './playerActions';
@@ -20,7 +21,10 @@ export function AudioPlayerContainer({ engine }: { engine: AudioPlayerEngine }) 
       updateValue: (key, value) => dispatch(updateValue(key, value)),
       resetPlayer: () => dispatch(resetPlayer()),
     });
+    // The next user never hears this one's sound, nor finds it on the lock screen.
+    const offSessionEnd = onUserSessionEnd(() => engine.stopSound());
     return () => {
+      offSessionEnd();
       engine.freePlayer();
       dispatch(resetPlayer());
       engine.registerStore(null);

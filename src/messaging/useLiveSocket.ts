@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { WS_MESSAGES_URL } from '../core/api/settings';
+import { onUserSessionEnd } from '../core/store/sessionEndHooks';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { createLiveSocket, type LiveSocket } from './liveSocket';
 import { conversationChanged } from './messagesActions';
@@ -18,5 +19,7 @@ export function useLiveSocket(): LiveSocket {
       onSignal: (chatId) => void dispatch(conversationChanged(chatId)),
     });
   });
+  // Frames for a user who signed out are never filed, and the relay loses the connection at once.
+  useEffect(() => onUserSessionEnd(() => socket.closeWS()), [socket]);
   return socket;
 }

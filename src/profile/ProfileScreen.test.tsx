@@ -3,14 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
 import { setSettingsForTests } from '../core/api/settings';
-import { switchTo } from '../core/navigation/NavigationService';
 import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import { colors } from '../widgets';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
-jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn() }));
 
 const API = 'https://lms.test/api';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
@@ -54,7 +52,6 @@ function renderScreen(preloaded: Record<string, unknown> = {}, navigate = jest.f
 
 beforeEach(() => {
   setSettingsForTests({ API_PATH: API, APP_TOKEN: 'K'.repeat(50), API_VERSION: '' });
-  jest.mocked(switchTo).mockClear();
 });
 
 describe('ProfileScreen', () => {
@@ -107,13 +104,21 @@ describe('ProfileScreen', () => {
   it.each([
     ['there was no record', {}],
     ["the stored record is another user's", { profile: { data: { ...anna, id: 102, firstName: 'Иван' } } }],
-  ])('keeps the loading view when the first load fails and %s', async (_case, preloaded) => {
-    const { requests } = serve(() => ({ status: 500, body: {} }));
+  ])('offers a retry beside the menu when the first load fails and %s', async (_case, preloaded) => {
+    let fail = true;
+    const { requests } = serve(() => (fail ? { status: 500, body: {} } : { body: anna }));
     renderScreen(preloaded);
-    await act(async () => undefined);
+    expect(await screen.findByText('Не удалось загрузить профиль')).toBeTruthy();
     expect(requests).toHaveLength(1);
-    expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(/Иван/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Настройки' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Выход' })).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Анна Смирнова')).toBeTruthy();
+    expect(requests).toHaveLength(2);
+    expect(screen.queryByText('Не удалось загрузить профиль')).toBeNull();
   });
 
   it('keeps the card it had when a refresh fails', async () => {
@@ -140,15 +145,13 @@ describe('ProfileScreen', () => {
     expect(navigate).toHaveBeenCalledWith('Settings');
   });
 
-  it('signs out, reports offline and opens the login screen, keeping the profile record', async () => {
+  it('signs out: reports offline and leaves nothing of the user in the store', async () => {
     const { requests } = serve((request) => (request.url.endsWith('/users/status') ? { body: { success: true } } : { body: anna }));
     const { store } = renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Выход' }));
     await act(async () => undefined);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, token: null, userData: {} });
-    expect(store.getState().profile.data).toEqual(anna);
+    expect(store.getState().profile.data).toBeNull();
     expect(requests.find((request) => request.url.endsWith('/users/status'))?.body).toEqual({ user_id: 101, status: 'offline' });
-    expect(switchTo).toHaveBeenCalledTimes(1);
-    expect(switchTo).toHaveBeenCalledWith('Login');
   });
 });

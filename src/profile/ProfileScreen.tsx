@@ -3,11 +3,11 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { logout } from '../auth';
 import { strings } from '../core/i18n';
-import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { colors, createStyleSheet, Loading, paddings } from '../widgets';
+import { LoadFailed } from './profile/LoadFailed';
 import { MenuRow } from './profile/MenuRow';
 import { ProfileCard } from './profile/ProfileCard';
 import { statisticFigures } from './profile/profileFigures';
@@ -30,10 +30,8 @@ export default function ProfileScreen({ navigation }: Props) {
   const data = useAppSelector((state) => state.profile.data ?? null);
   const token = useAppSelector((state) => state.auth.token);
   const userId = useAppSelector((state) => state.auth.userData?.id);
-  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn === true);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isSigningOut, setIsSigningOut] = useState(false);
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -52,25 +50,25 @@ export default function ProfileScreen({ navigation }: Props) {
     }
   }
 
-  useEffect(() => {
-    // The login screen sends a signed-in user straight back, so it opens once the sign-out is through.
-    if (isSigningOut && !isLoggedIn) switchTo('Login');
-  }, [isSigningOut, isLoggedIn]);
-
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);
     dispatch(getUserData(token, userId));
   }, [dispatch, token, userId]);
 
+  const onRetry = useCallback(() => {
+    dispatch(getUserData(token, userId));
+  }, [dispatch, token, userId]);
+
   const onSettings = useCallback(() => navigation?.navigate('Settings'), [navigation]);
+  // The signed-in area gives way to the login screen once the session has ended.
   const onExit = useCallback(() => {
-    setIsSigningOut(true);
     dispatch(logout());
   }, [dispatch]);
 
   const record = ownRecord(data, userId);
-  if (isFirstLoading || !record) return <Loading />;
-  const statistic = statisticFigures(record);
+  // With no record a failed load is not a spinner without end: the menu stays usable beside a retry.
+  if (isFirstLoading || (!record && isLoading)) return <Loading />;
+  const statistic = record ? statisticFigures(record) : null;
 
   return (
     <ScrollView
@@ -78,9 +76,15 @@ export default function ProfileScreen({ navigation }: Props) {
       contentContainerStyle={sheet.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
     >
-      <ProfileCard record={record} />
-      {statistic ? <StatisticsRow statistic={statistic} /> : null}
-      <RatingBlock record={record} />
+      {record ? (
+        <>
+          <ProfileCard record={record} />
+          {statistic ? <StatisticsRow statistic={statistic} /> : null}
+          <RatingBlock record={record} />
+        </>
+      ) : (
+        <LoadFailed onRetry={onRetry} />
+      )}
       <View style={sheet.menu}>
         <MenuRow title={strings('profile.items.settings')} glyph="cog" onPress={onSettings} />
         <MenuRow title={strings('profile.items.exit')} glyph="exit" onPress={onExit} />

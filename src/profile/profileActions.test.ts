@@ -157,10 +157,22 @@ describe('the profile slice', () => {
     expect(profileInitialState).toMatchObject({ data: null, isLoading: false, pushNotifications: true, soundNotifications: true });
   });
 
-  it('keeps the record and the settings when the user signs out', () => {
-    const { store } = makeTestStore({ profile: { data: anna, pushNotifications: false } });
+  it("drops the record and the user's push switch at sign-out; the device's sound switch stays", () => {
+    const { store } = makeTestStore({ profile: { data: anna, pushNotifications: false, soundNotifications: false } });
     store.dispatch({ type: 'auth/logout' });
-    expect(store.getState().profile).toMatchObject({ data: anna, pushNotifications: false });
+    expect(store.getState().profile).toEqual({ ...profileInitialState, soundNotifications: false });
+  });
+
+  it.each([
+    [{ push: 0 }, false],
+    [{ push: 1 }, true],
+    [{ push: false }, false],
+    [{ push: 'no' }, true],
+    [{}, true],
+  ])("takes the user's own push switch from a record that carries it (%j)", (extra, expected) => {
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'profile/fetchUserSuccess', payload: { ...anna, ...extra } });
+    expect(store.getState().profile.pushNotifications).toBe(expected);
   });
 
   it('never stores a pending push value', () => {

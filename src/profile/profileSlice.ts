@@ -35,6 +35,13 @@ export const profileInitialState: ProfileState = Object.freeze({
 const isRecord = (value: unknown): value is ProfileRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** 1/0 or true/false; anything else says nothing. */
+function pushOf(value: unknown): boolean | undefined {
+  if (value === 1 || value === true) return true;
+  if (value === 0 || value === false) return false;
+  return undefined;
+}
+
 /** An answer clears the pending value only when it is the answer to the latest tap. */
 const settle = (pending: boolean | null, answered: boolean) => (pending === answered ? null : pending);
 
@@ -42,7 +49,12 @@ export const profileReducer = composeReducer<ProfileState>(
   'profile',
   {
     fetchUser: (state) => ({ ...state, isLoading: true }),
-    fetchUserSuccess: (state, { payload }) => ({ ...state, isLoading: false, data: isRecord(payload) ? payload : state.data }),
+    fetchUserSuccess: (state, { payload }) => {
+      if (!isRecord(payload)) return { ...state, isLoading: false };
+      // The platform keeps the push switch per user: a record that tells it is the user's own value.
+      const push = pushOf(payload.push);
+      return { ...state, isLoading: false, data: payload, pushNotifications: push ?? state.pushNotifications };
+    },
     fetchUserFailed: (state) => ({ ...state, isLoading: false }),
     setNotifications: (state, { value }) => ({ ...state, pendingPush: value === true }),
     setNotificationSettings: (state, { value }) => ({

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { apiGetJson, apiPost, apiPut, NETWORK_FAILURE } from './requests';
+import { apiGetJson, apiPost, apiPut, NETWORK_FAILURE, onUserKeyRefused } from './requests';
 import { setSettingsForTests } from './settings';
 
 const NOT_JSON_TEXT = 'Сервер прислал ответ не в формате JSON';
@@ -277,4 +277,36 @@ test('the log holds neither key, query nor body', async () => {
   for (const secret of ['AppKey', 'UserToken', 'Secret1', 'Secret2', 'Secret3', 'ServerToken', '?', 'email']) {
     expect(written).not.toContain(secret);
   }
+});
+
+describe('a refused user token', () => {
+  it.each([
+    ['GET with the user token', () => apiGetJson('courses/1', 'user-token'), 1],
+    ['POST with the user token', () => apiPost('curs/finishElement', {}, 'user-token').catch(() => undefined), 1],
+    ['PUT with the user token', () => apiPut('users/updateProfile', 'user-token', {}).catch(() => undefined), 1],
+    ['GET with no token at all', () => apiGetJson('courses/1', ''), 1],
+    ['GET with the application key', () => apiGetJson('login?x=1'), 0],
+    ['POST with the application key', () => apiPost('users/status', {}).catch(() => undefined), 0],
+  ])('a 401 to a %s ends the session that many times', async (_case, request, times) => {
+    serve({ status: 401, body: json({ success: false }) });
+    const refused = jest.fn();
+    const off = onUserKeyRefused(refused);
+    try {
+      await request();
+    } finally {
+      off();
+    }
+    expect(refused).toHaveBeenCalledTimes(times);
+  });
+
+  it('other statuses of the user token say nothing about the session', async () => {
+    const refused = jest.fn();
+    const off = onUserKeyRefused(refused);
+    for (const status of [200, 403, 404, 500]) {
+      serve({ status, body: json({}) });
+      await apiGetJson('courses/1', 'user-token');
+    }
+    off();
+    expect(refused).not.toHaveBeenCalled();
+  });
 });

@@ -42,6 +42,22 @@ const forLog = (url: string) => url.split(/[?#]/)[0];
 
 type Answer = { status: number; statusText: string; text: string };
 
+const refusalListeners = new Set<() => void>();
+
+/** Called whenever the platform refuses a user's token (401): the session has ended. */
+export function onUserKeyRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+// The application key's refusals keep their own handling: only a user's token ends a session.
+function noteRefusal(status: number, key: string) {
+  if (status !== 401 || key === APP_TOKEN()) return;
+  for (const listener of [...refusalListeners]) listener();
+}
+
 class NetworkFailure extends Error {
   constructor(message = NETWORK_FAILURE) {
     super(message);
@@ -82,6 +98,7 @@ async function send(method: string, url: string, init: RequestInit): Promise<Ans
     throw failure;
   }
   log.debug(`${method} ${forLog(url)}: ${answer.status}`);
+  noteRefusal(answer.status, (init.headers as Record<string, string>)['X-API-KEY'] ?? '');
   return answer;
 }
 

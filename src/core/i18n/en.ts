@@ -21,6 +21,7 @@ export const en = {
     },
     errors: {
       unknown: 'Unknown error',
+      sessionEnded: 'Your session has ended. Please sign in again.',
       userNotFound: 'Wrong email and/or password',
       serverProblem: 'Something went wrong while accessing DB',
       unknownErrorHappened: 'Unknown error happened!',
@@ -143,6 +144,8 @@ export const en = {
     youAreIn: 'you are in',
     mostSuccessful: 'most successful*',
     fromAllPassedElements: '* basing on successfully finished course elements',
+    loadFailed: 'The profile could not be loaded',
+    retry: 'Try again',
     items: {
       calendar: 'Calendar',
       library: 'Library',

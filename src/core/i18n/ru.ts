@@ -19,6 +19,7 @@ export const ru = {
     },
     errors: {
       unknown: 'Неизвестная ошибка',
+      sessionEnded: 'Сеанс завершён. Войдите снова.',
       userNotFound: 'Неверный логин или пароль',
       serverProblem: 'Что-то пошло не так при попытке доступа к БД',
       unknownErrorHappened: 'Произошла неизвестная ошибка!',
@@ -142,6 +143,8 @@ export const ru = {
     youAreIn: 'вы входите в',
     mostSuccessful: 'самых успешных*',
     fromAllPassedElements: '* исходя из процента пройденных элементов курса',
+    loadFailed: 'Не удалось загрузить профиль',
+    retry: 'Повторить',
     items: {
       calendar: 'Календарь',
       library: 'Библиотека',

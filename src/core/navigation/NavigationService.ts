@@ -18,10 +18,25 @@ export const NavigationService = {
   },
 };
 
+type SwitchRoute = 'AuthPin' | 'AuthLoading' | 'Login' | 'Home';
+
+// A switch asked for before the container is ready (a rebuilt tree's first screen) waits for it.
+let waitingSwitch: SwitchRoute | null = null;
+
 /** Shows one top route alone, as a switch does: no history, a fresh signed-in stack. */
-export function switchTo(route: 'AuthPin' | 'AuthLoading' | 'Login' | 'Home') {
-  if (!navigationRef.isReady()) return;
+export function switchTo(route: SwitchRoute) {
+  if (!navigationRef.isReady()) {
+    waitingSwitch = route;
+    return;
+  }
+  waitingSwitch = null;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}
+
+/** The container's onReady: a switch asked for meanwhile happens now. */
+export function onNavigationReady() {
+  const route = waitingSwitch;
+  if (route) switchTo(route);
 }
 
 /** Opens any route from outside a screen (push routing, overlays). */

@@ -18,20 +18,24 @@ const config = {
 
 /**
  * URLs name the route only. Opening the app at any address starts the start-up routing, except
- * for the two routes no flow opens, which are reachable by their paths for demos and tests.
+ * for the two routes no flow opens, which a signed-in user reaches by their paths (demos and tests);
+ * with nobody signed in they too go through the start-up routing, to the login screen.
  */
-export const linking: LinkingOptions<object> = {
-  prefixes: [],
-  config,
-  getStateFromPath(path) {
-    const clean = path.replace(/^\/+/, '').replace(/[?#].*$/, '').replace(/\/+$/, '');
-    if (clean === ROUTE_PATHS.AuthPin) return { routes: [{ name: 'AuthPin' }] };
-    if (clean === ROUTE_PATHS.Calendar) {
-      return { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] };
-    }
-    return { routes: [{ name: 'AuthLoading' }] };
-  },
-  getPathFromState(state, options) {
-    return getPathFromState(state, options).replace(/\?.*$/, '');
-  },
-};
+export function createLinking(isSignedIn: () => boolean): LinkingOptions<object> {
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath(path) {
+      const clean = path.replace(/^\/+/, '').replace(/[?#].*$/, '').replace(/\/+$/, '');
+      if (!isSignedIn()) return { routes: [{ name: 'AuthLoading' }] };
+      if (clean === ROUTE_PATHS.AuthPin) return { routes: [{ name: 'AuthPin' }] };
+      if (clean === ROUTE_PATHS.Calendar) {
+        return { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] };
+      }
+      return { routes: [{ name: 'AuthLoading' }] };
+    },
+    getPathFromState(state, options) {
+      return getPathFromState(state, options).replace(/\?.*$/, '');
+    },
+  };
+}

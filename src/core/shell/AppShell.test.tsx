@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { alert } from '../../platform/alert';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
 import { installFetch } from '../../test/recordingFetch';
 import { makeTestStore } from '../../test/renderWithStore';
+import { apiGetJson } from '../api/requests';
 import { setSettingsForTests } from '../api/settings';
+import { onUserSessionEnd } from '../store/sessionEndHooks';
 import { lookupState } from '../i18n';
 import { AppShell } from './AppShell';
 
@@ -22,6 +25,7 @@ jest.mock('../../platform/appState', () => ({
     },
   },
 }));
+jest.mock('../../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/push', () => ({
   push: { init: jest.fn(), setPushNotifications: jest.fn(async () => undefined), setPushSound: jest.fn(async () => undefined) },
@@ -169,5 +173,37 @@ describe('language switch', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(screen.getByText('root view')).toBeTruthy();
     expect(lookupState()).toMatchObject({ locale: 'ru', defaultLocale: 'ru' });
+  });
+});
+
+describe('a session the platform ended', () => {
+  it('a 401 to the user token shows one alert, stops what runs for the user and signs out', async () => {
+    const { requests } = installFetch((request) => (request.url.includes('/users/status') ? { body: { success: true } } : { status: 401, body: {} }));
+    const stopAudio = jest.fn();
+    const offHook = onUserSessionEnd(stopAudio);
+    const { store } = mount({
+      auth: { isLoggedIn: true, token: 'revoked', userData: { id: 101 } },
+      notifications: { notificationsList: [{ id: 1, title: 'Для Анны' }] } as never,
+    });
+    await act(async () => {
+      await Promise.all([apiGetJson('courses/1', 'revoked'), apiGetJson('notifications/101', 'revoked')]);
+    });
+    offHook();
+    expect(jest.mocked(alert.show).mock.calls).toEqual([
+      ['Ошибка', 'Сеанс завершён. Войдите снова.', [{ text: 'OK' }], { cancelable: false }],
+    ]);
+    expect(stopAudio).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, token: null });
+    expect(JSON.stringify(store.getState().notifications)).not.toContain('Анны');
+    expect(presenceReports(requests)).toEqual([{ user_id: 101, status: 'offline' }]);
+  });
+
+  it('a 401 while nobody is signed in changes nothing', async () => {
+    installFetch(() => ({ status: 401, body: {} }));
+    mount();
+    await act(async () => {
+      await apiGetJson('courses/1', 'stale');
+    });
+    expect(alert.show).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { reportPresence } from '../../auth';
+import { endRefusedSession, endSessionElsewhere, reportPresence } from '../../auth';
 import { appState } from '../../platform/appState';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
+import { onUserKeyRefused } from '../api/requests';
 import { PUSH_APP_ID } from '../api/settings';
 import { setLocale } from '../i18n';
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { onSessionChangedElsewhere } from '../store/persistence';
 import { RootView } from './RootView';
 
 const LANGUAGE_SWITCH_HIDE_MS = 350;
@@ -31,6 +33,7 @@ export function pushSettingsChange(
  * reports presence on every application-state change and rebuilds everything on a language switch.
  */
 export function AppShell() {
+  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.userData?.id);
   const currentLanguage = useAppSelector((state) => state.app.currentLanguage);
   const pushes = useAppSelector((state) => state.profile?.pushNotifications !== false);
@@ -62,6 +65,16 @@ export function AppShell() {
     // Set-up runs once; later changes of the inputs are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A refused token or a sign-out in another window ends the session here too.
+  useEffect(() => {
+    const offRefused = onUserKeyRefused(() => dispatch(endRefusedSession()));
+    const offElsewhere = onSessionChangedElsewhere(() => dispatch(endSessionElsewhere()));
+    return () => {
+      offRefused();
+      offElsewhere();
+    };
+  }, [dispatch]);
 
   useEffect(() => {
     // At start neither setting is applied: only changes are passed on.

@@ -13,6 +13,15 @@ export const SECRET_AUTH_FIELDS = ['token', 'PIN'] as const;
 const ESSENTIAL_SLICES = ['auth', 'session', 'app', 'profile'];
 
 const secretName = (key: string, field: string) => `${key}.auth.${field}`;
+/** Whose session the stored copy belongs to ("" or absent: nobody's); windows of one origin share it. */
+const sessionName = (key: string) => `${key}.session`;
+
+/** "user:<id>" while someone is signed in, "" otherwise. */
+function sessionOf(auth: Record<string, unknown> | undefined): string {
+  if (!auth || auth.isLoggedIn !== true) return '';
+  const user = auth.userData && typeof auth.userData === 'object' ? (auth.userData as Record<string, unknown>) : {};
+  return `user:${String(user.id ?? '')}`;
+}
 
 function authPart(serialized: string): string | undefined {
   try {
@@ -23,15 +32,20 @@ function authPart(serialized: string): string | undefined {
   }
 }
 
-type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeDelayMs: number };
+type Watch = (name: string, listener: (value: string | null) => void) => () => void;
+type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeDelayMs: number; watch?: Watch };
 
 /**
  * The storage engine handed to redux-persist. It lifts the auth secrets out into secure storage,
  * coalesces a burst of writes into one, and survives failing writes (a full quota) without
  * losing the auth slice.
  */
-export function createPersistStorage({ plain, secure, log, writeDelayMs }: Options) {
+export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }: Options) {
   const pending = new Map<string, string>();
+  // The session this window last read or wrote, and the owner it last saw in the stored mark.
+  const ownSession = new Map<string, string>();
+  const seenOwner = new Map<string, string>();
+  const elsewhere = new Set<() => void>();
   const writtenSecrets = new Map<string, string | null>();
   const lastAuth = new Map<string, string | undefined>();
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -54,10 +68,43 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs }: Optio
     }
   }
 
+  async function readOwner(key: string): Promise<string> {
+    try {
+      return (await plain.getItem(sessionName(key))) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /**
+   * Another window may have signed out or in meanwhile: this window then writes nothing until it
+   * starts a session of its own, so a signed-in copy is never written back for a signed-out user.
+   */
+  async function claim(key: string, session: string): Promise<boolean> {
+    const owner = await readOwner(key);
+    const startsOwnSession = session !== '' && session !== (ownSession.get(key) ?? '');
+    const unchanged = owner === (seenOwner.get(key) ?? '');
+    const nobodysOverNobodys = session === '' && owner === '';
+    // Refused or not, this is now the window's session: a sign-in after it is the window's own.
+    ownSession.set(key, session);
+    if (!startsOwnSession && !unchanged && !nobodysOverNobodys) return false;
+    seenOwner.set(key, session);
+    if (owner !== session) {
+      if (session === '') await plain.removeItem(sessionName(key));
+      else await plain.setItem(sessionName(key), session);
+    }
+    return true;
+  }
+
   async function writeOne(key: string, serialized: string) {
     const slices = JSON.parse(serialized) as Record<string, string>;
-    if (typeof slices.auth === 'string') {
-      const auth = JSON.parse(slices.auth) as Record<string, unknown>;
+    const auth = typeof slices.auth === 'string' ? (JSON.parse(slices.auth) as Record<string, unknown>) : undefined;
+    if (!(await claim(key, sessionOf(auth)))) {
+      log.warn('stored copy not written: another window changed the session');
+      for (const listener of [...elsewhere]) listener();
+      return;
+    }
+    if (auth) {
       await writeSecrets(key, auth);
       slices.auth = JSON.stringify(auth);
     }
@@ -105,6 +152,10 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs }: Optio
         const slices = JSON.parse(raw) as Record<string, string>;
         if (typeof slices.auth === 'string') {
           const auth = JSON.parse(slices.auth) as Record<string, unknown>;
+          const session = sessionOf(auth);
+          ownSession.set(key, session);
+          // A copy from before the mark existed is its own owner.
+          seenOwner.set(key, (await readOwner(key)) || session);
           for (const field of SECRET_AUTH_FIELDS) {
             try {
               auth[field] = await readSecret(key, field);
@@ -135,7 +186,12 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs }: Optio
       return Promise.resolve();
     },
     async removeItem(key: string): Promise<void> {
+      // A write still waiting would bring back what is being removed.
       pending.delete(key);
+      if (timer && pending.size === 0) {
+        clearTimeout(timer);
+        timer = null;
+      }
       await flushing;
       await plain.removeItem(key).catch((error) => log.warn('stored copy not removed', { error: String(error) }));
       for (const field of SECRET_AUTH_FIELDS) {
@@ -143,6 +199,23 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs }: Optio
         writtenSecrets.set(name, null);
         await secure.removeItem(name).catch(() => undefined);
       }
+      await plain.removeItem(sessionName(key)).catch(() => undefined);
+      ownSession.set(key, '');
+      seenOwner.set(key, '');
+    },
+    /**
+     * Calls `listener` when another window takes the stored copy's session from this one: at once where
+     * the platform tells (the storage event), and at the latest when this window next tries to write.
+     */
+    onSessionChangedElsewhere(key: string, listener: () => void): () => void {
+      elsewhere.add(listener);
+      const stopWatching = watch?.(sessionName(key), (owner) => {
+        if ((owner ?? '') !== (ownSession.get(key) ?? '')) listener();
+      });
+      return () => {
+        elsewhere.delete(listener);
+        stopWatching?.();
+      };
     },
     /** Writes what is waiting now (tests, and before the app goes away). */
     flush,

@@ -3,6 +3,7 @@ import { createTransform, type PersistConfig } from 'redux-persist';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { storageWatch } from '../../platform/storageWatch';
 import { createPersistStorage } from './persistStorage';
 import { storedCopyTrimmers } from './storedCopyTrimmers';
 import type { RootState } from './rootReducer';
@@ -52,6 +53,7 @@ export const persistStorage = createPersistStorage({
   secure: secureStorage,
   log,
   writeDelayMs: 300,
+  watch: storageWatch.watch,
 });
 
 export const persistConfig: PersistConfig<RootState> = {
@@ -62,3 +64,7 @@ export const persistConfig: PersistConfig<RootState> = {
   // Under jest a 5 s restore timer would keep the process alive.
   timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
 };
+
+/** Another window of the same origin signed out, or in as someone else. */
+export const onSessionChangedElsewhere = (listener: () => void) =>
+  persistStorage.onSessionChangedElsewhere(`persist:${persistConfig.key}`, listener);

@@ -91,6 +91,31 @@ describe('persistence across a restart', () => {
     expect(state.session.isReady).toBe(true);
   });
 
+  it.each([
+    ['signed in but its token was lost', { isLoggedIn: true, userData: { id: 7 } }],
+    ['signed out', { isLoggedIn: false, userData: {} }],
+  ])('a copy %s starts at the login form with nothing of the earlier user', async (_case, auth) => {
+    (jest.requireMock('../../platform/secureStorage') as { secureData: Map<string, string> }).secureData.clear();
+    const held = { notificationsList: [{ id: 1, title: 'Для Анны' }], isLoading: false, errorMessage: null };
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify(auth),
+        notifications: JSON.stringify(held),
+        npsQuestions: JSON.stringify({ modalVisible: true }),
+        app: JSON.stringify({ currentLanguage: 'en', listOfLanguages: ['ru'], showLanguageOptions: false }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = createAppStore();
+    await waitReady(store);
+    const state = store.getState();
+    expect(state.auth).toMatchObject({ isLoggedIn: false, token: null, userData: {} });
+    expect(JSON.stringify(state.notifications)).not.toContain('Анны');
+    expect(state.npsQuestions.modalVisible).toBe(false);
+    expect(state.app.currentLanguage).toBe('en');
+  });
+
   it('starts from initial states when the stored copy is corrupt', async () => {
     await AsyncStorage.setItem('persist:root', '{not json');
     const { store } = createAppStore();

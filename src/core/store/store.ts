@@ -6,13 +6,14 @@ import { appState } from '../../platform/appState';
 import { persistConfig, persistStorage } from './persistence';
 import { setPersistor } from './persistorRef';
 import { rootReducer, type RootState } from './rootReducer';
+import { sessionBoundThunks, withUserSessions } from './userSession';
 
 // Second stage of the dispatch chain: hands every action on unchanged.
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  const persisted = persistReducer(persistConfig, rootReducer);
-  const store = createStore(persisted, preloadedState as never, applyMiddleware(thunk, passThrough));
+  const reducer = withUserSessions(persistReducer(persistConfig, rootReducer));
+  const store = createStore(reducer, preloadedState as never, applyMiddleware(sessionBoundThunks(), thunk, passThrough));
   const persistor = persistStore(store);
   setPersistor(persistor);
   return { store, persistor };

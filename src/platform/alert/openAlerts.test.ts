@@ -18,4 +18,19 @@ describe('open alerts', () => {
     expect(entry).toMatchObject({ buttons: [{ text: 'OK' }], cancelable: false });
     expect(openAlert('X', undefined, [], { cancelable: true })).toMatchObject({ cancelable: true });
   });
+
+  it("runs every merged caller's handler of the pressed button", () => {
+    const first = { ok: jest.fn(), cancel: jest.fn() };
+    const second = { ok: jest.fn(), cancel: jest.fn() };
+    const buttons = (handlers: typeof first) => [
+      { text: 'Отмена', style: 'cancel' as const, onPress: handlers.cancel },
+      { text: 'OK', onPress: handlers.ok },
+    ];
+    const entry = openAlert('Ошибка', 'Слияние', buttons(first), undefined);
+    expect(openAlert('Ошибка', 'Слияние', buttons(second), undefined)).toBeNull();
+    pressAlertButton(entry!.id, entry!.buttons[1]);
+    expect([first.ok, second.ok].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+    expect([first.cancel, second.cancel].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+    expect(currentAlerts().some((a) => a.id === entry!.id)).toBe(false);
+  });
 });
