@@ -190,11 +190,18 @@ function makeCourseDrafts(): CourseDraft[] {
       curs_id: '16',
       curs_name: 'Корпоративная культура',
       image: courseMedia('culture.jpg'),
-      description: 'Ценности компании, правила общения и традиции команды.',
+      description: '<p>Курс о <b>ценностях</b> компании, правилах общения и традициях команды.</p>',
       folderId: null,
       elements: [
         text('Наши ценности', '<p>Клиент, команда, результат — в таком порядке.</p>', 'Пять минут чтения.'),
-        video('Приветствие руководителя', 'Вводное видео.mp4'),
+        // The platform sends some addresses percent-encoded already.
+        video('Приветствие руководителя', 'Вводное видео.mp4', '', { file: courseMedia(encodeURI('Вводное видео.mp4')) }),
+        fileKind('txt')('Правила общения', 'Правила общения.txt', 'Как мы пишем друг другу и клиентам.', {
+          file: courseMedia(encodeURI('Правила общения.txt')),
+        }),
+        // Uploads that went wrong on the platform: a file record without its file, a page saved from a desktop.
+        { type: 'file', name: 'Положение о дресс-коде', description: 'Документ ещё не загружен.' },
+        page('Карта офиса', 'office-map.html', 'Где переговорные и кухня.', { file: 'file:///C:/Users/hr/Desktop/office-map.html' }),
       ],
     },
     {

@@ -27,12 +27,15 @@ jest.mock('../platform/pdfView', () => ({
 }));
 jest.mock('../platform/video', () => ({
   video: {
-    VideoSurface: ({ source }: { source: string }) => {
+    VideoSurface: ({ source, onError }: { source: string; onError?: () => void }) => {
       const { Text: MockText } = jest.requireActual('react-native');
-      return <MockText>{`video:${source}`}</MockText>;
+      // Pressing the text stands for the player failing to load the file.
+      return <MockText onPress={onError}>{`video:${source}`}</MockText>;
     },
   },
 }));
+jest.mock('../platform/documentViewer', () => ({ documentViewer: { openDoc: jest.fn(), onDoneButton: jest.fn(() => () => undefined) } }));
+const { documentViewer } = jest.requireMock('../platform/documentViewer');
 
 const show = alert.show as jest.Mock;
 const setStyle = statusBar.setStyle as jest.Mock;
@@ -124,13 +127,36 @@ describe('CourseItemScreen', () => {
     expect(screen.queryByText('Текст')).toBeNull();
   });
 
-  test('a library file of another kind shows only its header and the indicator', () => {
-    const { endTransition, navigation } = open({ type: 'docx', name: 'Положение о премиях', file: 'https://lms.test/media/a.docx' });
-    endTransition();
+  test.each([
+    ['the viewer takes it', undefined, null],
+    ['the viewer fails', 'No app can open this file', ['Произошла ошибка', 'No app can open this file', 'Готово']],
+  ])('a file of a kind drawn nowhere in the app goes to the document viewer; then the screen leaves (%s)', (_case, error, shown) => {
+    documentViewer.openDoc.mockClear();
+    const { navigation } = open({ type: 'docx', name: 'Положение о премиях', file: '//lms.test/media/%D0%9F%D0%BE%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D0%B5 2.docx' });
     expect(screen.getByText('Положение о премиях')).toBeTruthy();
     expect(loading()).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(setStyle).toHaveBeenCalledWith('light');
+    const [documents, done] = documentViewer.openDoc.mock.calls[0];
+    expect(documents).toEqual([
+      { url: 'https://lms.test/media/%D0%9F%D0%BE%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D0%B5%202.docx', fileName: 'Положение о премиях', cache: false, fileType: 'docx' },
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => done(error));
+    if (shown) {
+      const [title, message, buttons, options] = show.mock.calls[0];
+      expect([title, message, buttons[0].text, options]).toEqual([...shown, { cancelable: false }]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      buttons[0].onPress();
+    }
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a file of another kind without an address says so and leaves', () => {
+    documentViewer.openDoc.mockClear();
+    const { navigation } = open({ type: 'fb2', name: 'Книга' });
+    expect(documentViewer.openDoc).not.toHaveBeenCalled();
+    const [title, message, buttons] = show.mock.calls[0];
+    expect([title, message]).toEqual(['Ошибка', 'К элементу не приложен файл']);
+    buttons[0].onPress();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -138,6 +164,15 @@ describe('CourseItemScreen', () => {
     const { navigation } = open({ type: 'MP4', file: 'https://lms.test/media/урок 1.mp4' });
     expect(screen.getByText('video:https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA%201.mp4')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a video that fails to load says so, and its button leaves the viewer', () => {
+    const { navigation } = open({ type: 'mp4', file: 'https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA.mp4' });
+    fireEvent.press(screen.getByText('video:https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA.mp4'));
+    const [title, message, buttons, options] = show.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual(['Ошибка', 'Ошибка загрузки видео', ['OK'], { cancelable: false }]);
+    buttons[0].onPress();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

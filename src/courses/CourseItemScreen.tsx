@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../core/i18n';
@@ -10,7 +10,8 @@ import { HtmlView } from '../platform/htmlView';
 import { orientation } from '../platform/orientation';
 import { pdfView } from '../platform/pdfView';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, Loading, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, Loading, paddings, showErrorAlert } from '../widgets';
+import { openDocument, showDocumentError, showNoFileAddress } from './course/openDocument';
 import { finishElement } from './coursesActions';
 import type { ElementRecord } from './coursesSlice';
 import { ScormPanel } from './scorm/ScormPanel';
@@ -50,6 +51,21 @@ export default function CourseItemScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
+  // Kinds drawn nowhere in the app (documents, e-books, slides, unknown kinds) go to the document
+  // viewer, or a new tab on the web, at once: the tap that opened this screen still counts as the
+  // user's for the browser. The screen leaves when the viewer is through, after an alert on failure.
+  useEffect(() => {
+    if (kind !== 'other') return;
+    const leave = () => navigation.goBack();
+    const file = mediaUrl(params.file);
+    if (file === '') showNoFileAddress(leave);
+    else openDocument(file, params.name, (error) => (error ? showDocumentError(error, leave) : leave()));
+    // Once per opening: the route's record does not change while the screen lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onVideoError = useCallback(() => showErrorAlert(strings('player.videoLoadError'), () => navigation.goBack()), [navigation]);
+
   const onPdfLoad = useCallback(() => setIsLoaded(true), []);
   const onPdfError = useCallback(() => {
     // The view may report one failure more than once.
@@ -60,7 +76,7 @@ export default function CourseItemScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  if (kind === 'video') return <VideoViewer source={videoAddress(params.file)} onClose={() => navigation.goBack()} />;
+  if (kind === 'video') return <VideoViewer source={videoAddress(params.file)} onClose={() => navigation.goBack()} onError={onVideoError} />;
   if (kind === 'picture') return <PictureViewer title={title} path={params.path} onBack={backFromHeader} />;
 
   return (

@@ -103,6 +103,55 @@ describe('loading and timeline', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('shows the summary without its tags, entities decoded, and folds by the text shown', async () => {
+    server([makeElement()], { description: `<p>Курс о <b>ценностях</b> &laquo;команды&raquo;</p>${'<br/>'.repeat(40)}` });
+    renderCourse();
+    expect(await screen.findByText('Курс о ценностях «команды»')).toBeTruthy();
+    expect(screen.queryByText('Еще')).toBeNull();
+  });
+
+  it("decides emptiness by this course's own answer, not by another course's", async () => {
+    let answerThis: (reply: { body: unknown }) => void = () => undefined;
+    installFetch((request) =>
+      path(request).startsWith('/api/curs/elements/11/') ? new Promise((resolve) => (answerThis = resolve)) : { body: { success: true } },
+    );
+    // Another course opened before this one is still on its way.
+    const { store } = renderCourse(makeCourse({ started: '1' }), { courses: { isCourseLoading: true, courseLoads: { 12: { status: 'loading' } } } });
+    await act(async () => {
+      store.dispatch({ type: 'courses/loadCourseSuccess', payload: { courseId: '12', elements: [], info: {} } });
+    });
+    expect(alert.show).not.toHaveBeenCalled();
+    await act(async () => answerThis({ body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Первый урок' })] } }));
+    expect(await screen.findByText('Первый урок')).toBeTruthy();
+    expect(alert.show).not.toHaveBeenCalled();
+  });
+
+  it('does not call cached empty contents empty before its own answer', async () => {
+    let answerThis: (reply: { body: unknown }) => void = () => undefined;
+    installFetch(() => new Promise((resolve) => (answerThis = resolve)));
+    renderCourse(makeCourse({ started: '1' }), { courses: { coursesData: { 11: { courseId: '11', elements: [], info: {} } } } });
+    await act(async () => undefined);
+    expect(alert.show).not.toHaveBeenCalled();
+    await act(async () => answerThis({ body: { success: true, cursInfo: {}, elements: [] } }));
+    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Курс не содержит элементов', expect.anything(), { cancelable: false });
+  });
+
+  it('shows a failed load with its reason in place of the elements, and tries again on request', async () => {
+    let failing = true;
+    const { requests } = installFetch((request) =>
+      path(request).startsWith('/api/curs/elements/') ? (failing ? { status: 500, body: {} } : { body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Урок' })] } }) : { body: { success: true } },
+    );
+    renderCourse(makeCourse({ started: '1' }));
+    expect(await screen.findByText('Не удалось загрузить курс')).toBeTruthy();
+    expect(screen.getByText('Сервер не работает должным образом')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Урок')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить курс')).toBeNull();
+    expect(requests.filter((r) => path(r).startsWith('/api/curs/elements/'))).toHaveLength(2);
+    expect(alert.show).not.toHaveBeenCalledWith('Ошибка', 'Курс не содержит элементов', expect.anything(), expect.anything());
+  });
+
   it.each([
     [180, false],
     [181, true],
@@ -236,6 +285,30 @@ describe('tests, files and viewers', () => {
     fireEvent.press(screen.getByLabelText('Открыть файл'));
     expect(documentViewer.openDoc).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(finishReports(requests)).toHaveLength(2));
+  });
+
+  it('says why a file element without an address opens nothing, and reports nothing', async () => {
+    const { requests } = server([makeElement({ type: 'file', name: 'Положение', file: undefined })]);
+    renderCourse(makeCourse({ started: '1' }));
+    fireEvent.press(await screen.findByLabelText('Открыть файл'));
+    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'К элементу не приложен файл', [{ text: 'OK' }], { cancelable: false });
+    expect(documentViewer.openDoc).not.toHaveBeenCalled();
+    expect(finishReports(requests)).toEqual([]);
+  });
+
+  it.each([
+    ['opened', true, null, 1],
+    ['refused by the link policy', false, 'Страницу нельзя открыть: её адрес недопустим', 0],
+  ])('a page whose address is %s', async (_case, opened, message, reports) => {
+    const { linking } = jest.requireMock('../platform/linking');
+    linking.openExternal.mockResolvedValueOnce(opened);
+    const { requests } = server([makeElement({ type: 'page', name: 'Карта', file: 'file:///C:/office-map%20v2.html', curs_detail_id: 4 })]);
+    renderCourse(makeCourse({ started: '1' }));
+    fireEvent.press(await screen.findByLabelText('Открыть'));
+    expect(linking.openExternal).toHaveBeenCalledWith('file:///C:/office-map%20v2.html');
+    if (message) await waitFor(() => expect(alert.show).toHaveBeenCalledWith('Ошибка', message, [{ text: 'OK' }], { cancelable: false }));
+    else expect(alert.show).not.toHaveBeenCalled();
+    await waitFor(() => expect(finishReports(requests)).toHaveLength(reports));
   });
 
   it('opens a PDF in the element viewer and reports it', async () => {

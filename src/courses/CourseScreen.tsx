@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { RootState } from '../core/store/types';
 import { hasNotch } from '../core/utils';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { alert } from '../platform/alert';
 import { documentViewer } from '../platform/documentViewer';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, REM, styles } from '../widgets';
+import { colors, createStyleSheet, REM, RetryNotice, styles } from '../widgets';
 import { CourseHeader } from './course/CourseHeader';
 import { CourseSummary } from './course/CourseSummary';
 import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
 import { ElementRow } from './course/ElementRow';
 import { useElementActions } from './course/useElementActions';
 import { loadCourse } from './coursesActions';
-import { isRecord, type CourseInfo, type ElementRecord } from './coursesSlice';
+import { isRecord, type CourseContent, type CourseInfo, type ElementRecord } from './coursesSlice';
 
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; goBack: () => void };
 type Props = { navigation: Navigation; route?: { params?: unknown } };
@@ -35,8 +38,11 @@ export default function CourseScreen({ navigation, route }: Props) {
   const params: Record<string, unknown> = isRecord(routeParams) ? routeParams : NO_PARAMS;
   const courseId = params.curs_id;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const content = useAppSelector((state) => (hasId(courseId) ? state.courses.coursesData[String(courseId)] : undefined));
-  const isCourseLoading = useAppSelector((state) => state.courses.isCourseLoading);
+  // This course's own load: another course loading or failing meanwhile says nothing about this one.
+  const load = useAppSelector((state) => (hasId(courseId) ? state.courses.courseLoads?.[String(courseId)] : undefined));
+  const isCourseLoading = load?.status === 'loading';
   const videoOpened = useAppSelector((state) => state.playerVideo?.videoOpened === true);
   useAppSelector((state) => state.app.currentLanguage);
 
@@ -50,27 +56,36 @@ export default function CourseScreen({ navigation, route }: Props) {
   const headerScrolledAway = useCallback(() => position.current.y > FULL_HEIGHT, []);
   const { handlers, filesOpenLoading } = useElementActions(courseId, navigation, headerScrolledAway);
 
+  const started = params.started === '1';
+  // The contents held when this screen last asked for the course: a newer entry is the answer.
+  const asked = useRef<{ before: CourseContent | undefined } | null>(null);
+  const reload = useCallback(() => {
+    if (!hasId(courseId)) return;
+    asked.current = { before: store.getState().courses.coursesData[String(courseId)] };
+    dispatch(loadCourse(courseId, started));
+  }, [courseId, dispatch, started, store]);
+
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('light');
     const stop = documentViewer.onDoneButton(() => orientation.lockPortrait());
-    if (hasId(courseId)) dispatch(loadCourse(courseId, params.started === '1'));
+    reload();
     return () => stop();
     // Only the first draw loads: a refreshed record from the route must not start the course again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const firstDraw = useRef(true);
+  // Empty only by this course's own answer (cached contents or another course's answer decide nothing);
+  // a course without an id has nothing to wait for.
+  const nothingToWaitFor = !hasId(courseId);
   useEffect(() => {
-    if (firstDraw.current) {
-      firstDraw.current = false;
-      return;
-    }
-    if (isCourseLoading || elements.length > 0) return;
+    const answered = asked.current !== null && content !== asked.current.before && load === undefined;
+    if (!(answered || nothingToWaitFor) || elements.length > 0) return;
+    asked.current = null;
     alert.show(strings('common.error'), strings('courseDetails.noElements'), [{ text: strings('common.ok'), onPress: () => navigation.goBack() }], {
       cancelable: false,
     });
-  }, [isCourseLoading, elements, navigation]);
+  }, [content, elements, load, navigation, nothingToWaitFor]);
 
   const goBack = useCallback(() => {
     statusBar.setStyle('dark');
@@ -136,6 +151,9 @@ export default function CourseScreen({ navigation, route }: Props) {
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         ListHeaderComponent={<CourseSummary description={info.description} />}
+        ListEmptyComponent={
+          load?.status === 'failed' ? <RetryNotice title={strings('courseDetails.loadFailed')} message={load.message} onRetry={reload} /> : null
+        }
         // Room under the header picture, and under the last element for the floating audio panel.
         contentContainerStyle={sheet.list}
         onScroll={onScroll}

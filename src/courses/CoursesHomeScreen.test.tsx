@@ -56,7 +56,7 @@ function server(overrides: { list?: (r: RecordedRequest) => object | undefined; 
 }
 
 function renderHome(preloaded = {}) {
-  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: jest.fn(() => true) };
   const view = renderWithStore(<CoursesHomeScreen navigation={navigation} />, {
     preloadedState: { auth: { userData: { id: 101 }, token: TOKEN, isLoggedIn: true }, ...preloaded },
   });
@@ -97,6 +97,7 @@ describe('catalogue', () => {
   });
 
   it('goes into a folder and out by the up button and by the back key', async () => {
+    const { requests } = server();
     const { store } = renderHome();
     await screen.findByText('Основы продаж');
     expect(screen.queryByTestId('breadcrumb-chip')).toBeNull();
@@ -111,6 +112,8 @@ describe('catalogue', () => {
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(screen.getByText('Основы продаж')).toBeTruthy();
     expect(store.getState().courses.folderId).toBeNull();
+    // The level shown again is asked for anew.
+    await waitFor(() => expect(requests.filter((r) => r.url.endsWith('/users/101/profile'))).toHaveLength(2));
 
     fireEvent.press(screen.getByLabelText('Продажи и переговоры с клиентами'));
     await screen.findByText('Холодные звонки');
@@ -121,6 +124,24 @@ describe('catalogue', () => {
     expect(consumed).toBe(true);
     expect(screen.getByText('Основы продаж')).toBeTruthy();
     expect(backHandlers[0]()).toBe(false);
+    await waitFor(() => expect(requests.filter((r) => r.url.endsWith('/users/101/profile'))).toHaveLength(3));
+  });
+
+  it('leaves the back key alone while another tab or a page above is in front', async () => {
+    const { store, navigation } = renderHome();
+    await screen.findByText('Основы продаж');
+    fireEvent.press(screen.getByLabelText('Продажи и переговоры с клиентами'));
+    await screen.findByText('Холодные звонки');
+    navigation.isFocused.mockReturnValue(false);
+    expect(backHandlers[0]()).toBe(false);
+    expect(backHandlers[0]()).toBe(false);
+    expect(store.getState().courses.folderId).toBe(7);
+    navigation.isFocused.mockReturnValue(true);
+    act(() => {
+      expect(backHandlers[0]()).toBe(true);
+    });
+    expect(store.getState().courses.folderId).toBeNull();
+    await act(async () => undefined);
   });
 
   it('opens a course with its whole record', async () => {
@@ -174,6 +195,20 @@ describe('search', () => {
       [{ course: 'Эт' }, TOKEN],
       [{ course: 'Этz' }, TOKEN],
     ]);
+  });
+  it('says nothing matched only once the answer is in, not while it is awaited', async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    installFetch((request) => {
+      if (request.url.endsWith('/curs/find')) return new Promise((resolve) => (answer = resolve));
+      return { body: top };
+    });
+    renderHome();
+    await screen.findByText('Основы продаж');
+    fireEvent.changeText(screen.getByLabelText('Поиск'), 'нет такого');
+    await waitFor(() => expect(screen.queryByText('Основы продаж')).toBeNull());
+    expect(screen.queryByText('Нет курсов, удовлетворяющих критерию поиска')).toBeNull();
+    await act(async () => answer({ body: { success: true, data: [] } }));
+    expect(await screen.findByText('Нет курсов, удовлетворяющих критерию поиска')).toBeTruthy();
   });
 });
 

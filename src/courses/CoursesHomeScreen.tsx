@@ -7,7 +7,7 @@ import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, Loading, SearchHeader, showErrorAlert } from '../widgets';
-import { dismissError, findCourses, flushCourses, foldersUp, isFolderSet, loadCourses, resetState } from './coursesActions';
+import { dismissError, findCourses, flushCourses, isFolderSet, leaveFolder, loadCourses, resetState } from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
 import { CourseCard } from './home/CourseCard';
 import { courseKey } from './home/courseKey';
@@ -15,7 +15,11 @@ import { FolderSection } from './home/FolderSection';
 import { SearchResults } from './home/SearchResults';
 import { usePushRouting } from './pushRouting';
 
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; addListener?: (event: 'focus', cb: () => void) => () => void };
+type Navigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  addListener?: (event: 'focus', cb: () => void) => () => void;
+  isFocused?: () => boolean;
+};
 
 const EMPTY: FolderStackEntry[] = [];
 
@@ -28,7 +32,7 @@ function folderEntries(stack: FolderStackEntry[]): FolderStackEntry[] {
 export default function CoursesHomeScreen({ navigation }: { navigation: Navigation }) {
   usePushRouting();
   const dispatch = useAppDispatch();
-  const { courses, folders, folderId, isLoading, isCourseLoading, errorMessage, findText, foundCourses, foldersNavigation } =
+  const { courses, folders, folderId, isLoading, isCourseLoading, errorMessage, findText, foundCourses, foundText, foldersNavigation } =
     useAppSelector((state) => state.courses);
   const token = useAppSelector((state) => state.auth.token);
   // Texts are looked up while drawing: a language change draws the screen again.
@@ -36,10 +40,11 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   const [searchText, setSearchText] = useState('');
   const breadcrumbs = useMemo(() => folderEntries(foldersNavigation), [foldersNavigation]);
 
-  // Inside a folder the back key climbs out of it; at the top level it is left to the system.
+  // Inside a folder the back key climbs out of it; at the top level, or while another tab or a page
+  // above this screen is in front, it is left to the system.
   const onBackKey = useEffectEvent(() => {
-    if (breadcrumbs.length === 0) return false;
-    dispatch(foldersUp());
+    if (breadcrumbs.length === 0 || navigation.isFocused?.() === false) return false;
+    dispatch(leaveFolder());
     return true;
   });
 
@@ -79,7 +84,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
     },
     [dispatch],
   );
-  const goUp = useCallback(() => dispatch(foldersUp()), [dispatch]);
+  const goUp = useCallback(() => dispatch(leaveFolder()), [dispatch]);
   const reload = useCallback(() => dispatch(loadCourses(folderId)), [dispatch, folderId]);
   const renderCourse = useCallback(({ item }: { item: CourseRecord }) => <CourseCard course={item} onOpen={openCourse} />, [openCourse]);
 
@@ -100,7 +105,12 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
     <View style={sheet.screen}>
       <SearchHeader textValue={searchText} onChangeText={onSearch} />
       {findText !== '' ? (
-        <SearchResults courses={foundCourses} refreshing={isLoading || isCourseLoading} onOpen={openCourse} />
+        <SearchResults
+          courses={foundCourses}
+          answered={foundText === findText}
+          refreshing={isLoading || isCourseLoading}
+          onOpen={openCourse}
+        />
       ) : (
         <FlatList
           data={courses}

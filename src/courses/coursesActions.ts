@@ -34,21 +34,24 @@ const has = (result: ApiGetResult, key: string): boolean => {
   return value !== undefined && value !== null;
 };
 
+/** The list of a folder (the top level for null, absent, 0 or ""), ready for `loadCursesSuccess`; null when the answer has none. */
+async function fetchCourseList(getState: GetState, folderId: FolderId | undefined) {
+  const base = `users/${pathSegment(userIdOf(getState) ?? '')}/profile`;
+  const result = await apiGetJson(isFolderSet(folderId) ? `${base}/${pathSegment(folderId)}` : base);
+  if (!has(result, 'cursActive')) return { result, payload: null };
+  const { cursActive, folders } = fieldsOf(result);
+  return { result, payload: { courses: recordList(cursActive), folders: recordList(folders), folderId } };
+}
+
 /** `folderId` is passed on exactly as given: absent is not the same as null in the folder stack. */
 export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // One list request at a time: a tap during a load is dropped.
     if (getState().courses.isLoading) return;
     dispatch({ type: coursesTypes.loadCurses });
-    const base = `users/${pathSegment(userIdOf(getState) ?? '')}/profile`;
-    const path = isFolderSet(folderId) ? `${base}/${pathSegment(folderId)}` : base;
-    const result = await apiGetJson(path);
-    if (has(result, 'cursActive')) {
-      const { cursActive, folders } = fieldsOf(result);
-      dispatch({
-        type: coursesTypes.loadCursesSuccess,
-        payload: { courses: recordList(cursActive), folders: recordList(folders), folderId },
-      });
+    const { result, payload } = await fetchCourseList(getState, folderId);
+    if (payload) {
+      dispatch({ type: coursesTypes.loadCursesSuccess, payload });
       return;
     }
     dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureText(result) } });
@@ -78,7 +81,7 @@ export function findCourses(key: string | null | undefined, text: string | null 
 
 export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch({ type: coursesTypes.loadCourse });
+    dispatch({ type: coursesTypes.loadCourse, courseId });
     const userId = userIdOf(getState);
     if (!alreadyStarted) {
       // The start mark is best effort: the contents are loaded whatever it answers.
@@ -94,8 +97,8 @@ export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk
       });
       return;
     }
-    // The list's failure type: the message reaches the home screen's alert.
-    dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureText(result) } });
+    // The list's failure type: the message reaches the home screen's alert, the course id its own screen.
+    dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureText(result) }, courseId });
   };
 }
 
@@ -113,6 +116,23 @@ export function finishElement(elementId: unknown, courseId: unknown): AppThunk<P
 }
 
 export const foldersUp = () => ({ type: coursesTypes.foldersUp });
+
+/**
+ * One folder up, then that folder's list asked for again: its stack entry holds the list as it was when
+ * the folder was opened, before any element inside was finished. The refresh runs beside the list
+ * loads, so a folder tapped meanwhile still opens; its answer counts only while that folder is still
+ * shown and no other load is under way, and a failed refresh leaves the list shown as it is.
+ */
+export function leaveFolder(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(foldersUp());
+    const shown = getState().courses.folderId;
+    const { payload } = await fetchCourseList(getState, shown);
+    const now = getState().courses;
+    if (payload && now.folderId === shown && !now.isLoading) dispatch({ type: coursesTypes.loadCursesSuccess, payload });
+  };
+}
+
 export const flushCourses = () => ({ type: coursesTypes.flushCourses });
 export const dismissError = () => ({ type: coursesTypes.dismissError });
 export const resetState = () => ({ type: coursesTypes.resetState });

@@ -10,6 +10,7 @@ import {
   findCourses,
   finishElement,
   foldersUp,
+  leaveFolder,
   loadCourse,
   loadCourses,
   resetState,
@@ -35,6 +36,22 @@ const courses = (store: ReturnType<typeof makeStore>) => store.getState().course
 const pathOf = (request: RecordedRequest) => new URL(request.url).pathname;
 
 beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' }));
+
+/** A server whose answers wait until the test hands them out, by method and path. */
+function heldServer() {
+  const held = new Map<string, (reply: { status?: number; body?: unknown }) => void>();
+  const { requests } = installFetch((request) => new Promise((resolve) => held.set(`${request.method} ${pathOf(request)}`, resolve)));
+  const answer = async (key: string, reply: { status?: number; body?: unknown }) => {
+    await waitForRequest(key);
+    held.get(key)!(reply);
+    held.delete(key);
+  };
+  const waitForRequest = async (key: string) => {
+    for (let i = 0; i < 50 && !held.has(key); i++) await Promise.resolve();
+    if (!held.has(key)) throw new Error(`no request ${key}; asked: ${requests.map((r) => `${r.method} ${pathOf(r)}`).join(', ')}`);
+  };
+  return { requests, answer };
+}
 
 /** A server of folders by id: "top" is the top level. */
 function catalogue(folders: Record<string, { cursActive?: unknown; folders?: unknown }>) {
@@ -122,6 +139,52 @@ describe('folder stack', () => {
     expect(courses(store).folderId).toBe('');
   });
 
+  describe('leaving a folder', () => {
+    const stale = makeCourse({ curs_id: '2', progressBar: { all: 3, finish: 0 } });
+    const fresh = makeCourse({ curs_id: '2', progressBar: { all: 3, finish: 1 } });
+    const inSeven = () =>
+      makeStore({
+        folderId: 9,
+        courses: [],
+        foldersNavigation: [
+          { folderId: null, folderName: '', courses: [], folders: [] },
+          { folderId: 7, folderName: 'Продажи', courses: [stale], folders: [] },
+          { folderId: 9, folderName: 'Возражения', courses: [], folders: [] },
+        ],
+      });
+
+    it('shows the folder above at once and then its list as the server has it now', async () => {
+      const { answer } = heldServer();
+      const store = inSeven();
+      const done = store.run(leaveFolder());
+      expect(courses(store)).toMatchObject({ folderId: 7, courses: [stale], isLoading: false });
+      await answer('GET /api/users/101/profile/7', { body: { cursActive: [fresh], folders: [] } });
+      await done;
+      expect(courses(store)).toMatchObject({ folderId: 7, courses: [fresh] });
+      expect(courses(store).foldersNavigation.map((entry) => entry.folderId)).toEqual([null, 7]);
+    });
+
+    it.each([
+      ['a failed refresh', { status: 500, body: {} }, false, [stale]],
+      ['a refresh that answers after another folder was opened', { body: { cursActive: [fresh], folders: [] } }, true, []],
+    ])('%s leaves the list shown as it is', async (_case, reply, openAnother, shown) => {
+      const { answer } = heldServer();
+      const store = inSeven();
+      const refresh = store.run(leaveFolder());
+      if (openAnother) {
+        // The refresh does not hold the list loads back: the tapped folder opens.
+        const opened = store.run(loadCourses(8));
+        await answer('GET /api/users/101/profile/8', { body: { cursActive: [], folders: [] } });
+        await opened;
+        expect(courses(store).folderId).toBe(8);
+      }
+      await answer('GET /api/users/101/profile/7', reply);
+      await refresh;
+      expect(courses(store).courses).toEqual(shown);
+      expect(courses(store).errorMessage).toBeNull();
+    });
+  });
+
   it('takes an empty course list as a success and a missing or broken folder list as none', async () => {
     catalogue({ top: { cursActive: [] }, 7: { cursActive: [makeCourse(), 'junk', null], folders: 'nope' } });
     const store = makeStore();
@@ -190,6 +253,20 @@ describe('search', () => {
     ]);
   });
 
+  it('tells results that answer the text in force from those of an older text still shown', async () => {
+    const { answer } = heldServer();
+    const store = makeStore();
+    const first = store.run(findCourses(TOKEN, 'о'));
+    await answer('POST /api/curs/find', { body: { success: true, data: [] } });
+    await first;
+    expect(courses(store)).toMatchObject({ findText: 'о', foundText: 'о', foundCourses: [] });
+    const second = store.run(findCourses(TOKEN, 'ос'));
+    expect(courses(store)).toMatchObject({ findText: 'ос', foundText: 'о' });
+    await answer('POST /api/curs/find', { body: { success: true, data: [makeCourse({ curs_id: '3' })] } });
+    await second;
+    expect(courses(store)).toMatchObject({ findText: 'ос', foundText: 'ос' });
+  });
+
   it('stores the results of the text in force', async () => {
     installFetch(() => ({ body: { success: true, data: [makeCourse({ curs_id: '3' }), 5] } }));
     const store = makeStore();
@@ -243,6 +320,28 @@ describe('loadCourse', () => {
     await store.run(loadCourse(11, false));
     expect(courses(store).coursesData['11']).toEqual({ courseId: 11, elements: [], info: {} });
     expect(courses(store).errorMessage).toBeNull();
+  });
+
+  it('keeps the state of each course load apart, whatever order the answers come in', async () => {
+    const { answer } = heldServer();
+    const store = makeStore();
+    const slow = store.run(loadCourse('11', true));
+    const quick = store.run(loadCourse('12', true));
+    expect(courses(store).courseLoads).toEqual({ 11: { status: 'loading' }, 12: { status: 'loading' } });
+
+    await answer('GET /api/curs/elements/11/101', { status: 404, body: {} });
+    await slow;
+    expect(courses(store).courseLoads).toEqual({ 11: { status: 'failed', message: 'Неизвестная ошибка' }, 12: { status: 'loading' } });
+
+    await answer('GET /api/curs/elements/12/101', { body: contents });
+    await quick;
+    expect(courses(store).courseLoads).toEqual({ 11: { status: 'failed', message: 'Неизвестная ошибка' } });
+
+    const again = store.run(loadCourse('11', true));
+    expect(courses(store).courseLoads).toEqual({ 11: { status: 'loading' } });
+    await answer('GET /api/curs/elements/11/101', { body: contents });
+    await again;
+    expect(courses(store).courseLoads).toEqual({});
   });
 
   it('fails with the list failure type, which leaves the course spinner running', async () => {
@@ -328,14 +427,15 @@ describe('plain actions', () => {
     expect(courses(store)).toEqual(coursesInitialState);
   });
 
-  it('leaves the course contents and the folder stack out of the stored copy only', () => {
+  it('leaves the course contents, the folder stack and the course loads out of the stored copy only', () => {
     const state: CoursesState = {
       ...coursesInitialState,
       courses: [makeCourse()],
       foldersNavigation: [{ folderId: null, folderName: '', courses: [makeCourse()], folders: [] }],
       coursesData: { 11: { courseId: '11', elements: [], info: {} } },
     };
-    expect(trimCoursesForStorage(state)).toEqual({ ...state, coursesData: {}, foldersNavigation: [] });
+    const withLoad = { ...state, courseLoads: { 11: { status: 'loading' as const } } };
+    expect(trimCoursesForStorage(withLoad)).toEqual({ ...state, coursesData: {}, foldersNavigation: [], courseLoads: {} });
     expect(state.coursesData).not.toEqual({});
   });
 });

@@ -44,6 +44,9 @@ export type FolderStackEntry = {
   folders: FolderRecord[];
 };
 
+/** Where the load of one course stands; a course that has answered has no entry. */
+export type CourseLoad = { status: 'loading' } | { status: 'failed'; message: string };
+
 export type CoursesState = {
   isLoading: boolean;
   courses: CourseRecord[];
@@ -54,8 +57,12 @@ export type CoursesState = {
   folders: FolderRecord[];
   findText: string;
   foundCourses: CourseRecord[];
+  /** The search text `foundCourses` answers; differs from `findText` while a newer search waits. */
+  foundText: string;
   folderId: FolderId;
   foldersNavigation: FolderStackEntry[];
+  /** Keyed by the course id as text: loads under way and failed ones, so each course screen reads its own. */
+  courseLoads: Record<string, CourseLoad>;
 };
 
 export const coursesInitialState: CoursesState = Object.freeze({
@@ -67,8 +74,10 @@ export const coursesInitialState: CoursesState = Object.freeze({
   folders: [],
   findText: '',
   foundCourses: [],
+  foundText: '',
   folderId: '',
   foldersNavigation: [],
+  courseLoads: {},
 }) as CoursesState;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -157,15 +166,30 @@ const messageOf = (error: unknown): string => {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 
 /**
- * The stored copy leaves out the course contents and the lists kept in the folder stack: the home
- * screen resets the slice each time it starts, so a restored copy of them is never shown.
+ * The stored copy leaves out the course contents, the lists kept in the folder stack and the course
+ * loads: the home screen resets the slice each time it starts, so a restored copy of them is never shown.
  */
 export function trimCoursesForStorage(state: CoursesState): CoursesState {
   return {
     ...state,
     coursesData: {},
     foldersNavigation: [],
+    courseLoads: {},
   };
+}
+
+const courseKeyOf = (courseId: unknown): string | null =>
+  typeof courseId === 'string' || typeof courseId === 'number' ? String(courseId) : null;
+
+/** The loads with the course's entry set to `load`, or removed when `load` is null. */
+function withCourseLoad(loads: Record<string, CourseLoad> | undefined, courseId: unknown, load: CourseLoad | null) {
+  const key = courseKeyOf(courseId);
+  const current = loads ?? {};
+  if (key === null || (load === null && !(key in current))) return current;
+  const next = { ...current };
+  if (load === null) delete next[key];
+  else next[key] = load;
+  return next;
 }
 
 export const coursesReducer = composeReducer<CoursesState>(
@@ -173,13 +197,24 @@ export const coursesReducer = composeReducer<CoursesState>(
   {
     loadCurses: (state) => ({ ...state, isLoading: true, errorMessage: null }),
     loadCursesSuccess,
-    loadCursesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: messageOf(error) }),
+    // A failed course load comes as the list's failure, with the course id beside the error.
+    loadCursesFailed: (state, { error, courseId }) => ({
+      ...state,
+      isLoading: false,
+      errorMessage: messageOf(error),
+      courseLoads: withCourseLoad(state.courseLoads, courseId, { status: 'failed', message: messageOf(error) }),
+    }),
     foldersUp,
     flushCourses: (state) => ({ ...state, courses: [], folderId: '', foldersNavigation: [] }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
-    loadCourse: (state) => ({ ...state, isCourseLoading: true }),
+    loadCourse: (state, { courseId }) => ({
+      ...state,
+      isCourseLoading: true,
+      courseLoads: withCourseLoad(state.courseLoads, courseId, { status: 'loading' }),
+    }),
     loadCourseSuccess: (state, { payload }) => {
       if (payload?.courseId === undefined || payload.courseId === null) return { ...state, isCourseLoading: false };
+      const courseLoads = withCourseLoad(state.courseLoads, payload.courseId, null);
       const content: CourseContent = {
         ...payload,
         courseId: payload.courseId,
@@ -190,6 +225,7 @@ export const coursesReducer = composeReducer<CoursesState>(
         ...state,
         isCourseLoading: false,
         coursesData: { ...state.coursesData, [String(payload.courseId)]: content },
+        courseLoads,
       };
     },
     loadCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
@@ -198,7 +234,7 @@ export const coursesReducer = composeReducer<CoursesState>(
       const findText = textOf(payload?.findText);
       // Only the answer to the newest text counts; clearing the text always does.
       if (findText !== state.findText && findText !== '') return state;
-      return { ...state, isCourseLoading: false, findText, foundCourses: recordList<CourseRecord>(payload?.foundCourses) };
+      return { ...state, isCourseLoading: false, findText, foundText: findText, foundCourses: recordList<CourseRecord>(payload?.foundCourses) };
     },
     findCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
     finishElement,

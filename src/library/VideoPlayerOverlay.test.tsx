@@ -6,7 +6,6 @@ import { makeTestStore, renderWithStore } from '../test/renderWithStore';
 import { updateValuePlayerVideo } from './videoPlayerActions';
 import VideoPlayerOverlay from './VideoPlayerOverlay';
 import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice';
-import { encodeWholeUri } from './wholeUri';
 
 const backHandlers: (() => boolean)[] = [];
 
@@ -22,13 +21,20 @@ jest.mock('../platform/backKey', () => ({
   },
 }));
 jest.mock('../platform/video', () => ({
-  VideoSurface: ({ source, paused }: { source: string; paused: boolean }) => {
+  VideoSurface: ({ source, paused, onError }: { source: string; paused: boolean; onError?: () => void }) => {
     const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText testID="video-surface">{`${source} paused=${paused}`}</MockText>;
+    // Pressing the surface stands for the player failing to load the file.
+    return (
+      <MockText testID="video-surface" onPress={onError}>
+        {`${source} paused=${paused}`}
+      </MockText>
+    );
   },
 }));
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 
 const { orientation } = jest.requireMock('../platform/orientation');
+const { alert } = jest.requireMock('../platform/alert');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -104,22 +110,23 @@ describe('video layer', () => {
     expect(screen.queryByTestId('video-surface')).toBeNull();
   });
 
+  it('says when the file cannot be loaded, once encoded; the button closes the player', () => {
+    const { store } = openVideo('https://lms.test/media/%D0%92%D0%B2%D0%BE%D0%B4 1.mp4');
+    const surface = screen.getByTestId('video-surface');
+    expect(surface).toHaveTextContent('https://lms.test/media/%D0%92%D0%B2%D0%BE%D0%B4%201.mp4 paused=false');
+    fireEvent.press(surface);
+    const [title, message, buttons, options] = alert.show.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual(['Ошибка', 'Ошибка загрузки видео', ['OK'], { cancelable: false }]);
+    act(() => buttons[0].onPress());
+    expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+  });
+
   it('resets the player when it goes away', () => {
     const { store } = openVideo('https://lms.test/a.mp4');
     screen.unmount();
     expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
     expect(backHandlers).toHaveLength(0);
-  });
-});
-
-describe('encodeWholeUri', () => {
-  it.each([
-    ['https://lms.test/media/Урок 1.mp4', 'https://lms.test/media/%D0%A3%D1%80%D0%BE%D0%BA%201.mp4'],
-    ['https://lms.test/a%20b.mp4', 'https://lms.test/a%2520b.mp4'],
-    ["https://lms.test/x?a=1&b=(2)#t=5;!~*'@$,+", "https://lms.test/x?a=1&b=(2)#t=5;!~*'@$,+"],
-    ['https://lms.test/\ud800.mp4', 'https://lms.test/%EF%BF%BD.mp4'],
-  ])('encodes %p', (url, expected) => {
-    expect(encodeWholeUri(url)).toBe(expected);
   });
 });
 

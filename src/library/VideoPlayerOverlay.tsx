@@ -2,11 +2,12 @@ import { throttle } from 'es-toolkit/function/throttle';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { VideoSurface } from '../platform/video';
-import { createStyleSheet, images, paddings, styles } from '../widgets';
+import { createStyleSheet, images, paddings, showErrorAlert, styles } from '../widgets';
 import { resetPlayer, updateValuePlayerVideo } from './videoPlayerActions';
 import { encodeWholeUri } from './wholeUri';
 
@@ -30,6 +31,9 @@ export default function VideoPlayerOverlay() {
     orientation.lockPortrait();
     dispatch(resetPlayer());
   }, [dispatch]);
+
+  // A file that cannot be played says so; its button closes the player.
+  const onError = useCallback(() => showErrorAlert(strings('player.videoLoadError'), closeVideo), [closeVideo]);
 
   const showLayer = useMemo(
     () => throttle(() => dispatch(updateValuePlayerVideo('videoPlayerVisible', true)), SHOW_RATE_MS),
@@ -59,7 +63,13 @@ export default function VideoPlayerOverlay() {
   if (!visible || videoURL === '') return null;
   return (
     <View style={styles.videoContainer} accessibilityLabel={LAYER_LABEL}>
-      <VideoSurface source={encodeWholeUri(videoURL)} paused={paused} style={sheet.player} accessibilityLabel={PLAYER_LABEL} />
+      <VideoSurface
+        source={encodeWholeUri(videoURL)}
+        paused={paused}
+        style={sheet.player}
+        accessibilityLabel={PLAYER_LABEL}
+        onError={onError}
+      />
       <Pressable
         onPress={closeVideo}
         style={sheet.back}

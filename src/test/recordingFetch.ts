@@ -1,5 +1,6 @@
 type Reply = { status?: number; body?: unknown; text?: string } | 'network-down';
-type Route = (request: RecordedRequest) => Reply | undefined;
+/** A route may answer later: return a promise to hold the reply until the test settles it. */
+type Route = (request: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 
 export type RecordedRequest = { method: string; url: string; headers: Record<string, string>; body: unknown };
 
@@ -17,7 +18,7 @@ export function installFetch(route: Route) {
       body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     };
     requests.push(request);
-    const reply = route(request) ?? { status: 404, body: { success: false } };
+    const reply = (await route(request)) ?? { status: 404, body: { success: false } };
     if (reply === 'network-down') throw new TypeError('Failed to fetch');
     const status = reply.status ?? 200;
     const text = reply.text ?? JSON.stringify(reply.body ?? {});

@@ -8,6 +8,7 @@ export { fileTypeImages, images, type FileTypeImage } from './images';
 export { Loading, type LoadingProps } from './Loading';
 export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { showErrorAlert } from './showErrorAlert';
 export { IonGlyph, MaterialGlyph } from './vectorGlyphs';

@@ -15,6 +15,7 @@ export const en = {
     muchMore: 'More',
     less: 'Less',
     more: 'More',
+    retry: 'Try again',
     languages: {
       en: 'English',
       ru: 'Русский',
@@ -67,6 +68,9 @@ export const en = {
     errorOccurred: 'Error has happened',
     openFile: 'Open file',
     openTest: 'Open test',
+    loadFailed: 'The course could not be loaded',
+    noFileAddress: 'No file is attached to this element',
+    pageRefused: 'The page cannot be opened: its address is not allowed',
   },
   courseTest: {
     maybeNoQuestions: 'Please, check the test. Most probably, it does not contain any question',
@@ -93,6 +97,7 @@ export const en = {
   },
   player: {
     loading: 'Loading',
+    videoLoadError: 'The video could not be loaded',
   },
   npsQuestions: {
     areYouSure: 'Are you sure that you want to submit this answer?',

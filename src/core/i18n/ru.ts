@@ -13,6 +13,7 @@ export const ru = {
     muchMore: 'Больше',
     less: 'Меньше',
     more: 'Еще',
+    retry: 'Повторить',
     languages: {
       en: 'English',
       ru: 'Русский',
@@ -65,6 +66,9 @@ export const ru = {
     errorOccurred: 'Произошла ошибка',
     openFile: 'Открыть файл',
     openTest: 'Пройти тест',
+    loadFailed: 'Не удалось загрузить курс',
+    noFileAddress: 'К элементу не приложен файл',
+    pageRefused: 'Страницу нельзя открыть: её адрес недопустим',
   },
   courseTest: {
     maybeNoQuestions: 'Пожалуйста, проверьте тест. Возможно, он не содержит вопросов',
@@ -92,6 +96,7 @@ export const ru = {
   },
   player: {
     loading: 'Загружаем',
+    videoLoadError: 'Ошибка загрузки видео',
   },
   npsQuestions: {
     areYouSure: 'Вы точно хотите отправить текущий вариант ответа?',

@@ -3,21 +3,23 @@ import { Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
-import { decodeEntities } from './htmlText';
+import { decodeEntities, stripTags } from './htmlText';
 
-/** Raw summaries longer than this get the "more" link. */
+/** Summaries longer than this, as shown, get the "more" link. */
 export const SUMMARY_LIMIT = 180;
 const FOLDED_LINES = 4;
 
-/** The course summary, folded to four lines until the link unfolds it for good. */
+/** The course summary without its markup, folded to four lines until the link unfolds it for good. */
 export function CourseSummary({ description }: { description: unknown }) {
   const [fullSummary, setFullSummary] = useState(false);
-  if (typeof description !== 'string' || description === '') return null;
-  const foldable = !fullSummary && description.length > SUMMARY_LIMIT;
+  // Tags go as on the cards and element rows; entities are decoded after, so "&lt;b&gt;" stays text.
+  const summary = decodeEntities(stripTags(description));
+  if (summary.trim() === '') return null;
+  const foldable = !fullSummary && summary.length > SUMMARY_LIMIT;
   return (
     <View style={sheet.box}>
       <Text style={sheet.text} numberOfLines={fullSummary ? undefined : FOLDED_LINES}>
-        {decodeEntities(description)}
+        {summary}
       </Text>
       {foldable ? (
         <Text style={sheet.link} onPress={() => setFullSummary(true)} accessibilityRole="button" accessibilityLabel={strings('common.more')}>

@@ -29,6 +29,8 @@ const sheet = createStyleSheet({
   button: {
     alignSelf: 'flex-start',
     minWidth: 140,
+    // A long title (the "other kind" button carries the file's address) is cut, not run off the screen.
+    maxWidth: '100%',
     height: 40,
     marginTop: paddings.little,
     paddingHorizontal: paddings.usual,
@@ -37,5 +39,5 @@ const sheet = createStyleSheet({
     justifyContent: 'center',
     backgroundColor: colors.greenDark,
   },
-  text: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
+  text: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
 });

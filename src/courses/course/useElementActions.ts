@@ -6,14 +6,14 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import { encodeWholeUri, updateValuePlayerVideo } from '../../library';
 import { alert } from '../../platform/alert';
-import { documentViewer } from '../../platform/documentViewer';
 import { linking } from '../../platform/linking';
 import { orientation } from '../../platform/orientation';
 import { statusBar } from '../../platform/statusBar';
 import { finishElement, loadCourse } from '../coursesActions';
 import { countOf, isRecord, type ElementRecord } from '../coursesSlice';
 import type { ElementHandlers } from './ElementControl';
-import { fileTypeOf, fileUrlOf, hashCode } from './elementFile';
+import { fileUrlOf, hashCode } from './elementFile';
+import { openDocument, showDocumentError, showNoFileAddress } from './openDocument';
 
 export const VIDEO_FINISH_DELAY_MS = 3000;
 
@@ -25,8 +25,6 @@ function noAttemptsLeft(element: ElementRecord): boolean {
   const attempts = countOf(element.test.attempts);
   return attempts !== null && attempts < 1;
 }
-
-const nameOf = (element: ElementRecord) => (typeof element.name === 'string' && element.name !== '' ? element.name : '');
 
 /**
  * What a tap on each kind of element does. `headerScrolledAway` is asked at tap time: screens opened
@@ -92,24 +90,26 @@ export function useElementActions(courseId: unknown, navigation: Navigation, hea
       onFile(element) {
         const file = fileUrlOf(element);
         orientation.unlock();
-        if (file === '') return;
+        if (file === '') {
+          showNoFileAddress();
+          return;
+        }
         const hash = hashCode(file);
         if (openingRef.current.has(hash)) return;
         setOpening(hash, true);
         reportFinished(element);
-        documentViewer.openDoc(
-          [{ url: encodeWholeUri(file), fileName: nameOf(element) || strings('courseDetails.file'), cache: false, fileType: fileTypeOf(file) }],
-          (error) => {
-            if (error) {
-              alert.show(strings('courseDetails.errorOccurred'), error, [{ text: strings('common.ready') }], { cancelable: false });
-            }
-            setOpening(hash, false);
-          },
-        );
+        openDocument(file, element.name, (error) => {
+          if (error) showDocumentError(error);
+          setOpening(hash, false);
+        });
       },
-      onPage(element) {
+      async onPage(element) {
+        // A page the URL policy refuses (another scheme, no host) is not reported as opened.
+        if (!(await linking.openExternal(encodeWholeUri(fileUrlOf(element))))) {
+          alert.show(strings('common.error'), strings('courseDetails.pageRefused'), [{ text: strings('common.ok') }], { cancelable: false });
+          return;
+        }
         reportFinished(element);
-        linking.openExternal(encodeWholeUri(fileUrlOf(element)));
       },
     }),
     [courseId, dispatch, headerScrolledAway, navigation, reportFinished, setOpening, store],

@@ -7,7 +7,8 @@ import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
 
-type Props = { courses: CourseRecord[]; refreshing: boolean; onOpen: (course: CourseRecord) => void };
+/** `answered`: `courses` is the answer to the text in the field, not one to an older text. */
+type Props = { courses: CourseRecord[]; answered: boolean; refreshing: boolean; onOpen: (course: CourseRecord) => void };
 
 const FoundCourse = memo(function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
   const title = typeof course.curs_name === 'string' ? course.curs_name : '';
@@ -20,7 +21,7 @@ const FoundCourse = memo(function FoundCourse({ course, onOpen }: { course: Cour
   );
 });
 
-export function SearchResults({ courses, refreshing, onOpen }: Props) {
+export function SearchResults({ courses, answered, refreshing, onOpen }: Props) {
   const renderItem = useCallback(({ item }: { item: CourseRecord }) => <FoundCourse course={item} onOpen={onOpen} />, [onOpen]);
   return (
     <FlatList
@@ -30,10 +31,13 @@ export function SearchResults({ courses, refreshing, onOpen }: Props) {
       contentContainerStyle={courses.length === 0 ? sheet.emptyList : sheet.list}
       // The indicator only: a search is not refreshed by pulling.
       refreshControl={<RefreshControl refreshing={refreshing} enabled={false} />}
+      // Nothing matched only once the answer says so, not while it is awaited.
       ListEmptyComponent={
-        <View style={sheet.empty}>
-          <Text style={sheet.noMatch}>{strings('coursesList.noMatch')}</Text>
-        </View>
+        answered ? (
+          <View style={sheet.empty}>
+            <Text style={sheet.noMatch}>{strings('coursesList.noMatch')}</Text>
+          </View>
+        ) : null
       }
       keyboardShouldPersistTaps="handled"
     />

@@ -6,13 +6,13 @@ import { createStyleSheet, images, paddings } from '../../widgets';
 
 export const CLOSE_LABEL = 'Закрыть';
 
-type Props = { source: string; onClose(): void };
+type Props = { source: string; onClose(): void; onError(): void };
 
 /** The video over the whole screen with the player's own controls and a close control. */
-export function VideoViewer({ source, onClose }: Props) {
+export function VideoViewer({ source, onClose, onError }: Props) {
   return (
     <View style={sheet.screen}>
-      {source ? <video.VideoSurface source={source} paused={false} style={sheet.fill} accessibilityLabel="videoPlayer" /> : null}
+      {source ? <video.VideoSurface source={source} paused={false} style={sheet.fill} accessibilityLabel="videoPlayer" onError={onError} /> : null}
       <Pressable
         onPress={onClose}
         style={[sheet.close, { top: hasNotch() ? paddings.gigant : paddings.big }]}

@@ -1,4 +1,5 @@
 import { protocolRelative } from '../../core/api/url';
+import { encodeWholeUri } from '../../library';
 import { decodeEntities } from '../course/htmlText';
 
 export type ViewerKind = 'video' | 'picture' | 'pdf' | 'text' | 'scorm' | 'other';
@@ -27,14 +28,5 @@ export const titleOf = (name: unknown): string =>
 /** The address of the element's document or picture; "//host/x" takes the API's scheme. */
 export const mediaUrl = (file: unknown): string => (typeof file === 'string' && file !== '' ? protocolRelative(file) : '');
 
-/** A video address as the player wants it: characters outside the URI set percent-encoded, reserved ones kept. */
-export function videoAddress(file: unknown): string {
-  const url = mediaUrl(file);
-  if (url === '') return '';
-  try {
-    return encodeURI(url);
-  } catch {
-    // A lone surrogate cannot be encoded: nothing playable.
-    return '';
-  }
-}
+/** A video address as the player wants it: what is not yet percent-encoded is, escapes already made are kept. */
+export const videoAddress = (file: unknown): string => encodeWholeUri(mediaUrl(file));

@@ -7,6 +7,8 @@ export type VideoSurfaceProps = {
   paused: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The file could not be loaded or played (a missing file, a refused address, a broken file). */
+  onError?: () => void;
 };
 
 /** A video with the platform's own controls (play and pause, seek bar, times, volume, full screen). */
