@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authReducer, authInitialState } from '../../auth/authSlice';
-import { authTypes } from '../../auth/authActions';
+import { authTypes, logout } from '../../auth/authActions';
 import { libraryReducer } from '../../library/librarySlice';
 import { composeReducer } from './composeReducer';
 import { createTypes } from './createTypes';
@@ -114,6 +114,33 @@ describe('persistence across a restart', () => {
     expect(JSON.stringify(state.notifications)).not.toContain('Анны');
     expect(state.npsQuestions.modalVisible).toBe(false);
     expect(state.app.currentLanguage).toBe('en');
+  });
+
+  it('a sign-out leaves a stored copy with nothing of the user, and the device keeps its language and sound switch', async () => {
+    const secureData = (jest.requireMock('../../platform/secureStorage') as { secureData: Map<string, string> }).secureData;
+    const first = createAppStore();
+    await waitReady(first.store);
+    first.store.dispatch({ type: authTypes.loginSuccess, payload: { userData: { id: 7, firstName: 'Анна' }, token: 'anna-token' } });
+    first.store.dispatch({ type: 'app/setLanguage', payload: 'en' });
+    first.store.dispatch({ type: 'profile/setSoundSettings', value: false });
+    first.store.dispatch({ type: 'notifications/loadNotificationsSuccess', payload: { notificationsList: [{ id: 1, title: 'Для Анны' }] } });
+    await first.persistor.flush();
+    await persistStorage.flush();
+    expect([...secureData.values()].join()).toContain('anna-token');
+
+    await (first.store.dispatch(logout() as never) as unknown as Promise<void>);
+    await first.persistor.flush();
+    await persistStorage.flush();
+    const raw = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(raw).not.toMatch(/Анн|anna-token|"id":7/);
+    expect([...secureData.values()].join()).not.toContain('anna-token');
+
+    const second = createAppStore();
+    await waitReady(second.store);
+    const state = second.store.getState();
+    expect(state.auth.isLoggedIn).toBe(false);
+    expect(state.app.currentLanguage).toBe('en');
+    expect(state.profile.soundNotifications).toBe(false);
   });
 
   it('starts from initial states when the stored copy is corrupt', async () => {
