@@ -37,8 +37,9 @@ type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeD
 
 /**
  * The storage engine handed to redux-persist. It lifts the auth secrets out into secure storage,
- * coalesces a burst of writes into one, and survives failing writes (a full quota) without
- * losing the auth slice.
+ * coalesces a burst of writes into one, survives failing writes (a full quota) without losing the
+ * auth slice, and marks whose session the copy holds, so that windows sharing it never write one
+ * user's data over another's sign-out or sign-in.
  */
 export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }: Options) {
   const pending = new Map<string, string>();
@@ -89,9 +90,11 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
     ownSession.set(key, session);
     if (!startsOwnSession && !unchanged && !nobodysOverNobodys) return false;
     seenOwner.set(key, session);
-    if (owner !== session) {
-      if (session === '') await plain.removeItem(sessionName(key));
-      else await plain.setItem(sessionName(key), session);
+    try {
+      if (owner !== session && session === '') await plain.removeItem(sessionName(key));
+      else if (owner !== session) await plain.setItem(sessionName(key), session);
+    } catch (error) {
+      log.warn('session mark not written', { error: String(error) });
     }
     return true;
   }
