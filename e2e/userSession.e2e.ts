@@ -166,7 +166,8 @@ test.describe('each user’s data stays theirs', () => {
 
   test('a failed first profile load shows the menu and a retry', async ({ page, demo }) => {
     await signIn(page, demo.account);
-    await demo.fail(`users/${demo.account.userId}`, 500);
+    // The record alone: the catalogue's paths start with the same words.
+    await demo.fail(`/users/${demo.account.userId}$`, 500);
     await page.getByLabel('profileTabIconId').click();
     await expect(page.getByText('Не удалось загрузить профиль')).toBeVisible({ timeout: 30_000 });
     await expect(button(page, 'Настройки')).toBeVisible();

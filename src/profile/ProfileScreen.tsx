@@ -6,8 +6,7 @@ import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, Loading, paddings } from '../widgets';
-import { LoadFailed } from './profile/LoadFailed';
+import { colors, createStyleSheet, Loading, paddings, RetryNotice } from '../widgets';
 import { MenuRow } from './profile/MenuRow';
 import { ProfileCard } from './profile/ProfileCard';
 import { statisticFigures } from './profile/profileFigures';
@@ -83,7 +82,7 @@ export default function ProfileScreen({ navigation }: Props) {
           <RatingBlock record={record} />
         </>
       ) : (
-        <LoadFailed onRetry={onRetry} />
+        <RetryNotice title={strings('profile.loadFailed')} message="" onRetry={onRetry} style={sheet.failed} />
       )}
       <View style={sheet.menu}>
         <MenuRow title={strings('profile.items.settings')} glyph="cog" onPress={onSettings} />
@@ -96,5 +95,6 @@ export default function ProfileScreen({ navigation }: Props) {
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: AUDIO_PANEL_CLEARANCE },
+  failed: { paddingTop: paddings.gigant },
   menu: { marginTop: paddings.big, borderTopWidth: 1, borderTopColor: colors.grayLine },
 });

@@ -150,7 +150,6 @@ export const en = {
     mostSuccessful: 'most successful*',
     fromAllPassedElements: '* basing on successfully finished course elements',
     loadFailed: 'The profile could not be loaded',
-    retry: 'Try again',
     items: {
       calendar: 'Calendar',
       library: 'Library',

@@ -149,7 +149,6 @@ export const ru = {
     mostSuccessful: 'самых успешных*',
     fromAllPassedElements: '* исходя из процента пройденных элементов курса',
     loadFailed: 'Не удалось загрузить профиль',
-    retry: 'Повторить',
     items: {
       calendar: 'Календарь',
       library: 'Библиотека',
