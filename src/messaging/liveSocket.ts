@@ -167,7 +167,9 @@ export function createLiveSocket({
     },
     onConnected(listener) {
       connectedListeners.add(listener);
-      return () => connectedListeners.delete(listener);
+      return () => {
+        connectedListeners.delete(listener);
+      };
     },
     send(text) {
       if (!connection || connection.readyState !== OPEN) throw new Error(strings('common.errors.socketNotOpen'));

@@ -5,7 +5,7 @@ import type { AppDispatch, AppThunk, GetState } from '../core/store/types';
 import { log } from '../platform/log';
 import { createCoalescer, type Coalesce } from './coalesce';
 import { SERVER_PROBLEM, UNKNOWN_ERROR } from './failureText';
-import { idKey, isRecord, recordsOf, sameId, type ContactRecord, type MessageRecord, type UserId } from './messageRecords';
+import { idKey, isId, isRecord, recordsOf, sameId, type ContactRecord, type MessageRecord, type UserId } from './messageRecords';
 
 export const messagesTypes = createTypes('messages', [
   'fetchChats',
@@ -133,7 +133,7 @@ export function fetchChatMessages(chatId: UserId): AppThunk<Promise<void>> {
 /** The conversations list again, in the background: no indicator, and a failure raises nothing. */
 export function refreshChats(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (ownId(getState) === undefined) return;
+    if (!isId(ownId(getState))) return;
     quietly('conversations')(await loadChats(dispatch, getState));
   };
 }
@@ -141,7 +141,7 @@ export function refreshChats(): AppThunk<Promise<void>> {
 /** One conversation again, in the background, as the server has it. */
 export function refreshChatMessages(chatId: UserId): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (ownId(getState) === undefined) return;
+    if (!isId(ownId(getState))) return;
     quietly('conversation')(await loadChatMessages(dispatch, getState, chatId));
   };
 }
@@ -185,12 +185,6 @@ export function fetchContacts(): AppThunk<Promise<void>> {
   };
 }
 
-/**
- * Stores the message on the server, then hands the server's reply to the relay so the other side
- * gets it at once. Once the server has it the send has succeeded: a relay that cannot take the
- * frame only delays the other side until its next catch-up. One send at a time; a second call
- * while one is under way does nothing.
- */
 function relay(socket: RelayFrameSink | null | undefined, reply: unknown) {
   try {
     socket?.send(JSON.stringify({ msg: reply }));
@@ -199,6 +193,12 @@ function relay(socket: RelayFrameSink | null | undefined, reply: unknown) {
   }
 }
 
+/**
+ * Stores the message on the server, then hands the server's reply to the relay so the other side
+ * gets it at once. Once the server has it the send has succeeded: a relay that cannot take the
+ * frame only delays the other side until its next catch-up. One send at a time; a second call
+ * while one is under way does nothing.
+ */
 export function sendMessage(socket: RelayFrameSink | null | undefined, chatId: UserId, text: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().messages.isMessageSending) return;
