@@ -58,3 +58,31 @@ test.describe('sign-in', () => {
     expect(stored).not.toContain(token);
   });
 });
+
+test.describe('a sign-in that gets no answer', () => {
+  test('gives up after 30 s, is asked again, and signs in once the server answers', async ({ page, demo }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await demo.hang('/api/login', 1);
+    const first = page.waitForRequest((request) => request.url().includes('/api/login?'));
+    await fillLogin(page, demo.account.email, demo.account.password);
+    await first;
+    await page.clock.runFor(30_000 + 3000);
+    await expect(page.getByLabel('coursesTabIconId')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('says so once every attempt has gone unanswered, and can be tried again', async ({ page, demo }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await demo.hang('/api/login', 6);
+    const first = page.waitForRequest((request) => request.url().includes('/api/login?'));
+    await fillLogin(page, demo.account.email, demo.account.password);
+    await first;
+    for (let attempt = 0; attempt < 6; attempt += 1) await page.clock.runFor(30_000 + 3000);
+    const dialog = alertDialog(page);
+    await expect(dialog).toContainText('Сервер не ответил за 30 секунд');
+    await dialog.getByRole('button', { name: '\u041e\u043a' }).click();
+    await page.getByLabel('loginId').click();
+    await expect(page.getByLabel('coursesTabIconId')).toBeVisible({ timeout: 30_000 });
+  });
+});
