@@ -88,3 +88,43 @@ test('a file that cannot be loaded raises the alert and leaves no panel', async 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test.describe('a file whose download never answers', () => {
+  const MORNING = encodeURIComponent('Утренняя планёрка.mp3');
+  const loadingText = (page: Page) => panel(page).getByText('Загружаем Утренняя планёрка ...');
+
+  test('gives up after 20 s with the load-error alert', async ({ page, demo }) => {
+    await page.clock.install();
+    await openLibrary(page, demo);
+    await demo.hang(MORNING);
+    await page.getByRole('button', { name: 'Утренняя планёрка' }).click();
+    await expect(loadingText(page)).toBeVisible();
+    await page.clock.runFor(20_000);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Ошибка загрузки аудиофайла');
+    await expect(panel(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('can be closed while it loads', async ({ page, demo }) => {
+    await openLibrary(page, demo);
+    await demo.hang(MORNING);
+    await page.getByRole('button', { name: 'Утренняя планёрка' }).click();
+    await expect(loadingText(page)).toBeVisible();
+    await panel(page).getByRole('button', { name: 'Закрыть плеер' }).click();
+    await expect(panel(page)).toHaveCount(0);
+  });
+
+  test('gives way to another file chosen meanwhile', async ({ page, demo }) => {
+    await openLibrary(page, demo);
+    await page.getByRole('button', { name: 'Аудиокурсы' }).click();
+    await demo.hang(MORNING);
+    await page.getByRole('button', { name: 'Утренняя планёрка' }).click();
+    await expect(loadingText(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Музыка для концентрации' }).click();
+    await expect(panel(page).getByText('Музыка для концентрации')).toBeVisible();
+    await expect(panel(page).getByRole('button', { name: 'Пауза' })).toBeVisible();
+    await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+  });
+});

@@ -26,6 +26,15 @@ const TAB_BAR_HEIGHT = typeof styles.navbar.height === 'number' ? styles.navbar.
 
 type Props = { engine: AudioPlayerEngine; onClose: () => void };
 
+/** Closes the panel, also while a file is still loading. */
+function CloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={PANEL_LABELS.close} hitSlop={paddings.tiny}>
+      <Image source={images.close} style={sheet.close} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
 /** The floating bar: title, play/pause, seek slider with elapsed time and length, close. */
 export function AudioPlayerPanel({ engine, onClose }: Props) {
   const player = useAppSelector((state) => state.player);
@@ -42,6 +51,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
         <View style={sheet.loading}>
           <Loading noFlex1 />
           <Text style={sheet.loadingText} numberOfLines={2}>{`${strings('player.loading')} ${fileName} ...`}</Text>
+          <CloseButton onClose={onClose} />
         </View>
       ) : (
         <View style={sheet.column}>
@@ -79,9 +89,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
                 </Text>
               </View>
             </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={PANEL_LABELS.close} hitSlop={paddings.tiny}>
-              <Image source={images.close} style={sheet.close} resizeMode="contain" />
-            </Pressable>
+            <CloseButton onClose={onClose} />
           </View>
         </View>
       )}
@@ -91,7 +99,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
 
 const sheet = createStyleSheet({
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginLeft: paddings.little, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.black, textAlign: 'center' },
+  loadingText: { flex: 1, marginHorizontal: paddings.little, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.black, textAlign: 'center' },
   column: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

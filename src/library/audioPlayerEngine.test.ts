@@ -152,6 +152,46 @@ describe('loading a file', () => {
   });
 });
 
+describe('a load that does not answer', () => {
+  it('gives up after 20 s with the load-error alert and a cleared player; a sound that comes later is freed', async () => {
+    const { engine, store, player, loads, lockScreen, showLoadError } = setup();
+    store.dispatch(loadFileToPlayer({ filePath: 'https://h/slow.mp3', fileName: 'Медленный' }));
+    store.dispatch(updateValue('playerVisible', true));
+    const running = engine.initSound(player().file);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(showLoadError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await running;
+    expect(showLoadError).toHaveBeenCalledTimes(1);
+    expect(player()).toMatchObject({ playerVisible: false, isLoading: false, file: { filePath: null } });
+
+    const late = new FakeSound(10);
+    loads[0].resolve(late);
+    await flush();
+    expect(late.released).toBe(true);
+    expect(lockScreen.setNowPlaying).not.toHaveBeenCalled();
+  });
+
+  it('raises nothing for a load left before the 20 s are up: closed, or replaced by a file that loads', async () => {
+    const { engine, player, loads, showLoadError } = setup();
+    const closed = engine.initSound(playerFileOf({ filePath: 'https://h/slow.mp3' }));
+    engine.stopSound();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await closed;
+
+    const replaced = engine.initSound(playerFileOf({ filePath: 'https://h/slow.mp3' }));
+    engine.stopSound();
+    const next = engine.initSound(playerFileOf({ filePath: 'https://h/next.mp3' }));
+    const sound = new FakeSound(30);
+    loads[2].resolve(sound);
+    await next;
+    await jest.advanceTimersByTimeAsync(20_000);
+    await replaced;
+    expect(showLoadError).not.toHaveBeenCalled();
+    expect(player()).toMatchObject({ isLoading: false, isPlaying: true, duration: 30 });
+  });
+});
+
 describe('controls', () => {
   it.each<['forward' | 'backward', number, number]>([
     ['backward', 4, 0],

@@ -7,6 +7,8 @@ import type { PlayerFile, PlayerState } from './playerSlice';
 export const LOAD_ERROR = 'Ошибка загрузки аудиофайла';
 export const POLL_MS = 1000;
 export const SKIP_SECONDS = 10;
+/** A file that has not loaded by then counts as one that cannot be loaded. */
+export const LOAD_TIMEOUT_MS = 20_000;
 
 export type SkipDirection = 'forward' | 'backward';
 
@@ -19,6 +21,22 @@ export type PlayerStore = {
 export type EngineDeps = { audio: AudioAdapter; showLoadError(): void; fallbackArtwork: Artwork };
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** The sound, or a failure once `ms` have passed; a sound that still arrives after that is freed. */
+async function withinLoadTime(loading: Promise<Sound>, ms: number): Promise<Sound> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the file did not load in time')), ms);
+  });
+  try {
+    return await Promise.race([loading, timedOut]);
+  } catch (failure) {
+    loading.then((late) => late.release(), () => undefined);
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The one audio engine: it owns the current sound, the position poll and the lock-screen controls,
@@ -78,9 +96,10 @@ export function createAudioPlayerEngine({ audio, showLoadError, fallbackArtwork 
       set('position', 0);
       let loaded: Sound;
       try {
-        loaded = await audio.loadSound(file.filePath ?? '', (nowPlaying) => {
+        const loading = audio.loadSound(file.filePath ?? '', (nowPlaying) => {
           if (sound === loaded) engine.followSound(nowPlaying);
         });
+        loaded = await withinLoadTime(loading, LOAD_TIMEOUT_MS);
       } catch {
         if (load !== generation) return;
         showLoadError();

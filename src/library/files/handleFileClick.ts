@@ -10,11 +10,10 @@ export type LibraryScreenHandle = {
   navigate(route: 'CourseItem', params: Record<string, unknown>): void;
 };
 
-/** Hands an audio file to the player; one file loads at a time, so a tap meanwhile is dropped. */
+/** Hands an audio file to the player; a file chosen while another still loads takes its place. */
 const playSound =
   (file: LibraryFile): AppThunk =>
-  (dispatch, getState) => {
-    if (getState().player.isLoading) return;
+  (dispatch) => {
     dispatch(loadFileToPlayer({ filePath: file.path, fileName: file.name, fileImg: file.thumb, autoPlay: true }));
   };
 

@@ -95,11 +95,10 @@ describe('handleFileClick', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('ignores an MP3 while another one is loading', () => {
+  it('hands the player an MP3 chosen while another one is loading, in its place', () => {
     const { store, screen } = setup(true);
-    const before = store.getState().player.file;
-    handleFileClick({ type: 'mp3', path: 'https://h/a.mp3', name: 'Планёрка' }, screen);
-    expect(store.getState().player.file).toBe(before);
+    handleFileClick({ type: 'mp3', path: 'https://h/b.mp3', name: 'Музыка' }, screen);
+    expect(store.getState().player.file).toMatchObject({ filePath: 'https://h/b.mp3', fileName: 'Музыка' });
   });
 
   it('opens an MP4 in the video layer, and ignores one without a path', () => {
