@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, RefreshControl, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useStore } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { alert } from '../platform/alert';
 import { documentViewer } from '../platform/documentViewer';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, REM, RetryNotice, styles } from '../widgets';
+import { colors, createStyleSheet, ListRefresh, REM, RetryNotice, styles } from '../widgets';
 import { CourseHeader } from './course/CourseHeader';
 import { CourseSummary } from './course/CourseSummary';
 import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
@@ -161,7 +161,7 @@ export default function CourseScreen({ navigation, route }: Props) {
         onScrollEndDrag={onScrollEndDrag}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
-        refreshControl={<RefreshControl refreshing={isCourseLoading} onRefresh={doNothing} progressViewOffset={FULL_HEIGHT} />}
+        refreshControl={<ListRefresh refreshing={isCourseLoading} onRefresh={doNothing} indicatorOnly progressViewOffset={FULL_HEIGHT} />}
         initialNumToRender={8}
         windowSize={7}
         testID="course-elements"

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, Loading, SearchHeader, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, ListRefresh, Loading, SearchHeader, showErrorAlert } from '../widgets';
 import { dismissError, findCourses, flushCourses, isFolderSet, leaveFolder, loadCourses, resetState } from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
 import { CourseCard } from './home/CourseCard';
@@ -118,9 +118,8 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
           renderItem={renderCourse}
           ListHeaderComponent={header}
           contentContainerStyle={sheet.list}
-          refreshControl={
-            courses.length > 0 ? <RefreshControl refreshing={isLoading || isCourseLoading} onRefresh={reload} /> : undefined
-          }
+          // Also with no courses: a first load that failed can be tried again.
+          refreshControl={<ListRefresh refreshing={isLoading || isCourseLoading} onRefresh={reload} />}
           initialNumToRender={6}
           windowSize={7}
           keyboardShouldPersistTaps="handled"

@@ -1,10 +1,10 @@
 import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { colors, createStyleSheet, fonts, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
 import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
 import { textField } from './files/fileType';
@@ -194,7 +194,7 @@ export default function LibraryScreen({ navigation }: Props) {
           ) : null
         }
         contentContainerStyle={sheet.body}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -8,7 +8,7 @@ import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, paddings } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { chatPreview, newestFirst, summaryTime } from './chatFormat';
 import { ChatListItem } from './components/ChatListItem';
@@ -104,7 +104,7 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={sheet.content}
-        refreshControl={<RefreshControl refreshing={isFetchingChats} onRefresh={reload} />}
+        refreshControl={<ListRefresh refreshing={isFetchingChats} onRefresh={reload} />}
       />
       <NewMessageButton onPress={openAddMessage} />
     </View>

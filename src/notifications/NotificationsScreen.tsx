@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, fonts, Loading, paddings, showErrorAlert, styles } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, Loading, paddings, showErrorAlert, styles } from '../widgets';
 import { dismissError, fetchNotifications, markNotificationAsRead, type NotificationRecord } from './notificationsActions';
 import { NotificationRow } from './NotificationRow';
 import { showModalWithId } from './npsActions';
@@ -78,7 +78,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
         data={list}
         keyExtractor={(item, index) => `${index}:${String(item.id)}`}
         renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
         contentContainerStyle={sheet.content}
         ListHeaderComponent={
           <Text style={[styles.headerTitle, sheet.title]} role="heading" accessibilityRole="header">

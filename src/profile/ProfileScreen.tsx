@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { logout } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, Loading, paddings, RetryNotice } from '../widgets';
+import { colors, createStyleSheet, ListRefresh, Loading, paddings, RetryNotice } from '../widgets';
 import { MenuRow } from './profile/MenuRow';
 import { ProfileCard } from './profile/ProfileCard';
 import { statisticFigures } from './profile/profileFigures';
@@ -73,7 +73,7 @@ export default function ProfileScreen({ navigation }: Props) {
     <ScrollView
       style={sheet.screen}
       contentContainerStyle={sheet.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
       {record ? (
         <>

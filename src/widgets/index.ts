@@ -5,6 +5,7 @@ export { Description, type DescriptionProps } from './Description';
 export { Icon, type IconProps } from './Icon';
 export { ICON_NAMES, type IconName } from './iconNames';
 export { fileTypeImages, images, type FileTypeImage } from './images';
+export { ListRefresh, type ListRefreshProps } from './ListRefresh';
 export { Loading, type LoadingProps } from './Loading';
 export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
 export { RadioButton, type RadioButtonProps } from './RadioButton';

@@ -12,6 +12,7 @@ export const en = {
     no: 'No',
     customOption: 'Custom option',
     open: 'Open',
+    refresh: 'Refresh',
     muchMore: 'More',
     less: 'Less',
     more: 'More',

@@ -10,6 +10,7 @@ export const ru = {
     no: 'Нет',
     customOption: 'Свой вариант',
     open: 'Открыть',
+    refresh: 'Обновить',
     muchMore: 'Больше',
     less: 'Меньше',
     more: 'Еще',

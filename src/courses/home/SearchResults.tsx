@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { AUDIO_PANEL_CLEARANCE } from '../../library';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, paddings } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
 
@@ -30,7 +30,7 @@ export function SearchResults({ courses, answered, refreshing, onOpen }: Props) 
       renderItem={renderItem}
       contentContainerStyle={courses.length === 0 ? sheet.emptyList : sheet.list}
       // The indicator only: a search is not refreshed by pulling.
-      refreshControl={<RefreshControl refreshing={refreshing} enabled={false} />}
+      refreshControl={<ListRefresh refreshing={refreshing} enabled={false} />}
       // Nothing matched only once the answer says so, not while it is awaited.
       ListEmptyComponent={
         answered ? (
