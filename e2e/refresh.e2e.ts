@@ -5,6 +5,7 @@ import { expect, signIn, test, type Demo } from './fixtures';
 // Tabs stay mounted once opened: only the refresh control of the list in front is visible.
 const refreshButton = (page: Page) => page.getByRole('button', { name: 'Обновить', exact: true }).filter({ visible: true });
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
+const notificationEntry = (page: Page) => page.getByRole('button', { name: 'Назначен новый курс', exact: true });
 
 type List = {
   name: string;
@@ -23,12 +24,6 @@ const LISTS: List[] = [
     loaded: (page) => page.getByRole('button', { name: 'Продажи и работа с клиентами', exact: true }),
   },
   {
-    name: 'the conversations',
-    request: '^/api/correspond/101$',
-    open: (page) => page.getByLabel('messagesTabIconId').click(),
-    loaded: (page) => page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true }),
-  },
-  {
     name: 'the library',
     request: '^/api/lib$',
     open: (page) => page.getByLabel('libraryTabIconId').click(),
@@ -38,7 +33,7 @@ const LISTS: List[] = [
     name: 'the notifications',
     request: '^/api/notifications/101$',
     open: (page) => page.getByLabel('notificationsTabIconId').click(),
-    loaded: (page) => page.getByRole('button', { name: 'Назначен новый курс', exact: true }),
+    loaded: notificationEntry,
   },
 ];
 
@@ -62,10 +57,22 @@ for (const list of LISTS) {
   });
 }
 
+// A failed first load of the conversations heals by itself once the chat relay connects; its
+// button still asks again.
+test('the conversations list asks the server again from its refresh button', async ({ page, demo }) => {
+  await signIn(page, demo.account);
+  await page.getByLabel('messagesTabIconId').click();
+  await expect(page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true })).toBeVisible({ timeout: 30_000 });
+  const reload = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/correspond/101');
+  await refreshButton(page).click();
+  expect((await reload).status()).toBe(200);
+  await expect(page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true })).toBeVisible();
+});
+
 test('the refresh button works from the keyboard and shows the loading indicator until the answer is in', async ({ page, demo }) => {
   await signIn(page, demo.account);
   await page.getByLabel('notificationsTabIconId').click();
-  await expect(LISTS[3].loaded(page)).toBeVisible({ timeout: 30_000 });
+  await expect(notificationEntry(page)).toBeVisible({ timeout: 30_000 });
   await demo.delay('^/api/notifications/101$', 1500);
   const reload = page.waitForResponse((response) => /\/api\/notifications\/101$/.test(new URL(response.url()).pathname));
   await refreshButton(page).focus();
@@ -73,5 +80,5 @@ test('the refresh button works from the keyboard and shows the loading indicator
   await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
   expect((await reload).status()).toBe(200);
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-  await expect(LISTS[3].loaded(page)).toBeVisible();
+  await expect(notificationEntry(page)).toBeVisible();
 });
