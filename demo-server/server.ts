@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { registerAvatars } from './avatars';
+import { registerCompression } from './compression';
 import { createContext, type DemoContext } from './context';
 import { fillOrigin, requestOrigin } from './origin';
 import { startRelay, type RelayFaults } from './relay';
@@ -74,6 +75,8 @@ export async function createDemoApp(
       ? fillOrigin(payload, requestOrigin(request))
       : payload;
   });
+  // After the hook above, so the origin is filled in before the body is compressed.
+  await registerCompression(app);
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     return reply.code(status).send({ success: false, message: error.message || 'Ошибка сервера' });

@@ -64,7 +64,7 @@ export async function registerWeb(
   app.get('/index.html', (_request, reply) => sendIndex(reply));
 
   if (existsSync(options.webRoot)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: false, wildcard: true });
+    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: false, wildcard: true, preCompressed: true });
   }
   if (existsSync(MEDIA_ROOT)) {
     await app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false, index: false });

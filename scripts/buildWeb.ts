@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from '../demo-server/compression';
+
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, '.build-stamp');
@@ -11,6 +13,8 @@ const PDF_WORKER = path.join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.w
 
 // What goes into the bundle; tests do not.
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'package-lock.json', 'assets', 'public', '.env', '.env.local'];
+// Raised when the export's layout changes (extra files, compressed copies), so older exports are redone.
+const LAYOUT = 2;
 const SETTINGS = ['API_PATH', 'APP_TOKEN', 'API_VERSION', 'WS_MESSAGES_URL', 'PUSH_APP_ID', 'CRASH_REPORTER_KEY', 'CRASH_REPORTER_URL'];
 const isTestFile = (name: string) => /\.test\.tsx?$/.test(name) || name === 'test';
 
@@ -29,6 +33,7 @@ export function sourceHash(): string {
   const hash = createHash('sha256');
   for (const file of INPUTS.flatMap(listFiles)) hash.update(`${file}\0`).update(readFileSync(path.join(ROOT, file)));
   for (const name of SETTINGS) hash.update(`${name}=${process.env[name] ?? ''}\0`);
+  hash.update(`layout=${LAYOUT}`);
   return hash.digest('hex');
 }
 
@@ -68,13 +73,12 @@ async function withLock<T>(work: () => T): Promise<T> {
   }
 }
 
-/** Expo copies public/ into the export; the PDF viewer loads its worker from there. */
-function placePdfWorker() {
-  const target = path.join(ROOT, 'public', 'pdf.worker.min.mjs');
-  // Rewriting an equal file could hand a concurrent export a half-written copy.
-  if (existsSync(target) && readFileSync(target).equals(readFileSync(PDF_WORKER))) return;
-  mkdirSync(path.dirname(target), { recursive: true });
-  copyFileSync(PDF_WORKER, target);
+/**
+ * The web PDF viewer loads its worker from the site's root. It goes into the web export only: kept out
+ * of public/, which Expo would copy into the Android export as well.
+ */
+function placePdfWorker(exportDir: string) {
+  copyFileSync(PDF_WORKER, path.join(exportDir, 'pdf.worker.min.mjs'));
 }
 
 function exportWeb(hash: string) {
@@ -94,6 +98,8 @@ function exportWeb(hash: string) {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
+  placePdfWorker(fresh);
+  precompress(fresh);
   writeFileSync(path.join(fresh, '.build-stamp'), `${hash}\n`);
   if (existsSync(DIST)) renameSync(DIST, old);
   renameSync(fresh, DIST);
@@ -102,8 +108,6 @@ function exportWeb(hash: string) {
 
 /** Exports the web app into dist/ unless dist/ already holds a build of the current sources. */
 export async function buildWeb(): Promise<void> {
-  // The worker copy is an input too, so put it in place before hashing.
-  placePdfWorker();
   if (isBuilt(sourceHash())) return;
   await withLock(() => {
     const hash = sourceHash();

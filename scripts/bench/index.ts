@@ -1,0 +1,213 @@
+/**
+ * The performance benchmark (a measurement, not a test): the web app against the demo server's large
+ * data set, beside floors built from the same packages (B0: a bare Expo page; B1: B0 with a login form
+ * and five empty tabs; a bare FlatList of 5,000 rows), in headless chromium at a phone's size, with the
+ * CPU at full speed (x1) and four times slower (x4, a mid-range phone). Every figure is the median of
+ * RUNS fresh pages and is printed as app / floor / ratio beside its goal.
+ *
+ * Run: npm run bench
+ */
+import { chromium, type Browser } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import path from 'node:path';
+
+import { registerCompression, precompress } from '../../demo-server/compression';
+import { makeMessaging, BENCH_LARGE_CHAT_WITH, conversationKey } from '../../demo-server/seed/messaging';
+import { DEMO_ACCOUNT, DEMO_USER_ID, makeUsers } from '../../demo-server/seed/users';
+import { startDemoServer } from '../../demo-server/server';
+import { buildWeb } from '../buildWeb';
+import { findChromium } from '../findChromium';
+import { androidExport, type AndroidExport } from './android';
+import { buildFloors } from './floors';
+import { loadUntilDrawn, median, openSession, pageWeight, tapUntil, waitInSight } from './measure';
+
+const RUNS = 5;
+const SLOWDOWNS = [1, 4] as const;
+type Slowdown = (typeof SLOWDOWNS)[number];
+
+const fullName = (id: number) => {
+  const user = makeUsers().find((candidate) => candidate.id === id)!;
+  return `${user.firstName} ${user.lastName}`;
+};
+
+const FIRST_CARD = 'Основы продаж';
+const LARGE_FOLDER = 'Большой каталог';
+const LARGE_COURSE = 'Большой курс';
+const FIRST_ELEMENT = 'Видео 1';
+/** Each tab besides the first, and what its screen draws first. */
+const TAB_VISITS = [
+  { tab: 'messagesTabIconId', text: 'Сообщения' },
+  { tab: 'libraryTabIconId', text: 'Библиотека' },
+  { tab: 'notificationsTabIconId', text: 'Уведомления' },
+  { tab: 'profileTabIconId', text: fullName(DEMO_USER_ID) },
+];
+const FLOOR_TABS = ['coursesTabIconId', 'messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId'];
+const LIST_NEWEST = 'Строка 4999';
+
+/** One run's figures, by row. */
+type Figures = Record<string, number>;
+
+const chatPartner = fullName(BENCH_LARGE_CHAT_WITH);
+const chatNewest = (() => {
+  const list = makeMessaging(true).conversations[conversationKey(DEMO_USER_ID, BENCH_LARGE_CHAT_WITH)];
+  return list[list.length - 1].text;
+})();
+
+/** The app's whole road on a fresh page: login form, sign-in, every tab, the large course, the large chat. */
+async function appRun(browser: Browser, url: string, slowdown: Slowdown): Promise<Figures> {
+  const session = await openSession(browser, url, slowdown, 'loginId');
+  const { page } = session;
+  try {
+    const figures: Figures = {};
+    const form = await loadUntilDrawn(session, '/');
+    figures.form = form.ms;
+    figures.bytes = form.bytes;
+    await page.getByLabel('emailInputId').fill(DEMO_ACCOUNT.email);
+    await page.getByLabel('psswdInputId').fill(DEMO_ACCOUNT.password);
+    figures.signIn = await tapUntil(page, 'loginId', FIRST_CARD);
+    for (const { tab, text } of TAB_VISITS) figures[`tab:${tab}`] = await tapUntil(page, tab, text);
+    const weight = await pageWeight(session);
+    figures.nodes = weight.nodes;
+    figures.heap = weight.heap;
+
+    await tapUntil(page, 'coursesTabIconId', FIRST_CARD);
+    await tapUntil(page, LARGE_FOLDER, LARGE_COURSE);
+    figures.course = await tapUntil(page, LARGE_COURSE, FIRST_ELEMENT);
+
+    await tapUntil(page, 'messagesTabIconId', 'Сообщения');
+    await waitInSight(page, chatPartner);
+    figures.chat = await tapUntil(page, chatPartner, chatNewest);
+    return figures;
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** The floors' road on fresh pages: B1's form, its sign-in and tabs; the bare list opened. */
+async function floorRun(browser: Browser, url: string, slowdown: Slowdown): Promise<Figures> {
+  const figures: Figures = {};
+  const session = await openSession(browser, url, slowdown, 'loginId');
+  try {
+    const form = await loadUntilDrawn(session, '/');
+    figures.form = form.ms;
+    figures.bytes = form.bytes;
+    figures.signIn = await tapUntil(session.page, 'loginId', FLOOR_TABS[0]);
+    const visits: number[] = [];
+    for (const tab of FLOOR_TABS.slice(1)) visits.push(await tapUntil(session.page, tab, tab));
+    figures.tab = Math.max(...visits);
+    const weight = await pageWeight(session);
+    figures.nodes = weight.nodes;
+    figures.heap = weight.heap;
+  } finally {
+    await session.context.close();
+  }
+  const list = await openSession(browser, url, slowdown, 'open-list');
+  try {
+    await loadUntilDrawn(list, '/?list');
+    figures.list = await tapUntil(list.page, 'open-list', LIST_NEWEST);
+  } finally {
+    await list.context.close();
+  }
+  return figures;
+}
+
+async function serveStatic(root: string): Promise<{ url: string; app: FastifyInstance }> {
+  precompress(root);
+  const app = Fastify({ logger: false });
+  await registerCompression(app);
+  await app.register(fastifyStatic, { root, preCompressed: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, app };
+}
+
+async function medians(run: () => Promise<Figures>): Promise<Figures> {
+  const runs: Figures[] = [];
+  for (let index = 0; index < RUNS; index++) runs.push(await run());
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((figures) => figures[key]))]));
+}
+
+type Row = { figure: string; app: (f: Figures) => number; floor: (f: Figures) => number; floorName: string; unit: 'ms' | 'kB' | 'MB' | 'nodes'; goal: number };
+
+const ROWS: Row[] = [
+  { figure: 'login form drawn', app: (f) => f.form, floor: (f) => f.form, floorName: 'B1', unit: 'ms', goal: 1.5 },
+  { figure: 'bytes before the form, as sent', app: (f) => f.bytes, floor: (f) => f.bytes, floorName: 'B1', unit: 'kB', goal: 1.3 },
+  { figure: 'sign-in tap → first course card', app: (f) => f.signIn, floor: (f) => f.signIn, floorName: 'B1', unit: 'ms', goal: 2 },
+  ...TAB_VISITS.map(({ tab }): Row => ({
+    figure: `first visit of ${tab.replace('TabIconId', '')}`,
+    app: (f) => f[`tab:${tab}`],
+    floor: (f) => f.tab,
+    floorName: 'B1',
+    unit: 'ms',
+    goal: 2,
+  })),
+  { figure: '200-element course opened', app: (f) => f.course, floor: (f) => f.list, floorName: 'list', unit: 'ms', goal: 2 },
+  { figure: 'chat tap → newest of 5,000 in sight', app: (f) => f.chat, floor: (f) => f.list, floorName: 'list', unit: 'ms', goal: 2 },
+  { figure: 'DOM nodes after every tab', app: (f) => f.nodes, floor: (f) => f.nodes, floorName: 'B1', unit: 'nodes', goal: 4 },
+  { figure: 'JS heap after every tab', app: (f) => f.heap, floor: (f) => f.heap, floorName: 'B1', unit: 'MB', goal: 2 },
+];
+
+function shown(value: number, unit: Row['unit']): string {
+  if (unit === 'kB') return `${(value / 1000).toFixed(0)} kB`;
+  if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
+  return `${Math.round(value)}${unit === 'ms' ? ' ms' : ''}`;
+}
+
+function table(app: Record<Slowdown, Figures>, floor: Record<Slowdown, Figures>, android: AndroidExport) {
+  const rows = ROWS.map((row) => {
+    const cells: Record<string, string> = { figure: row.figure, goal: `≤ ${row.goal}x ${row.floorName}` };
+    for (const slowdown of SLOWDOWNS) {
+      const mine = row.app(app[slowdown]);
+      const base = row.floor(floor[slowdown]);
+      cells[`x${slowdown} Pellavo / floor`] = `${shown(mine, row.unit)} / ${shown(base, row.unit)}`;
+      cells[`x${slowdown} ratio`] = (mine / base).toFixed(1);
+    }
+    return cells;
+  });
+  const androidRatio = (android.app.bundle + android.app.webOnly) / android.floor.bundle;
+  const androidCell = `${shown(android.app.bundle, 'MB')}${android.app.webOnly ? ` + ${shown(android.app.webOnly, 'MB')} web-only` : ''} / ${shown(android.floor.bundle, 'MB')}`;
+  rows.push({
+    figure: 'Android Hermes bundle',
+    goal: '≤ 1.8x B0, no web-only asset',
+    'x1 Pellavo / floor': androidCell,
+    'x1 ratio': androidRatio.toFixed(1),
+    'x4 Pellavo / floor': androidCell,
+    'x4 ratio': androidRatio.toFixed(1),
+  });
+  console.table(rows);
+  if (android.app.webOnlyFiles.length) console.log(`Web-only files in the Android export: ${android.app.webOnlyFiles.join(', ')}`);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  const started = Date.now();
+  await buildWeb();
+  const floors = buildFloors();
+  const android = androidExport(floors.B0.android!);
+  const server = await startDemoServer({ port: 0, relayPort: 0, large: true, webRoot: path.join(__dirname, '..', '..', 'dist') });
+  const floorServer = await serveStatic(floors.B1.web);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const app = {} as Record<Slowdown, Figures>;
+    const floor = {} as Record<Slowdown, Figures>;
+    for (const slowdown of SLOWDOWNS) {
+      floor[slowdown] = await medians(() => floorRun(browser, floorServer.url, slowdown));
+      app[slowdown] = await medians(() => appRun(browser, server.url, slowdown));
+    }
+    console.log(`Medians of ${RUNS} fresh pages each, chromium ${browser.version()} at 390x844.`);
+    table(app, floor, android);
+    console.log(`Benchmark took ${Math.round((Date.now() - started) / 1000)} s.`);
+  } finally {
+    await browser.close();
+    await floorServer.app.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
