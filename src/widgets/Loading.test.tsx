@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Loading } from './Loading';
+import { CYCLE_MS, DOTS, dotOpacities } from './loadingDots';
 import { colors } from './theme';
 
 describe('Loading', () => {
@@ -34,5 +35,27 @@ describe('Loading', () => {
     expect(loop.stop).toHaveBeenCalledTimes(1);
     loopSpy.mockRestore();
     timingSpy.mockRestore();
+  });
+});
+
+describe('Loading on the web', () => {
+  // The web file is picked by the bundler; here it is imported by name.
+  const { Loading: WebLoading } = jest.requireActual<typeof import('./Loading.web')>('./Loading.web');
+
+  test('each dot is as bright at every step as its native twin, from one CSS animation shifted by its delay', () => {
+    render(<WebLoading />);
+    const dots = screen.getAllByTestId('loading-dot').map((dot) => StyleSheet.flatten(dot.props.style) as Record<string, any>);
+    expect(dots).toHaveLength(DOTS);
+    const step = CYCLE_MS / DOTS;
+    dots.forEach((style, dot) => {
+      expect(style).toMatchObject({ animationIterationCount: 'infinite', animationTimingFunction: 'linear', backgroundColor: colors.primary });
+      const delay = parseFloat(style.animationDelay);
+      const frames = (style.animationKeyframes as Record<string, { opacity: number }>[]).map((frame) => Object.values(frame)[0]);
+      for (let at = 0; at < DOTS; at++) {
+        const phase = ((((at * step - delay) / CYCLE_MS) % 1) + 1) % 1;
+        const frame = frames[Math.round(phase * DOTS)];
+        expect([dot, at, frame?.opacity]).toEqual([dot, at, dotOpacities(dot)[at]]);
+      }
+    });
   });
 });

@@ -1,2 +1,0 @@
-// Browsers have no native animation module: react-native-web animates in JavaScript.
-export const nativeDriver = false;
