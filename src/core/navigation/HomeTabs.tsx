@@ -1,9 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import { Icon } from '../../widgets/Icon';
 import { colors, styles } from '../../widgets/theme';
+import { FrozenWhenHidden } from './FrozenWhenHidden';
+import { prefetchWhenIdle } from './prefetch';
 import { TAB_ROUTES, type TabParamList } from './routes';
-import { TAB_GLYPHS, tabScreens } from './screens';
+import { stackScreens, TAB_GLYPHS, tabScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -18,13 +21,18 @@ const TAB_LABELS: Record<string, string> = {
   Profile: 'profileTabIconId',
 };
 
+// Once signed in, the other tabs and the pages a first tap opens load ahead of their first visit.
+const FETCHED_AHEAD = [...TAB_ROUTES.map((name) => tabScreens[name]), stackScreens.Course, stackScreens.Chat, stackScreens.CourseItem];
+
 export function HomeTabs() {
+  useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
       screenOptions={{
         headerShown: false,
         lazy: true,
+        freezeOnBlur: true,
         tabBarShowLabel: false,
         tabBarActiveTintColor: colors.greenDark,
         tabBarInactiveTintColor: colors.grayLabel,
@@ -45,7 +53,11 @@ export function HomeTabs() {
             tabBarIcon: ({ color }) => <Icon name={TAB_GLYPHS[name]} size={TAB_ICON_SIZE} color={color} />,
           }}
         >
-          {(props) => <SuspendedScreen component={tabScreens[name]} {...props} />}
+          {(props) => (
+            <FrozenWhenHidden routeKey={props.route.key}>
+              <SuspendedScreen component={tabScreens[name]} {...props} />
+            </FrozenWhenHidden>
+          )}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

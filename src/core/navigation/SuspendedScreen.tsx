@@ -1,15 +1,12 @@
 import { Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../widgets/Loading';
+import { ScreenLoading } from './ScreenLoading';
 
-/** Shows the loading indicator while a lazily loaded screen arrives. */
+/** Draws a screen of the navigation map; anything inside it that suspends shows the loading indicator. */
 export function SuspendedScreen({ component: Screen, ...props }: { component: ComponentType<any> } & Record<string, any>) {
   return (
-    <Suspense fallback={<View style={styles.fill}><Loading /></View>}>
+    <Suspense fallback={<ScreenLoading />}>
       <Screen {...props} />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });

@@ -1,19 +1,17 @@
-import { lazy, type ComponentType } from 'react';
-
 import type { IconName } from '../../widgets/iconNames';
+import { lazyScreen as screen, type LazyScreen } from './lazyScreen';
 import type { StackRoute, TabRoute, TopRoute } from './routes';
 
-// Signed-in screens load on first use, so the first web load carries only the spine and sign-in.
-type Loader = () => Promise<{ default: ComponentType<any> }>;
-const screen = (load: Loader) => lazy(load);
+// Signed-in screens load on first use or when fetched ahead, so the first web load carries only the
+// spine and sign-in.
 
-export const topScreens: Record<Exclude<TopRoute, 'Home'>, ComponentType<any>> = {
+export const topScreens: Record<Exclude<TopRoute, 'Home'>, LazyScreen> = {
   AuthPin: screen(() => import('../../auth/PinScreen')),
   AuthLoading: screen(() => import('../../auth/AuthLoadingScreen')),
   Login: screen(() => import('../../auth/LoginScreen')),
 };
 
-export const stackScreens: Record<Exclude<StackRoute, 'HomeTabs'>, ComponentType<any>> = {
+export const stackScreens: Record<Exclude<StackRoute, 'HomeTabs'>, LazyScreen> = {
   AddMessage: screen(() => import('../../messaging/AddMessageScreen')),
   Chat: screen(() => import('../../messaging/ChatScreen')),
   UserProfile: screen(() => import('../../profile/ProfileScreen')),
@@ -25,7 +23,7 @@ export const stackScreens: Record<Exclude<StackRoute, 'HomeTabs'>, ComponentType
   Calendar: screen(() => import('../../profile/CalendarScreen')),
 };
 
-export const tabScreens: Record<TabRoute, ComponentType<any>> = {
+export const tabScreens: Record<TabRoute, LazyScreen> = {
   HomeTab: screen(() => import('../../courses/CoursesHomeScreen')),
   Messages: screen(() => import('../../messaging/ConversationsScreen')),
   Library: screen(() => import('../../library/LibraryScreen')),

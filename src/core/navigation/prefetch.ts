@@ -1,0 +1,26 @@
+import type { LazyScreen } from './lazyScreen';
+
+type Idle = (run: () => void) => unknown;
+// Browsers and React Native both offer idle callbacks; a short timer stands in where one is missing.
+const whenIdle: Idle = (run) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50);
+
+/**
+ * Loads the screens' code one after another while the app is idle, so a first visit finds it there.
+ * A failed load is left for the visit itself to retry. Returns a function that stops what is left.
+ */
+export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
+  let stopped = false;
+  let next = 0;
+  const step = () => {
+    if (stopped || next >= screens.length) return;
+    screens[next++]
+      .preload()
+      .catch(() => {})
+      .then(() => whenIdle(step));
+  };
+  whenIdle(step);
+  return () => {
+    stopped = true;
+  };
+}
