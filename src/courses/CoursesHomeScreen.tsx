@@ -6,7 +6,7 @@ import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, ListRefresh, Loading, SearchHeader, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, ListRefresh, listWindow, Loading, SearchHeader, showErrorAlert } from '../widgets';
 import { dismissError, findCourses, flushCourses, isFolderSet, leaveFolder, loadCourses, resetState } from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
 import { CourseCard } from './home/CourseCard';
@@ -120,8 +120,8 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
           contentContainerStyle={sheet.list}
           // Also with no courses: a first load that failed can be tried again.
           refreshControl={<ListRefresh refreshing={isLoading || isCourseLoading} onRefresh={reload} />}
+          {...listWindow}
           initialNumToRender={6}
-          windowSize={7}
           keyboardShouldPersistTaps="handled"
           testID="catalogue"
         />

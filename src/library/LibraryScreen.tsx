@@ -4,7 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { colors, createStyleSheet, fonts, ListRefresh, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
 import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
 import { textField } from './files/fileType';
@@ -183,6 +183,7 @@ export default function LibraryScreen({ navigation }: Props) {
       <FlatList
         data={shownFiles}
         numColumns={3}
+        {...listWindow}
         keyExtractor={(file, index) => `${textField(file.id)}-${index}`}
         renderItem={({ item }) => renderLibraryItem(item, screen)}
         ListHeaderComponent={header}

@@ -8,7 +8,7 @@ import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, ListRefresh, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { chatPreview, newestFirst, summaryTime } from './chatFormat';
 import { ChatListItem } from './components/ChatListItem';
@@ -103,6 +103,7 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
         extraData={chatMessages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        {...listWindow}
         contentContainerStyle={sheet.content}
         refreshControl={<ListRefresh refreshing={isFetchingChats} onRefresh={reload} />}
       />

@@ -5,7 +5,7 @@ import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, fonts, ListRefresh, Loading, paddings, showErrorAlert, styles } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, showErrorAlert, styles } from '../widgets';
 import { dismissError, fetchNotifications, markNotificationAsRead, type NotificationRecord } from './notificationsActions';
 import { NotificationRow } from './NotificationRow';
 import { showModalWithId } from './npsActions';
@@ -79,6 +79,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
         keyExtractor={(item, index) => `${index}:${String(item.id)}`}
         renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
         refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
+        {...listWindow}
         contentContainerStyle={sheet.content}
         ListHeaderComponent={
           <Text style={[styles.headerTitle, sheet.title]} role="heading" accessibilityRole="header">

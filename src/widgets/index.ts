@@ -11,5 +11,6 @@ export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+export { listWindow } from './listWindow';
 export { showErrorAlert } from './showErrorAlert';
 export { IonGlyph, MaterialGlyph } from './vectorGlyphs';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { AUDIO_PANEL_CLEARANCE } from '../../library';
-import { colors, createStyleSheet, fonts, ListRefresh, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
 
@@ -28,6 +28,7 @@ export function SearchResults({ courses, answered, refreshing, onOpen }: Props) 
       data={courses}
       keyExtractor={courseKey}
       renderItem={renderItem}
+      {...listWindow}
       contentContainerStyle={courses.length === 0 ? sheet.emptyList : sheet.list}
       // The indicator only: a search is not refreshed by pulling.
       refreshControl={<ListRefresh refreshing={refreshing} enabled={false} />}
