@@ -26,7 +26,7 @@ const app = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
-    '\\.(ttf|png|jpg|mp3|mp4|pdf)$': '<rootDir>/src/test/fileStub.js',
+    '\\.(ttf|woff2|png|jpg|mp3|mp4|pdf)$': '<rootDir>/src/test/fileStub.js',
   },
 };
 

@@ -12,7 +12,7 @@ const LOCK = path.join(ROOT, 'node_modules', '.cache', 'pellavo-build-web.lock')
 const PDF_WORKER = path.join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs');
 
 // What goes into the bundle; tests do not.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'package-lock.json', 'assets', 'public', '.env', '.env.local'];
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'metro.config.js', 'package-lock.json', 'assets', 'public', '.env', '.env.local'];
 // Raised when the export's layout changes (extra files, compressed copies), so older exports are redone.
 const LAYOUT = 2;
 const SETTINGS = ['API_PATH', 'APP_TOKEN', 'API_VERSION', 'WS_MESSAGES_URL', 'PUSH_APP_ID', 'CRASH_REPORTER_KEY', 'CRASH_REPORTER_URL'];

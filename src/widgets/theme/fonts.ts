@@ -1,8 +1,5 @@
-import { Raleway_300Light } from '@expo-google-fonts/raleway/300Light';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-
 import { fontLoader } from '../../platform/fonts';
+import { ralewayFaces } from './ralewayFaces';
 
 const BOLD = 'Raleway-Bold';
 const LIGHT = 'Raleway-Light';
@@ -32,9 +29,9 @@ export const fonts = Object.freeze({
 
 /** Every face the app draws with, by the family name that styles use. */
 export const fontAssets = Object.freeze({
-  [BOLD]: Raleway_700Bold,
-  [LIGHT]: Raleway_300Light,
-  [REGULAR]: Raleway_400Regular,
+  [BOLD]: ralewayFaces.bold,
+  [LIGHT]: ralewayFaces.light,
+  [REGULAR]: ralewayFaces.regular,
   [ICON_FONT_FAMILY]: iconFontAsset,
 });
 
