@@ -1,24 +1,33 @@
-import { gzipSync } from 'node:zlib';
-
 import { expect, test } from './fixtures';
 
-// What a first visit downloads before the login form can be used: the spine, the shell and the
-// login screen. Signed-in screens, pdf.js and the HTML parser come later, on first use.
-const FIRST_LOAD_BUDGET = 300_000;
+// What a first visit receives over the wire before the login form can be used: the page, the spine,
+// the shell, the login screen and the fonts it is drawn in, compressed as the server sends them.
+// Signed-in screens, pdf.js and the HTML parser come later, on first use or fetched ahead after.
+const FIRST_LOAD_BUDGET = 400_000;
 
-test('the first load of the login screen stays within its JavaScript budget', async ({ page }) => {
-  const scripts = new Map<string, number>();
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('.js')) return;
-    const body = await response.body().catch(() => null);
-    if (body) scripts.set(response.url(), gzipSync(body).length);
+test('the first load of the login screen stays within its byte budget, as sent', async ({ page }) => {
+  const received: Promise<{ url: string; bytes: number; encoding?: string }>[] = [];
+  page.on('requestfinished', (request) => {
+    received.push(
+      Promise.all([request.sizes(), request.response()]).then(([sizes, response]) => ({
+        url: request.url(),
+        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        encoding: response?.headers()['content-encoding'],
+      })),
+    );
   });
   await page.goto('/');
   await expect(page.getByLabel('loginId')).toBeVisible({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const beforeForm = await Promise.all(received.slice());
 
-  const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
-  test.info().annotations.push({ type: 'first load', description: `${total} bytes gzip in ${scripts.size} scripts` });
-  expect(scripts.size).toBeGreaterThan(0);
+  const total = beforeForm.reduce((sum, { bytes }) => sum + bytes, 0);
+  test.info().annotations.push({ type: 'first load', description: `${total} bytes in ${beforeForm.length} responses` });
+  // The three faces arrive before the form, as WOFF2 subsets; scripts come compressed.
+  const faces = beforeForm.filter(({ url }) => /Raleway/.test(url)).map(({ url }) => url.split('?')[0].split('.').pop());
+  expect(faces).toEqual(['woff2', 'woff2', 'woff2']);
+  const scripts = beforeForm.filter(({ url }) => /\.js(\?|$)/.test(url) && !url.includes('pellavo-config'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect([script.url, script.encoding]).toEqual([script.url, expect.stringMatching(/^(br|gzip)$/)]);
   expect(total).toBeLessThan(FIRST_LOAD_BUDGET);
 });

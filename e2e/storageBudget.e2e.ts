@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { button } from './ui';
 
-// The stored copy must fit the platform's storage: under 500,000 characters in all and no value
-// near Android's ~2 MB read limit, even after the heaviest screens of the large data set.
+// The stored copy must fit the platform's storage: under 500,000 bytes of UTF-8 in all (Russian
+// letters take two) and no value near Android's ~2 MB read limit, even after the heaviest screens of
+// the large data set, with the 1,000-file folder still open.
 const TOTAL_BUDGET = 500_000;
 const VALUE_BUDGET = 1_500_000;
 
@@ -12,12 +13,13 @@ test.use({ demoLarge: true });
 
 async function storedSizes(page: Page) {
   return page.evaluate(() => {
-    const values = Object.keys(localStorage).map((key) => (localStorage.getItem(key) ?? '').length + key.length);
+    const utf8 = new TextEncoder();
+    const values = Object.keys(localStorage).map((key) => utf8.encode(key + (localStorage.getItem(key) ?? '')).length);
     return { total: values.reduce((a, b) => a + b, 0), largest: Math.max(0, ...values) };
   });
 }
 
-test('the stored copy stays within budget after the large catalogue, course, chat, library and notifications', async ({ page, demo }) => {
+test('the stored copy stays within budget after the large catalogue, course, chat and notifications, with the large library folder open', async ({ page, demo }) => {
   test.setTimeout(120_000);
   await signIn(page, demo.account);
 
@@ -32,6 +34,9 @@ test('the stored copy stays within budget after the large catalogue, course, cha
   await expect(page.getByRole('heading', { name: 'Дмитрий Васильев', exact: true })).toBeVisible({ timeout: 30_000 });
   await page.goBack();
 
+  await page.getByLabel('notificationsTabIconId').click();
+  await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible({ timeout: 30_000 });
+
   await page.getByLabel('libraryTabIconId').click();
   await expect(button(page, 'Архив')).toBeVisible({ timeout: 30_000 });
   // Folder loads are rate-limited: a folder opened within a second of the first load stays empty.
@@ -39,7 +44,6 @@ test('the stored copy stays within budget after the large catalogue, course, cha
   await button(page, 'Архив').click();
   await expect(page.getByText('Материал архива № 1', { exact: true })).toBeVisible({ timeout: 30_000 });
 
-  await page.getByLabel('notificationsTabIconId').click();
   // Let the throttled write land, then let the page hide so anything waiting is written.
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
@@ -49,7 +53,7 @@ test('the stored copy stays within budget after the large catalogue, course, cha
   await page.waitForTimeout(500);
 
   const { total, largest } = await storedSizes(page);
-  test.info().annotations.push({ type: 'stored copy', description: `${total} characters, largest value ${largest}` });
+  test.info().annotations.push({ type: 'stored copy', description: `${total} bytes, largest value ${largest}` });
   expect(total).toBeGreaterThan(1000);
   expect(total).toBeLessThan(TOTAL_BUDGET);
   expect(largest).toBeLessThan(VALUE_BUDGET);

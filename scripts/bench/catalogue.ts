@@ -90,12 +90,15 @@ async function main() {
     console.table([
       {
         list: 'folder of 500 courses',
+        // The first open also loads the screen's code and the data; later ones find both there.
+        'first open, ms': Math.round(folderTimes[0]),
         'tap → first card painted, ms (median)': Math.round(median(folderTimes)),
         'each round, ms': folderTimes.map(Math.round).join(' / '),
         'cards in the DOM': cards,
       },
       {
         list: `course ${LARGE_COURSE_ID} of 200 elements`,
+        'first open, ms': Math.round(courseTimes[0]),
         'tap → first card painted, ms (median)': Math.round(median(courseTimes)),
         'each round, ms': courseTimes.map(Math.round).join(' / '),
         'cards in the DOM': rows,

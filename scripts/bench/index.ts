@@ -45,6 +45,9 @@ const TAB_VISITS = [
 ];
 const FLOOR_TABS = ['coursesTabIconId', 'messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId'];
 const LIST_NEWEST = 'Строка 4999';
+const CHAT_LIST = 'Сообщения беседы';
+const LARGE_LIBRARY_FOLDER = 'Архив';
+const LARGE_LIBRARY_FILE = 'Материал архива № 1';
 
 /** One run's figures, by row. */
 type Figures = Record<string, number>;
@@ -68,17 +71,26 @@ async function appRun(browser: Browser, url: string, slowdown: Slowdown): Promis
     await page.getByLabel('psswdInputId').fill(DEMO_ACCOUNT.password);
     figures.signIn = await tapUntil(page, 'loginId', FIRST_CARD);
     for (const { tab, text } of TAB_VISITS) figures[`tab:${tab}`] = await tapUntil(page, tab, text);
-    const weight = await pageWeight(session);
-    figures.nodes = weight.nodes;
-    figures.heap = weight.heap;
 
     await tapUntil(page, 'coursesTabIconId', FIRST_CARD);
     await tapUntil(page, LARGE_FOLDER, LARGE_COURSE);
     figures.course = await tapUntil(page, LARGE_COURSE, FIRST_ELEMENT);
+    await page.goBack();
 
     await tapUntil(page, 'messagesTabIconId', 'Сообщения');
     await waitInSight(page, chatPartner);
-    figures.chat = await tapUntil(page, chatPartner, chatNewest);
+    figures.chat = await tapUntil(page, chatPartner, chatNewest, CHAT_LIST);
+    await page.goBack();
+
+    // Folder loads are rate-limited: one opened within a second of the first stays empty.
+    await page.waitForTimeout(1100);
+    await page.getByLabel('libraryTabIconId').click();
+    // The folder may lie below the fold: the driver scrolls to it.
+    await page.getByRole('button', { name: LARGE_LIBRARY_FOLDER, exact: true }).click();
+    await waitInSight(page, LARGE_LIBRARY_FILE);
+    const weight = await pageWeight(session);
+    figures.nodes = weight.nodes;
+    figures.heap = weight.heap;
     return figures;
   } finally {
     await session.context.close();
@@ -123,9 +135,13 @@ async function serveStatic(root: string): Promise<{ url: string; app: FastifyIns
   return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, app };
 }
 
-async function medians(run: () => Promise<Figures>): Promise<Figures> {
+async function medians(label: string, run: () => Promise<Figures>): Promise<Figures> {
   const runs: Figures[] = [];
-  for (let index = 0; index < RUNS; index++) runs.push(await run());
+  for (let index = 0; index < RUNS; index++) {
+    const started = Date.now();
+    runs.push(await run());
+    process.stderr.write(`${label} run ${index + 1}/${RUNS}: ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+  }
   return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((figures) => figures[key]))]));
 }
 
@@ -145,8 +161,8 @@ const ROWS: Row[] = [
   })),
   { figure: '200-element course opened', app: (f) => f.course, floor: (f) => f.list, floorName: 'list', unit: 'ms', goal: 2 },
   { figure: 'chat tap → newest of 5,000 in sight', app: (f) => f.chat, floor: (f) => f.list, floorName: 'list', unit: 'ms', goal: 2 },
-  { figure: 'DOM nodes after every tab', app: (f) => f.nodes, floor: (f) => f.nodes, floorName: 'B1', unit: 'nodes', goal: 4 },
-  { figure: 'JS heap after every tab', app: (f) => f.heap, floor: (f) => f.heap, floorName: 'B1', unit: 'MB', goal: 2 },
+  { figure: 'DOM nodes after every tab, course, chat, 1,000 files', app: (f) => f.nodes, floor: (f) => f.nodes, floorName: 'B1', unit: 'nodes', goal: 4 },
+  { figure: 'JS heap after the same', app: (f) => f.heap, floor: (f) => f.heap, floorName: 'B1', unit: 'MB', goal: 2 },
 ];
 
 function shown(value: number, unit: Row['unit']): string {
@@ -194,8 +210,8 @@ async function main() {
     const app = {} as Record<Slowdown, Figures>;
     const floor = {} as Record<Slowdown, Figures>;
     for (const slowdown of SLOWDOWNS) {
-      floor[slowdown] = await medians(() => floorRun(browser, floorServer.url, slowdown));
-      app[slowdown] = await medians(() => appRun(browser, server.url, slowdown));
+      floor[slowdown] = await medians(`floors x${slowdown}`, () => floorRun(browser, floorServer.url, slowdown));
+      app[slowdown] = await medians(`Pellavo x${slowdown}`, () => appRun(browser, server.url, slowdown));
     }
     console.log(`Medians of ${RUNS} fresh pages each, chromium ${browser.version()} at 390x844.`);
     table(app, floor, android);

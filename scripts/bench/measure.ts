@@ -12,12 +12,20 @@ export type Session = { context: BrowserContext; page: Page; cdp: CDPSession; se
 type SentRequest = { startedAt: number; bytes: Promise<number> };
 
 // Plain script text: the page runs it as written (the bundler's helpers do not exist there).
-// A text is in sight when a leaf element shows exactly it inside the window.
-const IN_SIGHT = `(text) => {
-  for (const node of document.querySelectorAll('body *')) {
+// A text is in sight when a leaf element shows exactly it inside the window (and inside the element
+// labelled `within`, when given) with nothing drawn over it: a tab moved behind the shown one is not.
+const IN_SIGHT = `(text, within) => {
+  const root = within ? document.querySelector('[aria-label="' + within + '"]') : document.body;
+  if (!root) return false;
+  for (const node of root.querySelectorAll('*')) {
     if (node.childElementCount !== 0 || (node.textContent || '').trim() !== text) continue;
     const rect = node.getBoundingClientRect();
-    if (rect.height > 0 && rect.width > 0 && rect.top >= -1 && rect.bottom <= innerHeight + 1) return true;
+    if (rect.height <= 0 || rect.width <= 0 || rect.top < -1 || rect.bottom > innerHeight + 1) continue;
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (!hit) continue;
+    // Inside a button, a picture or a shade may lie over the label: the button's own parts count.
+    const owner = node.closest('[role="button"]') || node;
+    if (hit.contains(node) || owner.contains(hit)) return true;
   }
   return false;
 }`;
@@ -38,7 +46,7 @@ const WATCH_DRAWN = `(label) => {
 
 // Taps the control labelled `tap` and resolves with the ms until `text` is in sight and one more
 // frame has been drawn.
-const TAP_UNTIL = `async ({ tap, text }) => {
+const TAP_UNTIL = `async ({ tap, text, within }) => {
   const inSight = ${IN_SIGHT};
   const control = Array.from(document.querySelectorAll('[aria-label="' + tap + '"]'))
     .find((node) => node.getBoundingClientRect().height > 0);
@@ -46,7 +54,7 @@ const TAP_UNTIL = `async ({ tap, text }) => {
   const started = performance.now();
   control.click();
   const deadline = started + 60000;
-  while (!inSight(text)) {
+  while (!inSight(text, within)) {
     if (performance.now() > deadline) throw new Error('Never in sight: ' + text);
     await new Promise((frame) => requestAnimationFrame(frame));
   }
@@ -88,20 +96,20 @@ export async function loadUntilDrawn(session: Session, path: string): Promise<{ 
   return { ms: drawnAt, bytes };
 }
 
-/** Taps the control labelled `tap` and resolves with the ms until `text` is in sight. */
-export async function tapUntil(page: Page, tap: string, text: string): Promise<number> {
+/** Taps the control labelled `tap` and resolves with the ms until `text` is in sight (inside the element labelled `within`). */
+export async function tapUntil(page: Page, tap: string, text: string, within?: string): Promise<number> {
   await page.locator(`[aria-label="${tap}"]`).first().waitFor({ timeout: 60_000 });
-  return page.evaluate(`(${TAP_UNTIL})(${JSON.stringify({ tap, text })})`) as Promise<number>;
+  return page.evaluate(`(${TAP_UNTIL})(${JSON.stringify({ tap, text, within })})`) as Promise<number>;
 }
 
 export const waitInSight = (page: Page, text: string) =>
   page.waitForFunction(`(${IN_SIGHT})(${JSON.stringify(text)})`, null, { polling: 'raf', timeout: 60_000 });
 
-/** DOM elements and live JS heap bytes after a full garbage collection. */
-export async function pageWeight({ page, cdp }: Session): Promise<{ nodes: number; heap: number }> {
+/** DOM nodes (text nodes and detached ones included) and live JS heap bytes after a full garbage collection. */
+export async function pageWeight({ cdp }: Session): Promise<{ nodes: number; heap: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
   return { nodes, heap: usedSize };
 }
 
