@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { switchTo } from '../core/navigation/NavigationService';
 import { alert, type AlertButton } from '../platform/alert';
@@ -8,6 +8,9 @@ import { crashReporter } from '../platform/crashReporter';
 import { renderWithStore } from '../test/renderWithStore';
 import PinScreen from './PinScreen';
 import { hashPin, verifyPin, type PinHash } from './pinHash';
+
+// A PIN is hashed with the real key-derivation cost, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../platform/random', () => ({
   random: { bytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)) },
