@@ -1,4 +1,5 @@
 import { expect, fillLogin, test } from './fixtures';
+import { expectAccessible } from './axe';
 
 const alertDialog = (page: import('@playwright/test').Page) => page.getByRole('alertdialog');
 
@@ -9,6 +10,7 @@ test.describe('sign-in', () => {
     const dialog = alertDialog(page);
     await expect(dialog).toContainText('Логин');
     await expect(dialog).toContainText('Пожалуйста, введите логин и пароль');
+    await expectAccessible(page, 'the login screen and its alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
   });

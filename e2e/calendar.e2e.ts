@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { expectAccessible } from './axe';
 
 // The device's date decides the month the calendar opens on: a 31-day month after a 30-day one,
 // where a date not moved back by exactly one month lands on another day.
@@ -25,12 +26,21 @@ async function openCalendar(page: Page, account: Parameters<typeof signIn>[1]) {
 
 const day = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** Picks an ISO date in the open date dialog: the year, the month, then the day. */
+async function pickDate(dialog: Locator, isoDate: string) {
+  const [year, month, dayOfMonth] = isoDate.split('-').map(Number);
+  await dialog.getByLabel('Год').selectOption(String(year));
+  await dialog.getByLabel('Месяц').selectOption(String(month));
+  await dialog.getByLabel('День').selectOption(String(dayOfMonth));
+}
+
 test('lists the events of the seeded month on their days and opens a course', async ({ page, demo }) => {
   await openCalendar(page, demo.account);
   await expect(page.getByRole('button', { name: 'Июль 2025' })).toBeVisible();
   // Opened on the 12th, a day without events, with its row scrolled into sight.
   await expect(page.getByText('Нет событий')).toBeVisible();
   await expect(day(page, '12 Июль')).toBeInViewport();
+  await expectAccessible(page, 'the calendar');
 
   const expected: [string, string[]][] = [
     ['3 Июль', ['Вебинар «Новые продукты квартала»']],
@@ -62,7 +72,10 @@ test('the date dialog moves to another month and loads it once', async ({ page, 
   const choose = async (opener: string, date: string) => {
     await page.getByRole('button', { name: opener }).click();
     const dialog = page.getByRole('dialog', { name: opener });
-    await dialog.getByLabel('Дата').fill(date);
+    // The dialog opens on the month shown, named in Russian.
+    await expect(dialog.getByLabel('Месяц').locator('option:checked')).toHaveText(opener.split(' ')[0]);
+    await expectAccessible(page, 'the date dialog');
+    await pickDate(dialog, date);
     await dialog.getByRole('button', { name: 'Выбрать' }).click();
     await expect(dialog).toHaveCount(0);
   };
@@ -91,7 +104,7 @@ test('a failed load of another month shows that month empty with the error alert
   await page.removeLocatorHandler(courseAlert(page));
   await demo.fail('/api/calendar', 500, 1, { success: false, message: 'Календарь временно недоступен' });
   await page.getByRole('button', { name: 'Июль 2025' }).click();
-  await page.getByRole('dialog').getByLabel('Дата').fill('2025-09-03');
+  await pickDate(page.getByRole('dialog'), '2025-09-03');
   await page.getByRole('dialog').getByRole('button', { name: 'Выбрать' }).click();
 
   const dialog = courseAlert(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import { button } from './ui';
+import { expectAccessible } from './axe';
 
 const chips = (page: Page) => page.getByTestId('breadcrumb-chip');
 
@@ -14,6 +15,7 @@ test('goes into folders and out again by the up button and by the back key, with
   await openCatalogue(page, demo.account);
   await expect(page.getByText('Категории:')).toHaveCount(0);
   await expect(page.getByText('Курсов: 4')).toBeVisible();
+  await expectAccessible(page, 'the courses home');
 
   await button(page, 'Продажи и работа с клиентами').click();
   await expect(button(page, 'Работа с возражениями клиентов')).toBeVisible();
@@ -25,6 +27,7 @@ test('goes into folders and out again by the up button and by the back key, with
   await button(page, 'Активные продажи').click();
   await expect(button(page, 'Холодные звонки')).toBeVisible();
   await expect(chips(page)).toHaveCount(2);
+  await expectAccessible(page, 'a folder with its breadcrumbs');
   await expect(chips(page).nth(1)).toHaveAttribute('aria-label', 'Активные продажи');
 
   await button(page, 'Назад').click();
@@ -46,6 +49,7 @@ test('search shows the matching courses and the no-match text, and clearing brin
 
   await field.fill('нет такого курса');
   await expect(page.getByText('Нет курсов, удовлетворяющих критерию поиска')).toBeVisible();
+  await expectAccessible(page, 'a search without a match');
 
   await field.fill('');
   await expect(button(page, 'Основы продаж')).toBeVisible();
@@ -66,6 +70,7 @@ test('a course shows its summary and its timeline of elements', async ({ page, d
   await expect(course.getByTestId('dot-finished')).toHaveCount(2);
   await expect(course.getByRole('button', { name: 'Пройти тест' })).toHaveCount(2);
   await expect(course.getByText(/^\d+(\.\d+)? KB$/)).toBeVisible();
+  await expectAccessible(page, 'the course details');
 });
 
 test('a file opens in a new tab, its address encoded, and the element is reported finished', async ({ page, context, demo }) => {

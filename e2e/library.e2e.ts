@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
 
 // The screen lets one request of a kind through per second; a person is never that quick, a test is.
 const PAUSE_MS = 1100;
@@ -30,6 +31,7 @@ test('opens a folder two levels down and climbs back to the root', async ({ page
   await openLibrary(page, demo);
   const requested = libraryRequests(page);
   await expect(page.getByText('Файлов: 2').first()).toBeVisible();
+  await expectAccessible(page, 'a library folder');
   await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
 
   await tile(page, 'Продажи').click();

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { expect, signIn, test, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
 
 const ANNA = 'Анна Смирнова';
 const IVAN = 'Иван Петров';
@@ -97,6 +98,7 @@ test.describe('messaging between two signed-in colleagues', () => {
     await signIn(page, demo.account);
     await openMessages(page);
     await openChat(page, IVAN);
+    await expectAccessible(page, 'the chat');
 
     const first = unique('Иван, привет! Проверяю <b>чат</b>');
     await send(page, first);
@@ -305,6 +307,7 @@ test.describe('contact picker', () => {
     const contacts = page.getByLabel('Список коллег');
     await expect(contacts.getByRole('button', { name: IVAN, exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(contacts.getByRole('button', { name: ANNA })).toHaveCount(0);
+    await expectAccessible(page, 'the contact picker');
 
     const search = page.getByRole('textbox', { name: 'Поиск' });
     await search.fill('иван');

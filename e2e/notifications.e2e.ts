@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { expectAccessible } from './axe';
 
 const SURVEY_SUBJECT = 'Оцените курс «Основы продаж»';
 
@@ -48,6 +49,7 @@ test.describe('notifications', () => {
     await expect(page.getByRole('link', { name: 'странице курса' })).toBeVisible();
     await expect(entry(page, 'Тренинг перенесён')).toContainText('переговорная 3');
     await expect(page.getByText('script ran')).toHaveCount(0);
+    await expectAccessible(page, 'the notifications');
 
     // A javascript: link is drawn as plain text, and no markup of the bodies ran.
     await expect(entry(page, 'Напоминание об аттестации')).toContainText('Открыть тест заранее');
@@ -72,6 +74,7 @@ test.describe('notifications', () => {
       await expect(option(page, name)).toBeVisible();
     }
     await expect(option(page, 'Затрудняюсь ответить').getByRole('img')).toHaveCount(0);
+    await expectAccessible(page, 'the questionnaire');
 
     await option(page, 'Обязательно порекомендую').click();
     await option(page, 'Возможно, порекомендую').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { expectAccessible } from './axe';
 
 /** The stored PIN record as the web's secure storage holds it, unsealed in the page; null while absent. */
 function storedPinRecord(page: Page): Promise<string | null> {
@@ -36,6 +37,7 @@ test('set-up stores only a salted hash; entry refuses wrong PINs as often as typ
   await expect(page.getByRole('heading', { name: 'Сохраните PIN-код' })).toBeVisible({ timeout: 30_000 });
   // No sensor in a browser: no fingerprint offer.
   await expect(page.getByText('или используйте ОТПЕЧАТОК')).toHaveCount(0);
+  await expectAccessible(page, 'the PIN screen');
 
   await typePin(page, '135');
   await page.getByRole('button', { name: 'Стереть' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { expectAccessible } from './axe';
 
 async function openProfile(page: Page, demo: { account: Parameters<typeof signIn>[1] }) {
   await signIn(page, demo.account);
@@ -35,6 +36,7 @@ test.describe('profile', () => {
     await expect(page.getByText('из 148 учащихся', { exact: true })).toBeVisible();
     await expect(page.getByText('9%', { exact: true })).toBeVisible();
     await expect(page.getByText('самых успешных*')).toBeVisible();
+    await expectAccessible(page, 'the profile');
   });
 
   test('settings: sound moves at once, push snaps back when the server fails and sticks when it answers', async ({ page, demo }) => {
@@ -42,6 +44,7 @@ test.describe('profile', () => {
     await openSettings(page);
     await expect(pushSwitch(page)).toBeChecked();
     await expect(soundSwitch(page)).toBeChecked();
+    await expectAccessible(page, 'the settings');
 
     await soundSwitch(page).click();
     await expect(soundSwitch(page)).not.toBeChecked();

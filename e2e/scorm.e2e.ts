@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { makeCourses } from '../demo-server/seed/courses';
 import { expect, signIn, test } from './fixtures';
 import { button } from './ui';
+import { expectAccessible } from './axe';
 
 const scormElementId = () =>
   makeCourses({ large: false })
@@ -28,6 +29,7 @@ test('the learner works through the package, goes back, sees the recorded score,
   await module.getByLabel('Отправлю прайс-лист, до свидания').check();
   await module.getByRole('button', { name: 'Завершить модуль' }).click();
   await expect(module.getByText('Результат сохранён')).toBeVisible();
+  await expectAccessible(page, 'the SCORM page');
   await expect(module.locator('#score')).toHaveText('50%');
   expect((await demo.log('scormCommit')).map((entry) => entry.data)).toEqual([
     { userId: demo.account.userId, elementId: String(scormElementId()), score: 50, status: 'completed' },
@@ -35,6 +37,7 @@ test('the learner works through the package, goes back, sees the recorded score,
 
   await button(page, 'Назад').click();
   await expect(page.getByLabel('scormScore')).toContainText('50%');
+  await expectAccessible(page, 'the SCORM panel');
 
   await button(page, 'Завершить').click();
   await expect(page.getByTestId('course-elements')).toBeVisible();

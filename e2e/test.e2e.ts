@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { makeCourses } from '../demo-server/seed/courses';
 import { expect, signIn, test, type Demo } from './fixtures';
 import { button, elementRow } from './ui';
+import { expectAccessible } from './axe';
 
 const elementId = (name: string) =>
   makeCourses({ large: false })
@@ -24,11 +25,13 @@ test('a test of "single", "multi" and "long" questions sends one answers record 
   await openTest(page, demo, 'Охрана труда и безопасность', 'Охрана труда', 'Итоговый тест по пожарной безопасности');
 
   await expect(page.getByText('Выберите один вариант ответа')).toBeVisible();
+  await expectAccessible(page, 'a single-choice question');
   await expect(answer(page, 'Ответить')).toBeDisabled();
   await page.getByRole('radio', { name: '112' }).click();
   await answer(page, 'Ответить').click();
 
   await expect(page.getByText('Выберите более одного варианта ответа')).toBeVisible();
+  await expectAccessible(page, 'a multiple-choice question');
   await page.getByRole('checkbox', { name: 'Оставлять обогреватель без присмотра' }).click();
   await page.getByRole('checkbox', { name: 'Загромождать эвакуационные выходы' }).click();
   await answer(page, 'Ответить').click();

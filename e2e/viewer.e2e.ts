@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import { button, elementRow } from './ui';
+import { expectAccessible } from './axe';
 
 async function openSafetyCourse(page: Page, account: Parameters<typeof signIn>[1]) {
   await signIn(page, account);
@@ -27,6 +28,7 @@ test('a PDF element shows its first page', async ({ page, demo }) => {
   await expect(page.getByRole('heading', { name: 'Правила пожарной безопасности' })).toBeVisible();
   const firstPage = page.getByLabel('pdfPage1').locator('canvas').first();
   await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'the PDF viewer');
   await expect.poll(() => firstPage.evaluate(darkShare), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByTestId('loading')).toHaveCount(0);
 
@@ -66,6 +68,7 @@ test('a text element shows its HTML: headings, lists, pictures and links that op
   await expect(text.getByText('2–3 метрах', { exact: false })).toBeVisible();
   const picture = text.getByLabel('Огнетушитель ОП-4');
   await expect(picture).toBeVisible();
+  await expectAccessible(page, 'the text viewer');
   const box = await picture.boundingBox();
   expect(box?.width).toBeLessThanOrEqual(390 - 40);
 

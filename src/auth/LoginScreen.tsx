@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { testID } from '../core/utils';
 import { alert } from '../platform/alert';
+import { emailInput } from '../platform/emailInput';
 import { orientation } from '../platform/orientation';
 import { Icon, images } from '../widgets';
 import { colors, createStyleSheet, fonts } from '../widgets/theme';
@@ -33,6 +34,7 @@ export default function LoginScreen() {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const { width } = useWindowDimensions();
+  const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -68,9 +70,14 @@ export default function LoginScreen() {
               onChangeText={setLogin}
               placeholder={strings('login.loginText')}
               placeholderTextColor={colors.grayLabel}
-              keyboardType="email-address"
+              {...emailInput.props}
+              autoComplete="username"
+              textContentType="username"
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
             />
             <View style={styles.clearSpace} />
           </View>
@@ -78,14 +85,19 @@ export default function LoginScreen() {
             <Icon name="lock" size={20} color={colors.greenDark} />
             <TextInput
               {...testID('psswdInputId')}
+              ref={passwordField}
               style={styles.input}
               value={password}
               onChangeText={setPassword}
               placeholder={strings('login.psswdText')}
               placeholderTextColor={colors.grayLabel}
               secureTextEntry
+              autoComplete="current-password"
+              textContentType="password"
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={onSignIn}
             />
             <Pressable
               style={styles.clearSpace}

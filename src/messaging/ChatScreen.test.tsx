@@ -7,6 +7,7 @@ import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
 import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
+import { colors } from '../widgets/theme';
 
 const mockRowRenders: unknown[] = [];
 // The real row, counted: a row draws again only when its own props change.
@@ -121,7 +122,7 @@ describe('messages', () => {
     renderChat();
     const own = await screen.findByText('Отлично! a < b');
     expect(own).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByText('Своё фото')).toHaveStyle({ color: '#7f7f7f' });
+    expect(screen.getByText('Своё фото')).toHaveStyle({ color: colors.grayText });
     const uris = pictureUris();
     // Header picture, the colleague's picture beside the message without its own, and the one that has its own.
     expect(uris.filter((uri) => uri === PICTURE)).toHaveLength(2);

@@ -13,21 +13,24 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
 export const NotificationRow = memo(function NotificationRow({ notification, onPress }: Props) {
   const subject = textOf(notification.subject);
+  const press = () => onPress(notification);
   return (
-    <Pressable
-      style={sheet.row}
-      onPress={() => onPress(notification)}
-      accessibilityRole="button"
-      accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
-    >
+    // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
+    // beside the body's links rather than around them.
+    <Pressable style={sheet.row} onPress={press} accessible={false} focusable={false}>
       <Image source={images.trophy} style={sheet.trophy} resizeMode="contain" />
       <View style={sheet.content}>
-        <View style={sheet.headline}>
+        <Pressable
+          style={sheet.headline}
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
+        >
           <Text style={sheet.subject}>{subject}</Text>
           <Text style={sheet.date} numberOfLines={1}>
             {notificationDate(notification.datetime)}
           </Text>
-        </View>
+        </Pressable>
         <HtmlView
           html={`<body>${textOf(notification.text)}</body>`}
           textStyle={sheet.body}

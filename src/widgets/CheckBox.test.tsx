@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CheckBox } from './CheckBox';
 import { RadioButton } from './RadioButton';
-import { colors, scale } from './theme';
+import { colors, controlColors, scale } from './theme';
 
 const boxStyle = (role: 'checkbox' | 'radio') => StyleSheet.flatten(screen.getByRole(role).props.style);
 
@@ -14,7 +14,7 @@ describe.each([
   test('unmarked: a grey round box with no mark, announced as not checked', () => {
     render(draw(false));
     expect(screen.getByRole(role, { name: 'Вариант', checked: false })).toBeTruthy();
-    expect(boxStyle(role)).toMatchObject({ width: scale(20), borderRadius: scale(10), borderWidth: 1, borderColor: colors.grayLine });
+    expect(boxStyle(role)).toMatchObject({ width: scale(20), borderRadius: scale(10), borderWidth: 1, borderColor: controlColors.boxRing });
     expect(screen.queryByTestId(markID)).toBeNull();
   });
 

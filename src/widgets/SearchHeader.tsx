@@ -2,6 +2,7 @@ import { Image, Keyboard, Pressable, TextInput, View, type StyleProp, type ViewS
 
 import { strings } from '../core/i18n';
 import { hasNotch } from '../core/utils/hasNotch';
+import { focusRing } from '../platform/focusRing';
 import { Icon } from './Icon';
 import { images } from './images';
 import { colors, createStyleSheet, fonts, paddings } from './theme';
@@ -40,7 +41,7 @@ export function SearchHeader({
         </Pressable>
       ) : null}
       {isSearchEnabled ? (
-        <View style={sheet.search}>
+        <View style={sheet.search} {...focusRing.frameProps}>
           <Icon name="magnifier" color={colors.grayIcon} size={paddings.usual} style={sheet.magnifier} />
           <TextInput
             style={sheet.field}
@@ -64,7 +65,8 @@ export function SearchHeader({
 
 const sheet = createStyleSheet({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, backgroundColor: colors.white },
-  back: { paddingRight: paddings.usual, justifyContent: 'center' },
+  // As tall as the search field, so a header with the arrow alone keeps it clear of what follows.
+  back: { minHeight: 36, paddingRight: paddings.usual, justifyContent: 'center' },
   backArrow: { width: 12, height: 20 },
   search: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { colors, createStyleSheet, scale } from './theme';
+import { colors, controlColors, createStyleSheet, scale } from './theme';
 
 // The round frame that CheckBox and RadioButton share.
 export const roundBox = createStyleSheet({
@@ -7,7 +7,7 @@ export const roundBox = createStyleSheet({
     height: scale(20),
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: colors.grayLine,
+    borderColor: controlColors.boxRing,
     alignItems: 'center',
     justifyContent: 'center',
   },

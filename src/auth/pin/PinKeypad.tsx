@@ -44,5 +44,6 @@ const sheet = createStyleSheet({
     justifyContent: 'center',
   },
   ring: { borderWidth: 1, borderColor: colors.grayBorder },
-  value: { fontFamily: fonts.regular, fontSize: 25, color: colors.black },
+  // The face draws old-style figures by default, which sit at different heights on the keys.
+  value: { fontFamily: fonts.regularNumber, fontSize: 25, color: colors.black, fontVariant: ['lining-nums'] },
 });

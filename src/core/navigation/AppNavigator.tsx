@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
+import { backKey } from '../../platform/backKey';
 import type { RootState } from '../store/types';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
-import { navigationRef, onNavigationReady } from './NavigationService';
+import { closeStackPage, navigationRef, onNavigationReady } from './NavigationService';
 import { prefetchWhenIdle } from './prefetch';
 import type { TopParamList } from './routes';
 import { tabScreens, topScreens } from './screens';
@@ -20,6 +21,7 @@ const HomeStack = lazyScreen(() => import('./HomeStack'));
 export function AppNavigator() {
   const store = useStore<RootState>();
   const linking = useMemo(() => createLinking(() => store.getState().auth.isLoggedIn === true), [store]);
+  useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
   useEffect(() => {
     // The login form's code is fetched beside the start-up screen's, not after it; once it is there,
     // the signed-in area and its first tab load while the user types.

@@ -39,6 +39,7 @@ export function HomeTabs() {
         tabBarActiveBackgroundColor: 'transparent',
         tabBarInactiveBackgroundColor: 'transparent',
         tabBarStyle: styles.navbar,
+        tabBarIconStyle: styles.navbarIcon,
         tabBarLabelStyle: styles.txtSideMenu,
       }}
     >

@@ -18,6 +18,26 @@ export const NavigationService = {
   },
 };
 
+type StateLike = { index?: number; key?: string; routes: { name: string; state?: unknown }[] };
+
+/** The signed-in stack's key while a page sits above its tabs; null on the tabs and the other top routes. */
+export function stackWithPage(root: StateLike | undefined): string | null {
+  const top = root?.routes[root.index ?? root.routes.length - 1];
+  if (top?.name !== 'Home') return null;
+  const stack = top.state as StateLike | undefined;
+  if (!stack?.key || stack.routes.length < 2 || (stack.index ?? stack.routes.length - 1) === 0) return null;
+  return stack.key;
+}
+
+/** The back key closes a page of the signed-in stack, and only that; returns whether it did. */
+export function closeStackPage(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const key = stackWithPage(navigationRef.getRootState() as StateLike | undefined);
+  if (!key) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), target: key });
+  return true;
+}
+
 type SwitchRoute = 'AuthPin' | 'AuthLoading' | 'Login' | 'Home';
 
 // A switch asked for before the container is ready (a rebuilt tree's first screen) waits for it.

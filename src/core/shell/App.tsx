@@ -7,11 +7,13 @@ import { Loading } from '../../widgets/Loading';
 import { useThemeFonts } from '../../widgets/theme';
 import { checkSettings } from '../api/settings';
 import { config } from '../../platform/config';
+import { focusRing } from '../../platform/focusRing';
 import { persistor, store } from '../store/store';
 import { AppShell } from './AppShell';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 
 const settingProblems = checkSettings(config.readRawSettings());
+focusRing.install();
 
 function LoadingView() {
   return (

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -12,12 +13,23 @@ type Props = { entries: FolderStackEntry[]; onUp: () => void };
 
 /** The up button and the folders opened on the way here, oldest first. */
 export function Breadcrumbs({ entries, onUp }: Props) {
+  const strip = useRef<ScrollView>(null);
   return (
     <View style={sheet.row}>
       <Pressable onPress={onUp} style={sheet.up} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={UP_LABEL}>
         <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.strip}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={sheet.strip}
+        // Nothing in the strip takes focus: the strip itself does, so the keyboard can scroll it.
+        focusable
+        accessibilityLabel={strings('coursesList.categories')}
+        // The folder just opened is the last chip: the strip follows it as it grows.
+        onContentSizeChange={() => strip.current?.scrollToEnd({ animated: true })}
+      >
         <Text style={sheet.label}>{strings('coursesList.categories')}</Text>
         {entries.map((entry, i) => (
           <View key={i} style={sheet.chip} accessible accessibilityLabel={entry.folderName} testID="breadcrumb-chip">

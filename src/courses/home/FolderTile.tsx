@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { longFolderNameItems, renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, controlColors, createStyleSheet, fonts, paddings, TILE_VEIL } from '../../widgets';
 import type { FolderRecord } from '../coursesSlice';
 
 type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
@@ -39,10 +39,10 @@ const sheet = createStyleSheet({
     height: 7.5 * paddings.usual,
     borderRadius: paddings.little,
     overflow: 'hidden',
-    backgroundColor: colors.bgTop,
+    backgroundColor: controlColors.tileFallback,
   },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  veil: { backgroundColor: `rgba(0, 0, 0, ${TILE_VEIL})` },
   texts: { flex: 1, justifyContent: 'space-between', padding: paddings.less },
   name: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
   count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },

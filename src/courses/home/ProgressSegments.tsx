@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { colors, createStyleSheet } from '../../widgets';
+import { colors, controlColors, createStyleSheet } from '../../widgets';
 import { segmentMaxWidth, segmentsOf, type Progress } from './courseProgress';
 
 /** The course's elements as segments in a row, the finished ones filled. */
@@ -26,6 +26,6 @@ export const ProgressSegments = memo(function ProgressSegments({ progress }: { p
 
 const sheet = createStyleSheet({
   bar: { flexDirection: 'row', justifyContent: 'space-between', height: 4, marginTop: 10 },
-  segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.navbar },
+  segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: controlColors.emptySegment },
   filled: { backgroundColor: colors.greenDark },
 });

@@ -4,13 +4,13 @@ import { hasNotch } from '../../core/utils';
 import { createStyleSheet, images } from '../../widgets';
 import { BACK_LABEL } from './ViewerHeader';
 
-/** The SCORM panel's only header: a small, half-transparent back arrow above the content. */
+/** The SCORM panel's only header: a back arrow above the content, as large a target as any other. */
 export function ScormBackButton({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[sheet.button, { top: hasNotch() ? 60 : 53 }]}
-      hitSlop={10}
+      // The arrow's centre: 50 points from the left, 63 from the top (70 under a notch).
+      style={[sheet.button, { top: hasNotch() ? 48 : 41 }]}
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
     >
@@ -20,6 +20,6 @@ export function ScormBackButton({ onPress }: { onPress(): void }) {
 }
 
 const sheet = createStyleSheet({
-  button: { position: 'absolute', left: 40, width: 20, height: 20, opacity: 0.6, zIndex: 10 },
-  arrow: { width: 20, height: 20 },
+  button: { position: 'absolute', left: 28, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  arrow: { width: 12, height: 20 },
 });

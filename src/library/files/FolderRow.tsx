@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { fieldsOf } from '../../core/api/failures';
 import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
-import { colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
+import { colors, controlColors, createStyleSheet, fonts, paddings, screenWidth, TILE_VEIL } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
 import { textField } from './fileType';
 
 const TILE_HEIGHT = 7.5 * paddings.usual;
-const TILE_WIDTH = screenWidth / 2 - 1.5 * paddings.usual;
+// Two tiles and a quarter of the third fit the window, so a row of three shows that it scrolls on.
+const TILE_WIDTH = (screenWidth - 2 * paddings.little) / 2.25 - 2 * paddings.tiny;
 
 type TileProps = { folder: LibraryFolder; alone: boolean; onOpen(folder: LibraryFolder): void };
 
@@ -54,10 +55,10 @@ const sheet = createStyleSheet({
     overflow: 'hidden',
     justifyContent: 'space-between',
     padding: paddings.little,
-    backgroundColor: colors.grayBg,
+    backgroundColor: controlColors.tileFallback,
   },
   picture: { position: 'absolute', top: 0, left: 0, width: TILE_WIDTH, height: TILE_HEIGHT },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: `rgba(0, 0, 0, ${TILE_VEIL})` },
   name: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.white },
   count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },
 });

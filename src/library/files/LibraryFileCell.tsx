@@ -7,6 +7,9 @@ import { textField } from './fileType';
 import { getFileThumb } from './getFileThumb';
 import { handleFileClick, type LibraryScreenHandle } from './handleFileClick';
 
+// A third of the window holds about fourteen letters a line: names get two lines before the ellipsis.
+const FILE_NAME_LINES = 2;
+
 export const FILE_CELL_WIDTH = (screenWidth - 2 * paddings.little) / 3;
 
 type Props = { file: LibraryFile; screen: LibraryScreenHandle };
@@ -17,7 +20,7 @@ export const LibraryFileCell = memo(function LibraryFileCell({ file, screen }: P
   return (
     <Pressable style={sheet.cell} onPress={() => handleFileClick(file, screen)} accessibilityRole="button" accessibilityLabel={name}>
       <Image source={getFileThumb(file)} style={sheet.picture} resizeMode="contain" />
-      <Text style={sheet.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={sheet.name} numberOfLines={FILE_NAME_LINES} ellipsizeMode="tail">
         {name}
       </Text>
       <Text style={sheet.author} numberOfLines={1} ellipsizeMode="tail">

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets/theme';
+import { backKey } from '../backKey';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from './openAlerts';
 
 /** Web stand-in for the system alert: a modal dialog over the whole app, newest on top. */
@@ -17,10 +18,17 @@ export function AlertHost() {
     if (topId !== undefined) lastButton.current?.focus?.();
   }, [topId]);
 
+  // The back key (Escape) reaches no page under an open alert; it closes only a cancelable one.
+  useEffect(() => {
+    if (!top) return;
+    return backKey.subscribe(() => {
+      dismissAlert(top);
+      return true;
+    });
+  }, [top]);
+
   if (!top) return null;
-  const dismiss = () => {
-    if (top.cancelable) pressAlertButton(top.id, top.buttons.find((b) => b.style === 'cancel'));
-  };
+  const dismiss = () => dismissAlert(top);
   const lastIndex = top.buttons.length - 1;
   return (
     <View style={sheet.backdrop}>
@@ -55,6 +63,10 @@ export function AlertHost() {
       </View>
     </View>
   );
+}
+
+function dismissAlert(alert: OpenAlert) {
+  if (alert.cancelable) pressAlertButton(alert.id, alert.buttons.find((b) => b.style === 'cancel'));
 }
 
 const sheet = createStyleSheet({

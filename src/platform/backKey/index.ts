@@ -2,9 +2,11 @@ import { BackHandler } from 'react-native';
 
 import type { BackKeyAdapter } from './types';
 
-export const backKey = {
+export const backKey: BackKeyAdapter = {
   subscribe(handler) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
   },
-} satisfies BackKeyAdapter;
+  // The navigation kit closes pages on the hardware key by itself.
+  subscribeNavigation: () => () => undefined,
+};

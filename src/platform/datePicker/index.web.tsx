@@ -1,63 +1,107 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '../../widgets/theme';
+import { dateOfParts, daysInMonth, monthNames, partsOf, yearsAround, type DateParts } from './dateParts';
 import { readExchangeDate, writeExchangeDate } from './exchange';
 import type { DatePickerProps } from './types';
 
 export { INVALID_DATE, type DatePickerProps } from './types';
 export { readExchangeDate } from './exchange';
 
-// Browsers have no date dialog to call up: a dialog of our own holds the browser's date field.
-const INPUT_FORMAT = 'YYYY-MM-DD';
-const INPUT_LABEL = 'Дата';
+// Browsers have no date dialog to call up, and their date field writes dates in the browser's own
+// language: the dialog of our own picks the day, the month by name and the year from three lists.
+const LABELS = { day: 'День', month: 'Месяц', year: 'Год' } as const;
+
+type Option = { value: number; text: string };
+
+function PartSelect({ part, value, options, onChange }: { part: keyof DateParts; value: number; options: Option[]; onChange(value: number): void }) {
+  return createElement(
+    'select',
+    {
+      'aria-label': LABELS[part],
+      value: String(value),
+      onChange: (event: { target: { value: string } }) => onChange(Number(event.target.value)),
+      style: selectStyle,
+    },
+    options.map((option) => createElement('option', { key: option.value, value: String(option.value) }, option.text)),
+  );
+}
 
 export function DatePicker({ date, format, confirmText, cancelText, onDateChange, children, accessibilityLabel, style }: DatePickerProps) {
-  const [typed, setTyped] = useState<string | null>(null);
-  const open = () => setTyped(writeExchangeDate(readExchangeDate(date, format) ?? new Date(), INPUT_FORMAT));
-  const cancel = () => setTyped(null);
+  const [chosen, setChosen] = useState<DateParts | null>(null);
+  const open = () => setChosen(partsOf(readExchangeDate(date, format) ?? new Date()));
+  const cancel = () => setChosen(null);
   const confirm = () => {
-    const chosen = readExchangeDate(typed ?? '', INPUT_FORMAT);
-    setTyped(null);
-    onDateChange(writeExchangeDate(chosen, format));
+    const parts = chosen;
+    setChosen(null);
+    onDateChange(writeExchangeDate(parts ? dateOfParts(parts) : null, format));
   };
+  const set = (part: keyof DateParts) => (value: number) => setChosen((parts) => (parts ? { ...parts, [part]: value } : parts));
 
+  const days = chosen ? daysInMonth(chosen.month, chosen.year) : 0;
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={style}>
         {children}
       </Pressable>
-      <Modal transparent visible={typed !== null} onRequestClose={cancel}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} role="dialog" aria-modal aria-label={accessibilityLabel}>
-            {createElement('input', {
-              type: 'date',
-              value: typed ?? '',
-              'aria-label': INPUT_LABEL,
-              onChange: (event: { target: { value: string } }) => setTyped(event.target.value),
-              style: inputStyle,
-            })}
-            <View style={styles.buttons}>
-              <Pressable role="button" accessibilityLabel={cancelText} onPress={cancel} style={styles.button}>
-                <Text style={styles.cancel}>{cancelText}</Text>
-              </Pressable>
-              <Pressable role="button" accessibilityLabel={confirmText} onPress={confirm} style={styles.button}>
-                <Text style={styles.confirm}>{confirmText}</Text>
-              </Pressable>
+      <Modal transparent visible={chosen !== null} onRequestClose={cancel}>
+        {chosen ? (
+          <View style={styles.backdrop}>
+            <View style={styles.dialog} role="dialog" aria-modal aria-label={accessibilityLabel}>
+              <View style={styles.parts}>
+                <PartSelect
+                  part="day"
+                  value={Math.min(chosen.day, days)}
+                  options={Array.from({ length: days }, (_, i) => ({ value: i + 1, text: String(i + 1) }))}
+                  onChange={set('day')}
+                />
+                <PartSelect
+                  part="month"
+                  value={chosen.month}
+                  options={monthNames().map((text, i) => ({ value: i + 1, text }))}
+                  onChange={set('month')}
+                />
+                <PartSelect
+                  part="year"
+                  value={chosen.year}
+                  options={yearsAround(chosen.year).map((year) => ({ value: year, text: String(year) }))}
+                  onChange={set('year')}
+                />
+              </View>
+              <View style={styles.buttons}>
+                <Pressable role="button" accessibilityLabel={cancelText} onPress={cancel} style={styles.button}>
+                  <Text style={styles.cancel}>{cancelText}</Text>
+                </Pressable>
+                <Pressable role="button" accessibilityLabel={confirmText} onPress={confirm} style={styles.button}>
+                  <Text style={styles.confirm}>{confirmText}</Text>
+                </Pressable>
+              </View>
             </View>
           </View>
-        </View>
+        ) : null}
       </Modal>
     </>
   );
 }
 
-const inputStyle = { fontSize: 18, padding: 8, border: '1px solid #979797', borderRadius: 4 };
+const selectStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 16,
+  color: colors.black,
+  padding: 8,
+  marginRight: 8,
+  border: `1px solid ${colors.grayBorder}`,
+  borderRadius: 4,
+  backgroundColor: colors.white,
+};
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280 },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 20, minWidth: 280 },
+  parts: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancel: { fontSize: 15, color: '#7f7f7f' },
-  confirm: { fontSize: 15, fontWeight: '600', color: '#004f9f' },
+  cancel: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayDarkTxt },
+  confirm: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
 });

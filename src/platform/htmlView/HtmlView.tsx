@@ -36,7 +36,8 @@ function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
   return (
     <Text
       key={key}
-      style={[style, { color: drawing.linkColor }]}
+      // Underlined: colour alone does not tell a link from the text around it.
+      style={[style, { color: drawing.linkColor, textDecorationLine: inline.marks.strike ? 'underline line-through' : 'underline' }]}
       accessibilityRole="link"
       onPress={() => void linking.openExternal(link)}
     >

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
 
 /** Fixed, so the column can open scrolled to the active day. */
 export const DAY_ROW_HEIGHT = 72;
+const CHOSEN_MARK_WIDTH = 3;
 
 type Props = { day: number; monthName: string; isActive: boolean; onSelect(day: number): void };
 
@@ -26,8 +27,16 @@ export const DayRow = memo(function DayRow({ day, monthName, isActive, onSelect 
 });
 
 const sheet = createStyleSheet({
-  row: { height: DAY_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: paddings.tiny },
-  active: { backgroundColor: colors.grayLine },
+  row: {
+    height: DAY_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: paddings.tiny,
+    borderLeftWidth: CHOSEN_MARK_WIDTH,
+    borderLeftColor: 'transparent',
+  },
+  // The pale background alone is not seen on white: a darker mark at the edge carries the choice.
+  active: { backgroundColor: colors.grayLine, borderLeftColor: controlColors.chosenMark },
   day: { fontFamily: fonts.bold, fontSize: 25, color: colors.black },
   month: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayText },
 });

@@ -12,7 +12,8 @@ export const baseColors = {
   grayButton: '#34383d',
   grayLabel: '#404040',
   grayLine: '#f5f5f5',
-  grayText: '#7f7f7f',
+  // Darkened from #7f7f7f by the least step that reads 4.5:1 on white and on grayLine.
+  grayText: '#707070',
   grayBorder: '#979797',
   grayDarkTxt: '#434143',
   blue: '#0085E2',

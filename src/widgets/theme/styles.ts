@@ -21,6 +21,8 @@ export const styles = createStyleSheet({
     borderTopColor: colors.navbarDark,
     '@media ios': { height: '3.45rem' },
   },
+  // Tabs show glyphs only: each glyph sits in the middle of the bar, not where a label would leave it.
+  navbarIcon: { flex: 1 },
   txtSideMenu: {
     fontFamily: fonts.regular,
     fontSize: '0.51rem',
