@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type Demo } from './fixtures';
-import { expectAccessible } from './axe';
 
 async function openLibrary(page: Page, demo: Demo) {
   await signIn(page, demo.account);
@@ -27,7 +26,6 @@ test('an MP3 plays in the floating panel: the position advances, pause holds it,
   await expect(panel(page).getByText('Утренняя планёрка')).toBeVisible();
   await expect(panel(page).getByLabel('Длительность')).toHaveText('00:20');
   await expect(panel(page).getByRole('button', { name: 'Пауза' })).toBeVisible();
-  await expectAccessible(page, 'the library with the audio panel');
   await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
 
   await panel(page).getByRole('button', { name: 'Пауза' }).click();

@@ -22,7 +22,7 @@ test.describe('sign-in', () => {
     await expect(dialog).toContainText('Ошибка');
     await expect(dialog).toContainText('Неверный логин или пароль');
     // The button is the Cyrillic "Ок", and the dialog stays until it is pressed.
-    await page.getByLabel('alertBackdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('alertBackdrop').click({ position: { x: 5, y: 5 } });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '\u041e\u043a' }).click();
     await expect(dialog).toHaveCount(0);

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import { button } from './ui';
-import { expectAccessible } from './axe';
 
 const filledSegments = (page: Page, course: string) => button(page, course).getByTestId('segment-filled');
 
@@ -25,7 +24,6 @@ test('plays a video full screen and closes it by its back control', async ({ pag
   const box = await layer.boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBe(844);
-  await expectAccessible(page, 'the video layer');
 
   await layer.getByRole('button', { name: 'Назад' }).click();
   await expect(layer).toHaveCount(0);

@@ -79,6 +79,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
                 onValueChange={(value) => engine.seekToTime(duration * value)}
                 accessibilityRole="adjustable"
                 accessibilityLabel={PANEL_LABELS.position}
+                accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * sliderValue(player.position, player.duration)) }}
               />
               <View style={sheet.times}>
                 <Text style={sheet.time} accessibilityLabel="Прошло">

@@ -62,7 +62,7 @@ export default function VideoPlayerOverlay() {
 
   if (!visible || videoURL === '') return null;
   return (
-    <View style={styles.videoContainer} accessibilityLabel={LAYER_LABEL}>
+    <View style={styles.videoContainer} role="dialog" aria-modal accessibilityLabel={LAYER_LABEL}>
       <VideoSurface
         source={encodeWholeUri(videoURL)}
         paused={paused}

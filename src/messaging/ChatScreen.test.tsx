@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setSettingsForTests } from '../core/api/settings';
@@ -7,7 +8,7 @@ import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
 import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
-import { colors } from '../widgets/theme';
+import { contrastRatio, TEXT_CONTRAST } from '../widgets/theme';
 
 const mockRowRenders: unknown[] = [];
 // The real row, counted: a row draws again only when its own props change.
@@ -122,7 +123,9 @@ describe('messages', () => {
     renderChat();
     const own = await screen.findByText('Отлично! a < b');
     expect(own).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByText('Своё фото')).toHaveStyle({ color: colors.grayText });
+    // The colleague's grey text still reads 4.5:1 on the grey bubble.
+    const { color } = StyleSheet.flatten(screen.getByText('Своё фото').props.style) as { color: string };
+    expect(contrastRatio(color, '#e5e5e5')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     const uris = pictureUris();
     // Header picture, the colleague's picture beside the message without its own, and the one that has its own.
     expect(uris.filter((uri) => uri === PICTURE)).toHaveLength(2);

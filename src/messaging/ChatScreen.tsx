@@ -101,6 +101,8 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
       <FlatList
         ref={list}
         style={sheet.list}
+        // The keyboard scrolls the conversation once it has focus.
+        focusable
         accessibilityLabel={a11yLabels.messages}
         inverted
         data={positions}

@@ -13,9 +13,8 @@ export type CheckBoxProps = Omit<ViewProps, 'style'> & {
 export function CheckBox({ checked, style = {}, ...boxProps }: CheckBoxProps) {
   return (
     <View
-      accessible
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // A box inside a touch area that speaks for it (accessible={false}) takes no role of its own.
+      {...(boxProps.accessible === false ? {} : { accessible: true, accessibilityRole: 'checkbox', accessibilityState: { checked }, 'aria-checked': checked })}
       {...boxProps}
       style={[roundBox.box, checked && roundBox.marked, style]}
     >

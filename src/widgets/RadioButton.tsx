@@ -12,9 +12,10 @@ export type RadioButtonProps = Omit<ViewProps, 'style'> & {
 export function RadioButton({ selected, style = {}, ...boxProps }: RadioButtonProps) {
   return (
     <View
-      accessible
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      // A box inside a touch area that speaks for it (accessible={false}) takes no role of its own.
+      {...(boxProps.accessible === false
+        ? {}
+        : { accessible: true, accessibilityRole: 'radio', accessibilityState: { checked: selected, selected }, 'aria-checked': selected })}
       {...boxProps}
       style={[roundBox.box, selected && roundBox.marked, style]}
     >

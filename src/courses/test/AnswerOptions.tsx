@@ -47,12 +47,13 @@ export function AnswerOptions({ type, options, choice, onRadio, onCheckbox, onTe
             onPress={() => (type === 'single' ? onRadio(option.id) : onCheckbox(option.id))}
             accessibilityRole={type === 'single' ? 'radio' : 'checkbox'}
             accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             accessibilityLabel={text}
           >
             {type === 'single' ? (
-              <RadioButton selected={marked} accessible={false} accessibilityRole="none" importantForAccessibility="no-hide-descendants" />
+              <RadioButton selected={marked} accessible={false} importantForAccessibility="no-hide-descendants" />
             ) : (
-              <CheckBox checked={marked} accessible={false} accessibilityRole="none" importantForAccessibility="no-hide-descendants" />
+              <CheckBox checked={marked} accessible={false} importantForAccessibility="no-hide-descendants" />
             )}
             <Text style={[sheet.text, marked && sheet.marked]}>{text}</Text>
           </Pressable>

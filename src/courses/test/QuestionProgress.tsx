@@ -8,7 +8,12 @@ type Props = { count: number; current: number };
 /** One segment per question: answered ones filled, the one shown only underlined. */
 export const QuestionProgress = memo(function QuestionProgress({ count, current }: Props) {
   return (
-    <View style={sheet.row} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: count, now: current + 1 }}>
+    <View
+      style={sheet.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Вопрос ${current + 1} из ${count}`}
+      accessibilityValue={{ min: 0, max: count, now: current + 1 }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -38,7 +38,7 @@ describe('AlertHost', () => {
       openAlert('Выход', 'Выйти из профиля?', [{ text: 'Нет', style: 'cancel', onPress: onCancel }, { text: 'Да' }], { cancelable });
     });
     // The modal dialog hides what lies under it from assistive technology, the backdrop too.
-    fireEvent.press(screen.getByLabelText('alertBackdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('alertBackdrop', { includeHiddenElements: true }));
     expect(currentAlerts()).toHaveLength(left);
     expect(onCancel).toHaveBeenCalledTimes(1 - left);
   });

@@ -35,7 +35,8 @@ export function AlertHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
-        accessibilityLabel="alertBackdrop"
+        testID="alertBackdrop"
+        aria-hidden
         focusable={false}
         tabIndex={-1}
       />

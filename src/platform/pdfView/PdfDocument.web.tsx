@@ -61,7 +61,7 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
             style={[styles.list, { height: area.height }]}
             contentContainerStyle={styles.content}
             renderItem={({ item }) => (
-              <View style={styles.page} accessibilityLabel={`pdfPage${item}`}>
+              <View style={styles.page} role="group" accessibilityLabel={`pdfPage${item}`}>
                 <Page pageNumber={item} width={area.width} renderTextLayer={false} renderAnnotationLayer={false} loading={null} />
               </View>
             )}
