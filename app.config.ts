@@ -18,7 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-video',
-    'expo-audio',
+    // The app only plays sound: no microphone permission on either platform.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
     'expo-font',
     'expo-status-bar',
     '@react-native-community/datetimepicker',

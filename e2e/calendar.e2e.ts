@@ -118,7 +118,7 @@ test('a failed load of another month shows that month empty with the error alert
 
   // Choosing the month again asks for it again.
   await page.getByRole('button', { name: 'Сентябрь 2025' }).click();
-  await page.getByRole('dialog').getByLabel('Дата').fill('2025-09-03');
+  await pickDate(page.getByRole('dialog'), '2025-09-03');
   await page.getByRole('dialog').getByRole('button', { name: 'Выбрать' }).click();
   await expect(page.getByRole('button', { name: 'Вебинар «Новые продукты квартала»' })).toBeVisible();
   // The refused request never reached the route, so the log holds the one that got through.
