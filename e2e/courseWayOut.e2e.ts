@@ -27,8 +27,8 @@ test('the back key climbs folders only while the catalogue is in front', async (
 
   await button(page, 'Холодные звонки').click();
   await expect(elements(page).getByText('Первые 30 секунд', { exact: true })).toBeVisible();
+  // On the course page Escape closes the page, as the back key does, and leaves the folder open.
   await page.keyboard.press('Escape');
-  await button(page, 'Назад').first().click();
   await expect(button(page, 'Холодные звонки')).toBeVisible();
   await expect(chips(page)).toHaveCount(2);
 

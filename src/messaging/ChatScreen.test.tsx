@@ -8,7 +8,7 @@ import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
 import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
-import { contrastRatio, TEXT_CONTRAST } from '../widgets/theme';
+import { contrastRatio, TEXT_CONTRAST } from '../widgets/theme/contrast';
 
 const mockRowRenders: unknown[] = [];
 // The real row, counted: a row draws again only when its own props change.

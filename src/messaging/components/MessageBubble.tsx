@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Avatar, colors, createStyleSheet, darkenToContrast, fonts, paddings, TEXT_CONTRAST } from '../../widgets';
+import { Avatar, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { messageTime, stripTags } from '../chatFormat';
 import { isRecord, textOf, type MessageRecord } from '../messageRecords';
 
@@ -13,8 +13,6 @@ type Props = {
 };
 
 const OTHER_BUBBLE = '#e5e5e5';
-// The palette's grey text, darkened just enough to read on the colleague's grey bubble.
-const OTHER_TEXT = darkenToContrast(colors.grayText, OTHER_BUBBLE, TEXT_CONTRAST);
 
 /** One message: the user's own on the right in dark green, the colleague's on the left beside a picture. */
 export const MessageBubble = memo(function MessageBubble({ message, isOwn, fallbackAvatar }: Props) {
@@ -54,5 +52,5 @@ const sheet = createStyleSheet({
   text: { fontFamily: fonts.regular, fontSize: 0.9 * paddings.usual },
   time: { fontFamily: fonts.light, fontSize: 0.75 * paddings.usual, marginTop: paddings.tiny, alignSelf: 'flex-end' },
   ownText: { color: colors.white },
-  otherText: { color: OTHER_TEXT },
+  otherText: { color: controlColors.bubbleText },
 });

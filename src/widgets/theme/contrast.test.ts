@@ -1,5 +1,6 @@
 import { baseColors } from './colors';
-import { contrastRatio, controlColors, darkenToContrast, NON_TEXT_CONTRAST, TEXT_CONTRAST, TILE_VEIL, veiled } from './contrast';
+import { contrastRatio, darkenToContrast, NON_TEXT_CONTRAST, TEXT_CONTRAST, veiled } from './contrast';
+import { controlColors, TILE_VEIL } from './controlColors';
 
 const WHITE = '#ffffff';
 const lighterByOneStep = (hex: string) =>
@@ -31,10 +32,17 @@ test('a colour that already stands off is kept as it is', () => {
   expect(darkenToContrast(baseColors.grayText, WHITE, TEXT_CONTRAST)).toBe(baseColors.grayText);
 });
 
-test('control marks stand 3:1 off white, and names on fallback tiles read 4.5:1 through the veil', () => {
-  for (const mark of [controlColors.boxRing, controlColors.emptySegment, controlColors.chosenMark]) {
-    expect(contrastRatio(mark, WHITE)).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
-  }
-  expect(contrastRatio(veiled(controlColors.tileFallback, TILE_VEIL), WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+test.each([
+  ['boxRing', baseColors.grayLine, WHITE, NON_TEXT_CONTRAST, 0],
+  ['emptySegment', baseColors.navbar, WHITE, NON_TEXT_CONTRAST, 0],
+  ['chosenMark', baseColors.grayLine, WHITE, NON_TEXT_CONTRAST, 0],
+  ['tileFallback', baseColors.bgTop, WHITE, TEXT_CONTRAST, TILE_VEIL],
+  ['bubbleText', baseColors.grayText, '#e5e5e5', TEXT_CONTRAST, 0],
+] as const)('%s is its palette colour darkened by the least step that stands off', (name, color, other, ratio, veil) => {
+  expect(controlColors[name]).toBe(darkenToContrast(color, other, ratio, veil));
+});
+
+test('the palette grey of secondary text reads 4.5:1 on white and on grayLine', () => {
+  expect(contrastRatio(baseColors.grayText, WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   expect(contrastRatio(baseColors.grayText, baseColors.grayLine)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });

@@ -1,11 +1,9 @@
-import { colors } from './colors';
+// Contrast arithmetic of the colour rules: the theme keeps the results, the tests derive them here.
 
 /** Controls and their states must stand 3:1 off their background to be seen at all. */
 export const NON_TEXT_CONTRAST = 3;
 /** Text of ordinary size must stand 4.5:1 off its background. */
 export const TEXT_CONTRAST = 4.5;
-/** The black veil over folder pictures, which white names are read on. */
-export const TILE_VEIL = 0.25;
 
 const channels = (hex: string): [number, number, number] => {
   const value = parseInt(hex.replace('#', ''), 16);
@@ -44,16 +42,3 @@ export function darkenToContrast(color: string, other: string, ratio = NON_TEXT_
   }
   return '#000000';
 }
-
-// The palette's lightest greys mark controls and their states on white: they are darkened just
-// enough to be seen; separators and backgrounds keep the palette's own values.
-export const controlColors = Object.freeze({
-  /** Rings of unmarked check boxes and radio buttons. */
-  boxRing: darkenToContrast(colors.grayLine, colors.white),
-  /** Segments of a progress bar still to be done. */
-  emptySegment: darkenToContrast(colors.navbar, colors.white),
-  /** The mark beside the chosen day of the calendar. */
-  chosenMark: darkenToContrast(colors.grayLine, colors.white),
-  /** A folder tile whose picture is missing or still loading, under the veil and the white name. */
-  tileFallback: darkenToContrast(colors.bgTop, colors.white, TEXT_CONTRAST, TILE_VEIL),
-});

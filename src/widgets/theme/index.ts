@@ -1,13 +1,5 @@
 export { baseColors, colors, colorsDiff, overlayColors, type ColorName, type Palette } from './colors';
-export {
-  contrastRatio,
-  controlColors,
-  darkenToContrast,
-  NON_TEXT_CONTRAST,
-  TEXT_CONTRAST,
-  TILE_VEIL,
-  veiled,
-} from './contrast';
+export { controlColors, TILE_VEIL } from './controlColors';
 export { focusRingStyle } from './focusRing';
 export { fontAssets, fonts, ICON_FONT_FAMILY, iconFontAsset, useThemeFonts } from './fonts';
 export { paddings } from './paddings';
