@@ -171,3 +171,15 @@ test('a search that matches nothing says so, once its answer is in', async ({ pa
   await expect(tile(page, 'Утренняя планёрка')).toBeVisible();
   await expect(page.getByText('Нет файлов, удовлетворяющих критерию поиска')).toHaveCount(0);
 });
+
+test('a folder the server refuses says why in the server’s words', async ({ page, demo }) => {
+  await openLibrary(page, demo);
+  await demo.fail('/api/lib/3', 200, 1, { success: false, message: 'Папка доступна только наставникам' });
+  await tile(page, 'Аудиокурсы').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Папка доступна только наставникам');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(tile(page, 'Аудиокурсы')).toBeVisible();
+});

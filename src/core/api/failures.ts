@@ -21,13 +21,16 @@ export function successfulReply(result: ApiGetResult): Fields | undefined {
 
 /**
  * Why a GET did not bring what was asked: the request's own failure (network after the retries, a body
- * that is not JSON) keeps its message; a 500 is the server's problem; anything else is unknown.
+ * that is not JSON) keeps its message; a reply that says why is shown in the server's words; a 500 is
+ * the server's problem; anything else is unknown.
  */
 export function getFailureText(result: ApiGetResult): string {
   const reply = fieldsOf(result);
   if (reply.error !== undefined && reply.error !== null) {
     return nonEmptyText(typeof reply.error === 'string' ? reply.error : fieldsOf(reply.error).message) ?? UNKNOWN_ERROR;
   }
+  const reason = nonEmptyText(reply.message);
+  if (reason) return reason;
   return reply.errorCode === 'server-problem' ? SERVER_PROBLEM : UNKNOWN_ERROR;
 }
 
