@@ -222,7 +222,8 @@ describe('listening server and relay', () => {
     const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
     server.controls!.hang({ path: 'users/status', count: 1 });
     const hungFetch = fetch(`${server.url}/api/users/status?user_id=102`).catch(() => 'dropped');
-    await new Promise((done) => setTimeout(done, 100));
+    // Closing before the request is held would answer it 503 or refuse it, which proves nothing.
+    while (server.controls!.log('hung').length === 0) await new Promise((done) => setTimeout(done, 10));
     await server.close();
     expect(await hungFetch).toBe('dropped');
   });

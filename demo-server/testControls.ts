@@ -99,8 +99,10 @@ export function createControls(ctx: DemoContext, relay: RelayFaults) {
     relayUp: () => relay.setDown(false),
   };
 
-  const holdForever = (socket: Socket) => {
+  // Logged, so a test can wait until the request is really held rather than for a guessed time.
+  const holdForever = (socket: Socket, url: string) => {
     hung.add(socket);
+    ctx.record('hung', { url });
     socket.once('close', () => hung.delete(socket));
   };
 
@@ -118,7 +120,7 @@ export function registerTestControls(app: FastifyInstance, made: ReturnType<type
     if (delay) await sleep(delay.ms);
     if (takeHang(request.url)) {
       reply.hijack();
-      holdForever(request.raw.socket);
+      holdForever(request.raw.socket, request.url);
       return;
     }
     const rule = takeFailure(request.url);

@@ -1,16 +1,14 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { switchTo } from '../core/navigation/NavigationService';
 import { alert, type AlertButton } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { biometrics } from '../platform/biometrics';
 import { crashReporter } from '../platform/crashReporter';
+import { fastPinHash } from '../test/fastPinHash';
 import { renderWithStore } from '../test/renderWithStore';
 import PinScreen from './PinScreen';
-import { hashPin, verifyPin, type PinHash } from './pinHash';
-
-// A PIN is hashed with the real key-derivation cost, which takes seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
+import { verifyPin, type PinHash } from './pinHash';
 
 jest.mock('../platform/random', () => ({
   random: { bytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)) },
@@ -35,7 +33,7 @@ beforeEach(() => {
 
 let storedPin: PinHash;
 beforeAll(async () => {
-  storedPin = await hashPin('2580');
+  storedPin = await fastPinHash.hashPin('2580');
 });
 
 async function renderPin({ PIN = null, isTouchID = false, newPassword }: { PIN?: PinHash | null; isTouchID?: boolean; newPassword?: boolean } = {}) {

@@ -13,9 +13,10 @@ async function derive(pin: string, salt: Uint8Array, iterations: number): Promis
   return bytesToHex(await pbkdf2Async(sha256, utf8ToBytes(pin), salt, { c: iterations, dkLen: 32 }));
 }
 
-export async function hashPin(pin: string): Promise<PinHash> {
+/** The stored record carries its cost, so verifying follows whatever cost the PIN was saved with. */
+export async function hashPin(pin: string, iterations = ITERATIONS): Promise<PinHash> {
   const salt = random.bytes(16);
-  return { algorithm: 'pbkdf2-sha256', iterations: ITERATIONS, salt: bytesToHex(salt), hash: await derive(pin, salt, ITERATIONS) };
+  return { algorithm: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: await derive(pin, salt, iterations) };
 }
 
 export async function verifyPin(pin: string, stored: PinHash | null | undefined): Promise<boolean> {

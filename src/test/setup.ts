@@ -6,8 +6,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // Icon fonts count as loaded, so glyphs draw in the first render instead of after a stray async update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// jest cannot run import(): hand the lazily loaded hashing module over directly.
-jest.mock('../auth/pinHashLoader', () => ({ loadPinHash: async () => jest.requireActual('../auth/pinHash') }));
+// jest cannot run import(): hand the lazily loaded hashing module over directly, at a test cost.
+jest.mock('../auth/pinHashLoader', () => ({ loadPinHash: async () => jest.requireActual('./fastPinHash').fastPinHash }));
 // The same goes for the HTML renderer, which the app loads lazily.
 jest.mock('../platform/htmlView', () => ({ HtmlView: jest.requireActual('../platform/htmlView/HtmlView').HtmlView }));
 jest.mock('../platform/video', () => {
