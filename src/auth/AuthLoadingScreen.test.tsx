@@ -3,7 +3,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { reportPresence } from './reportPresence';
 import AuthLoadingScreen from './AuthLoadingScreen';
 
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn(), NavigationService: { setNavigation: jest.fn() } }));
 jest.mock('./reportPresence', () => ({ reportPresence: jest.fn() }));
 

@@ -6,8 +6,8 @@ import { renderWithStore } from '../test/renderWithStore';
 import { signIn } from './authActions';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn() }));
 jest.mock('./authActions', () => ({
   ...jest.requireActual('./authActions'),

@@ -13,10 +13,10 @@ import { verifyPin, type PinHash } from './pinHash';
 jest.mock('../platform/random', () => ({
   random: { bytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)) },
 }));
-jest.mock('../platform/biometrics', () => ({ biometrics: { supportedType: jest.fn(), authenticate: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/backKey', () => ({ backKey: { subscribe: jest.fn() } }));
-jest.mock('../platform/crashReporter', () => ({ crashReporter: { report: jest.fn() } }));
+jest.mock('../platform/biometrics', () => jest.requireActual('../platform/biometrics/biometrics.mock'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
+jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/crashReporter.mock'));
 jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn() }));
 
 const supportedType = biometrics.supportedType as jest.Mock;

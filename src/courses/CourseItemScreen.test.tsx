@@ -7,12 +7,10 @@ import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CourseItemScreen from './CourseItemScreen';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
-jest.mock('../platform/orientation', () => ({
-  orientation: { lockPortrait: jest.fn(async () => {}), unlock: jest.fn(async () => {}), onChange: jest.fn(() => () => {}) },
-}));
-jest.mock('../platform/screenTransition', () => ({ screenTransition: { shownWithoutAnimation: false } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
+jest.mock('../platform/screenTransition', () => jest.requireActual('../platform/screenTransition/screenTransition.mock'));
 
 type PdfProps = { url: string; onLoad(): void; onError(message: string): void };
 const pdfInstances: PdfProps[] = [];
@@ -34,7 +32,7 @@ jest.mock('../platform/video', () => ({
     },
   },
 }));
-jest.mock('../platform/documentViewer', () => ({ documentViewer: { openDoc: jest.fn(), onDoneButton: jest.fn(() => () => undefined) } }));
+jest.mock('../platform/documentViewer', () => jest.requireActual('../platform/documentViewer/documentViewer.mock'));
 const { documentViewer } = jest.requireMock('../platform/documentViewer');
 
 const show = alert.show as jest.Mock;

@@ -7,11 +7,11 @@ import { renderWithStore } from '../test/renderWithStore';
 import CourseScreen from './CourseScreen';
 import type { ElementRecord } from './coursesSlice';
 
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined) } }));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/linking', () => ({ linking: { openExternal: jest.fn(async () => true) } }));
-jest.mock('../platform/documentViewer', () => ({ documentViewer: { openDoc: jest.fn(), onDoneButton: jest.fn(() => () => undefined) } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/linking.mock'));
+jest.mock('../platform/documentViewer', () => jest.requireActual('../platform/documentViewer/documentViewer.mock'));
 
 const { alert } = jest.requireMock('../platform/alert');
 const { documentViewer } = jest.requireMock('../platform/documentViewer');

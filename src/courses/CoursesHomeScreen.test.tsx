@@ -16,9 +16,9 @@ jest.mock('../platform/backKey', () => ({
     },
   },
 }));
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn() } }));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('./pushRouting', () => ({ usePushRouting: jest.fn() }));
 
 const { alert } = jest.requireMock('../platform/alert');

@@ -6,18 +6,16 @@ import ScormViewScreen from './ScormViewScreen';
 
 let mockOrientationListener: ((landscape: boolean) => void) | undefined;
 const mockUnsubscribe = jest.fn();
-jest.mock('../platform/orientation', () => ({
-  orientation: {
-    lockPortrait: jest.fn(async () => {}),
-    unlock: jest.fn(async () => {}),
-    onChange: jest.fn((listener: (landscape: boolean) => void) => {
-      mockOrientationListener = listener;
-      return mockUnsubscribe;
-    }),
-  },
-}));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
-jest.mock('../platform/notch', () => ({ notch: { hasNotch: () => true } }));
+jest.mock('../platform/orientation', () => {
+  const mock = jest.requireActual('../platform/orientation/orientation.mock');
+  mock.orientation.onChange.mockImplementation((listener: (landscape: boolean) => void) => {
+    mockOrientationListener = listener;
+    return mockUnsubscribe;
+  });
+  return mock;
+});
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
+jest.mock('../platform/notch', () => jest.requireActual('../platform/notch/notch.mock'));
 jest.mock('../platform/webView', () => ({
   webView: {
     WebPage: ({ url, style }: { url: string; style: unknown }) => {

@@ -7,8 +7,8 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import TestScreen from './TestScreen';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 
 const APP_KEY = 'A'.repeat(50);
 const show = alert.show as jest.Mock;

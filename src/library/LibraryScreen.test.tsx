@@ -7,7 +7,7 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import LibraryScreen from './LibraryScreen';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const API = 'https://lms.test/api';
 const file = (id: number, name: string, type = 'pdf') => ({ id, name, author: 'Иван Петров', type, path: `https://lms.test/m/${id}`, thumb: '' });

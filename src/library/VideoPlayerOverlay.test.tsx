@@ -9,9 +9,7 @@ import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice'
 
 const backHandlers: (() => boolean)[] = [];
 
-jest.mock('../platform/orientation', () => ({
-  orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined), onChange: jest.fn() },
-}));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../platform/backKey', () => ({
   backKey: {
     subscribe: (handler: () => boolean) => {
@@ -31,7 +29,7 @@ jest.mock('../platform/video', () => ({
     );
   },
 }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const { orientation } = jest.requireMock('../platform/orientation');
 const { alert } = jest.requireMock('../platform/alert');

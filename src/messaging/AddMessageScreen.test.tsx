@@ -6,8 +6,8 @@ import { installFetch } from '../test/recordingFetch';
 import AddMessageScreen, { READY_WAIT_MS } from './AddMessageScreen';
 import { createTestStore, ME } from './testStore';
 
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const contacts = [
   { user_id: ME, name: 'Анна Смирнова', avatar: '' },

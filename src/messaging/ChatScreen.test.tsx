@@ -22,8 +22,8 @@ jest.mock('./components/MessageBubble', () => {
     }),
   };
 });
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 
 const COLLEAGUE = 7;
 const PICTURE = 'https://learn.test/avatars/7.png';

@@ -21,9 +21,9 @@ jest.mock('./components/ChatListItem', () => {
     }),
   };
 });
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
-jest.mock('../platform/statusBar', () => ({ statusBar: { setStyle: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
+jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 
 const mockAppStateListeners = new Set<(state: string) => void>();
 jest.mock('../platform/appState', () => ({

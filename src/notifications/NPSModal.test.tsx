@@ -8,8 +8,8 @@ import { renderWithStore } from '../test/renderWithStore';
 import NPSModal from './NPSModal';
 import { hideModal, showModalWithId } from './npsActions';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };

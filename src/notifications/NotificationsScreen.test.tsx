@@ -7,8 +7,8 @@ import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import NotificationsScreen from './NotificationsScreen';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test/api';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };

@@ -15,7 +15,7 @@ import {
 import { npsEmptyQuestionnaire } from './npsSlice';
 import { makeTestStore as makeStore } from '../test/renderWithStore';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const USER_TOKEN = 'user-token-1';
 const signedIn = { isLoggedIn: true, token: USER_TOKEN, userData: { id: 101 } };

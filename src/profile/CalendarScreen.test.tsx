@@ -6,9 +6,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import CalendarScreen from './CalendarScreen';
 import { dayList } from './calendar/monthDays';
 
-jest.mock('../platform/orientation', () => ({
-  orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined), onChange: () => () => undefined },
-}));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 // The dialog itself is the platform's; the screen only hears the text it reports.
 const mockDialog: { report?: (text: string) => void; opensOn?: string } = {};

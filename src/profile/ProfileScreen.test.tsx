@@ -8,7 +8,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { colors } from '../widgets';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test/api';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };

@@ -5,7 +5,7 @@ import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import SettingsScreen from './SettingsScreen';
 
-jest.mock('../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test/api';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 }, phoneIdx: 'device-7' };

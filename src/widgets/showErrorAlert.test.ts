@@ -1,7 +1,7 @@
 import { alert } from '../platform/alert';
 import { showErrorAlert } from './showErrorAlert';
 
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const show = jest.mocked(alert.show);
 

@@ -4,9 +4,7 @@ import { setSettingsForTests } from './settings';
 
 const NOT_JSON_TEXT = 'Сервер прислал ответ не в формате JSON';
 
-jest.mock('../../platform/log', () => ({
-  log: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../platform/log', () => jest.requireActual('../../platform/log/log.mock'));
 
 type Reply = { status: number; body?: string; statusText?: string } | 'down' | Error;
 

@@ -25,8 +25,8 @@ jest.mock('../../platform/appState', () => ({
     },
   },
 }));
-jest.mock('../../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/alert.mock'));
+jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/orientation.mock'));
 jest.mock('../../platform/push', () => ({
   push: { init: jest.fn(), setPushNotifications: jest.fn(async () => undefined), setPushSound: jest.fn(async () => undefined) },
 }));

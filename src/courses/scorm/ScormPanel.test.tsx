@@ -7,9 +7,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { finishElement } from '../coursesActions';
 import { cardSide, ScormPanel } from './ScormPanel';
 
-jest.mock('../../platform/orientation', () => ({
-  orientation: { lockPortrait: jest.fn(async () => {}), unlock: jest.fn(async () => {}), onChange: jest.fn(() => () => {}) },
-}));
+jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/orientation.mock'));
 
 const element = { curs_detail_id: '509', curs_id: '11', courseId: '11', type: 'scorm', finished: false, page: 'https://lms.test/scorm/index.html' };
 

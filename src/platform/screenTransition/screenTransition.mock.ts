@@ -1,0 +1,3 @@
+import type { ScreenTransitionAdapter } from './types';
+
+export const screenTransition = { shownWithoutAnimation: false } satisfies ScreenTransitionAdapter;

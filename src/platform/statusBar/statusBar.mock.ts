@@ -1,0 +1,5 @@
+import type { StatusBarAdapter } from './types';
+
+export const statusBar = {
+  setStyle: jest.fn((_style: 'light' | 'dark') => undefined),
+} satisfies StatusBarAdapter;
