@@ -54,7 +54,7 @@ describe('newestFirst', () => {
 describe('chatPreview', () => {
   const chat = { chat_id: 7, user_id: 7, text: 'с сервера', datetime: '2026-03-09 12:00:00' };
   const summary = { text: 'с сервера', datetime: chat.datetime };
-  const at = (datetime: unknown, text = 'здесь') => ({ text, datetime });
+  const at = (datetime: string, text = 'здесь') => ({ text, datetime });
   it.each([
     ['no stored list', {}, summary],
     ['a list under another id', { '8': [at('2026-03-09 13:00:00')] }, summary],

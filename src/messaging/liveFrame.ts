@@ -1,13 +1,13 @@
-import { isId, isRecord, sameId, type UserId } from './messageRecords';
+import { decodeReply } from '../core/api/contract';
+import { isId, sameId, type Participant, type RelayMessage, type UserId } from './messageRecords';
 
-/** A relayed message frame's `msg`: the server's reply to a message POST, as some client passed it on. */
-export type RelayMessage = Record<string, unknown> & { user: Record<string, unknown>; reciver: Record<string, unknown> };
+type NamedMessage = RelayMessage & { user: Participant; reciver: Participant };
 
 /**
  * The one place a relay frame is read: its text as JSON, with `msg` naming an author and an
  * addressee; null for anything else.
  */
-export function parseRelayFrame(frame: unknown): RelayMessage | null {
+export function parseRelayFrame(frame: unknown): NamedMessage | null {
   if (typeof frame !== 'string') return null;
   let parsed: unknown;
   try {
@@ -15,15 +15,14 @@ export function parseRelayFrame(frame: unknown): RelayMessage | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed) || !isRecord(parsed.msg)) return null;
-  const msg = parsed.msg;
-  return isRecord(msg.user) && isRecord(msg.reciver) ? (msg as RelayMessage) : null;
+  const msg = decodeReply('relayFrame', parsed)?.msg;
+  return msg?.user && msg.reciver ? { ...msg, user: msg.user, reciver: msg.reciver } : null;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The person's id: `user_id`, or `id` when that is missing or empty. */
-const personId = (person: Record<string, unknown>): unknown => (present(person.user_id) ? person.user_id : person.id);
+const personId = (person: Participant): unknown => (present(person.user_id) ? person.user_id : person.id);
 
 /**
  * The conversation of the signed-in user `me` that a frame names: the addressee's when `me` wrote

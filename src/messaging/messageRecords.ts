@@ -1,27 +1,23 @@
+import type { ReplyOf } from '../core/api/contract';
+
 /** User ids come from the server as numbers or as text. */
 export type UserId = number | string;
 
+type ListItem<L> = NonNullable<L> extends readonly (infer T)[] ? T : never;
+
 /** A conversation as the server lists it; chat_id is the other participant's user id. */
-export type ChatSummary = {
-  chat_id?: unknown;
-  user_id?: unknown;
-  name?: unknown;
-  avatar?: unknown;
-  datetime?: unknown;
-  text?: unknown;
-  [key: string]: unknown;
-};
+export type ChatSummary = ListItem<ReplyOf<'chatList'>['data']>;
 
-/** A stored message (user_id, text, datetime, avatar) or one built from a relayed frame. */
-export type MessageRecord = {
-  user_id?: unknown;
-  text?: unknown;
-  datetime?: unknown;
-  avatar?: unknown;
-  [key: string]: unknown;
-};
+/** A stored message (user_id, text, datetime, avatar). */
+export type MessageRecord = ListItem<ReplyOf<'chatMessages'>['data']>;
 
-export type ContactRecord = { user_id?: unknown; name?: unknown; avatar?: unknown; [key: string]: unknown };
+export type ContactRecord = ListItem<ReplyOf<'contacts'>['data']>;
+
+/** A relayed message frame's `msg`: the server's reply to a message POST, as some client passed it on. */
+export type RelayMessage = NonNullable<ReplyOf<'relayFrame'>['msg']>;
+
+/** Author or addressee of a message, as the reply to a message POST names them. */
+export type Participant = NonNullable<RelayMessage['user']>;
 
 /** true online, false offline (or the last request failed), -1 while a request is under way. */
 export type Presence = boolean | -1;
@@ -43,9 +39,3 @@ export const idKey = (id: unknown): string => String(id);
 /** A server field drawn as text: numbers are written out, anything else that is no text is left out. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-/** Only the list's records, the list itself when they all are (so nothing is copied for nothing). */
-export function recordsOf<T extends Record<string, unknown>>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.every(isRecord) ? (value as T[]) : (value.filter(isRecord) as T[]);
-}

@@ -1,3 +1,4 @@
+import { decodeReply, type ReplyName, type ReplyOf } from '../core/api/contract';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment, query } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
@@ -5,7 +6,7 @@ import type { AppDispatch, AppThunk, GetState } from '../core/store/types';
 import { log } from '../platform/log';
 import { createCoalescer, type Coalesce } from './coalesce';
 import { SERVER_PROBLEM, UNKNOWN_ERROR } from './failureText';
-import { idKey, isId, isRecord, recordsOf, sameId, type ContactRecord, type MessageRecord, type UserId } from './messageRecords';
+import { idKey, isId, isRecord, sameId, type MessageRecord, type UserId } from './messageRecords';
 
 export const messagesTypes = createTypes('messages', [
   'fetchChats',
@@ -56,14 +57,17 @@ export const flushContactsList = () => ({ type: T.flushContactsList });
 
 const ownId = (getState: GetState): unknown => getState().auth.userData?.id;
 
-type GetOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; error: unknown };
+type GetOutcome<N extends ReplyName> = { ok: true; reply: ReplyOf<N> } | { ok: false; error: unknown };
 
-/** One rule for every GET here: success only when the reply says so; otherwise the failure it amounts to. */
-function outcomeOf(result: ApiGetResult): GetOutcome {
-  const reply: Record<string, unknown> = isRecord(result) ? result : {};
-  if (reply.success === true) return { ok: true, reply };
-  if (reply.error !== undefined && reply.error !== null) return { ok: false, error: reply.error };
-  const message = reply.errorCode === 'server-problem' ? SERVER_PROBLEM : UNKNOWN_ERROR;
+/**
+ * One rule for every GET here: the reply read as `name`, a success only when it says so; otherwise the
+ * failure it amounts to (the request's own failure rides beside the keys the server writes).
+ */
+function outcomeOf<N extends ReplyName>(name: N, result: ApiGetResult): GetOutcome<N> {
+  const reply = decodeReply(name, result);
+  if (reply?.success === true) return { ok: true, reply };
+  if (reply?.error !== undefined && reply?.error !== null) return { ok: false, error: reply?.error };
+  const message = reply?.errorCode === 'server-problem' ? SERVER_PROBLEM : UNKNOWN_ERROR;
   return { ok: false, error: { message } };
 }
 
@@ -80,25 +84,25 @@ function laneOf(getState: GetState): Coalesce {
 }
 
 /** GETs for the signed-in user and files the data with `success`; a reply for a user who has left is dropped. */
-function loadFor(
+function loadFor<N extends ReplyName>(
   dispatch: AppDispatch,
   getState: GetState,
   key: string,
-  path: (me: unknown) => string,
-  success: (data: unknown) => { type: string; payload: unknown },
-): Promise<GetOutcome> {
+  request: { name: N; path: (me: unknown) => string },
+  success: (reply: ReplyOf<N>) => { type: string; payload: unknown },
+): Promise<GetOutcome<N>> {
   return laneOf(getState)(key, async () => {
     const me = ownId(getState);
-    const outcome = outcomeOf(await apiGetJson(path(me)));
-    if (outcome.ok && sameId(ownId(getState), me)) dispatch(success(outcome.reply.data));
+    const outcome = outcomeOf(request.name, await apiGetJson(request.path(me)));
+    if (outcome.ok && sameId(ownId(getState), me)) dispatch(success(outcome.reply));
     return outcome;
   });
 }
 
 const loadChats = (dispatch: AppDispatch, getState: GetState) =>
-  loadFor(dispatch, getState, 'chats', (me) => `correspond/${pathSegment(me)}`, (data) => ({
+  loadFor(dispatch, getState, 'chats', { name: 'chatList', path: (me) => `correspond/${pathSegment(me)}` }, (reply) => ({
     type: T.fetchChatsSuccess,
-    payload: data,
+    payload: reply.data ?? [],
   }));
 
 const loadChatMessages = (dispatch: AppDispatch, getState: GetState, chatId: UserId) =>
@@ -106,11 +110,14 @@ const loadChatMessages = (dispatch: AppDispatch, getState: GetState, chatId: Use
     dispatch,
     getState,
     `chat:${idKey(chatId)}`,
-    (me) => `correspond/chat/${pathSegment(me)}/${pathSegment(chatId)}`,
-    (data) => ({ type: T.fetchChatMessagesSuccess, payload: { chatId, messages: data } }),
+    { name: 'chatMessages', path: (me) => `correspond/chat/${pathSegment(me)}/${pathSegment(chatId)}` },
+    (reply): { type: string; payload: { chatId: UserId; messages: MessageRecord[] } } => ({
+      type: T.fetchChatMessagesSuccess,
+      payload: { chatId, messages: reply.data ?? [] },
+    }),
   );
 
-const quietly = (what: string) => (outcome: GetOutcome) => {
+const quietly = (what: string) => (outcome: GetOutcome<ReplyName>) => {
   if (!outcome.ok) log.info(`${what} not reloaded; the next signal or reconnection tries again`, outcome.error);
 };
 
@@ -162,7 +169,7 @@ export function conversationChanged(chatId: UserId): AppThunk<Promise<void>> {
 export function fetchChatStatus(userId: UserId): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.fetchChatStatus, payload: userId });
-    const outcome = outcomeOf(await apiGetJson(`users/status?${query({ user_id: userId })}`));
+    const outcome = outcomeOf('presence', await apiGetJson(`users/status?${query({ user_id: userId })}`));
     if (outcome.ok) {
       dispatch({ type: T.fetchChatStatusSuccess, payload: { chatId: userId, isOnline: outcome.reply.status === 'online' } });
     } else {
@@ -174,13 +181,13 @@ export function fetchChatStatus(userId: UserId): AppThunk<Promise<void>> {
 export function fetchContacts(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.fetchContacts });
-    const outcome = outcomeOf(await apiGetJson('correspond/users'));
+    const outcome = outcomeOf('contacts', await apiGetJson('correspond/users'));
     if (!outcome.ok) {
       dispatch({ type: T.fetchContactsFailed, error: outcome.error });
       return;
     }
     const me = ownId(getState);
-    const contactsList = recordsOf<ContactRecord>(outcome.reply.data).filter((contact) => !sameId(contact.user_id, me));
+    const contactsList = (outcome.reply.data ?? []).filter((contact) => !sameId(contact.user_id, me));
     dispatch({ type: T.fetchContactsSuccess, contactsList });
   };
 }
@@ -205,8 +212,9 @@ export function sendMessage(socket: RelayFrameSink | null | undefined, chatId: U
     dispatch({ type: T.sendMessage, sendingMessage: text });
     try {
       const response = await apiPost('correspond/chat', { user_id: ownId(getState), chat_id: chatId, text });
-      const body = isRecord(response.data) ? response.data : {};
-      if (body.success !== true) throw firstText(body.message, body.statusText) ?? UNKNOWN_ERROR;
+      const body = decodeReply('sentMessage', response.data);
+      if (body?.success !== true) throw firstText(body?.message, body?.statusText) ?? UNKNOWN_ERROR;
+      // The frame carries the reply as the server wrote it, keys this app does not read included.
       relay(socket, response.data);
     } catch (failure) {
       dispatch({ type: T.sendMessageFailed, error: failure });
@@ -229,9 +237,9 @@ export function searchContacts(username?: unknown): AppThunk<Promise<void>> {
     dispatch({ type: T.searchContacts });
     try {
       const response = await apiPost('correspond/find', { username });
-      const body = isRecord(response.data) ? response.data : {};
-      if (body.success !== true) throw firstText(body.message, response.statusText) ?? UNKNOWN_ERROR;
-      dispatch({ type: T.searchContactsSuccess, contactsList: body.data });
+      const body = decodeReply('contacts', response.data);
+      if (body?.success !== true) throw firstText(body?.message, response.statusText) ?? UNKNOWN_ERROR;
+      dispatch({ type: T.searchContactsSuccess, contactsList: body.data ?? [] });
     } catch (failure) {
       dispatch({ type: T.searchContactsFailed, errorMessage: failure });
     }

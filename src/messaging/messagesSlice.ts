@@ -4,7 +4,6 @@ import {
   idKey,
   isRecord,
   PRESENCE_IN_FLIGHT,
-  recordsOf,
   type ChatSummary,
   type ContactRecord,
   type MessageRecord,
@@ -98,7 +97,7 @@ export const messagesReducer = composeReducer<MessagesState>(
     fetchChats: (state) => ({ ...state, isFetchingChats: true, errorMessage: null }),
     fetchChatsSuccess: (state, { payload }) => ({
       ...state,
-      chatsList: recordsOf<ChatSummary>(payload),
+      chatsList: payload as ChatSummary[],
       isFetchingChats: false,
     }),
     fetchChatsFailed: (state, { error }) => ({ ...state, isFetchingChats: false, errorMessage: failureText(error) }),
@@ -106,7 +105,7 @@ export const messagesReducer = composeReducer<MessagesState>(
     fetchChatMessages: (state) => ({ ...state, isMessagesLoading: true, errorMessage: null }),
     fetchChatMessagesSuccess: (state, { payload }) => {
       const held = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload?.chatId)];
-      const messages = keepUnchanged(held, recordsOf<MessageRecord>(payload?.messages));
+      const messages = keepUnchanged(held, payload.messages as MessageRecord[]);
       const next = messages === held ? state : withMessages(state, payload?.chatId, messages);
       return next.isMessagesLoading ? { ...next, isMessagesLoading: false } : next;
     },
@@ -126,7 +125,7 @@ export const messagesReducer = composeReducer<MessagesState>(
     fetchContacts: (state) => ({ ...state, isContactsFetching: true, errorMessage: null }),
     fetchContactsSuccess: (state, action) => ({
       ...state,
-      contactsList: recordsOf<ContactRecord>(action.contactsList),
+      contactsList: action.contactsList as ContactRecord[],
       isContactsFetching: false,
     }),
     fetchContactsFailed: (state, { error }) => ({
@@ -139,7 +138,7 @@ export const messagesReducer = composeReducer<MessagesState>(
     searchContacts: (state) => ({ ...state, isContactsFetching: true, errorMessage: null }),
     searchContactsSuccess: (state, action) => ({
       ...state,
-      contactsList: recordsOf<ContactRecord>(action.contactsList),
+      contactsList: action.contactsList as ContactRecord[],
       isContactsFetching: false,
     }),
     searchContactsFailed: (state, action) => ({

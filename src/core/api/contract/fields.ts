@@ -15,6 +15,8 @@ type Kind<T> = { required: Field<T>; optional: Field<T> };
 const kind = <T>(schema: v.GenericSchema<unknown, T>): Kind<T> => ({ required: field(schema, true), optional: field(schema, false) });
 
 export const text = kind(v.string());
+/** A text that is drawn as written, so a number the platform sends in its place is kept and shown. */
+export const label = kind(v.union([v.string(), v.number()]));
 /** Ids arrive as numbers or as text and are compared by value, so both are kept as sent. */
 export const id = kind(v.union([v.string(), v.number()]));
 /** A number the platform may also write as decimal text. */

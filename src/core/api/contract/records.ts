@@ -1,4 +1,4 @@
-import { anything, count, flag, id, list, record, text } from './fields';
+import { anything, count, flag, id, label, list, record, text } from './fields';
 
 // The records of the platform, with their keys exactly as it writes them. Keys the app does not read are
 // not listed and travel along untouched.
@@ -21,7 +21,7 @@ export const courseRecord = record({
   started: flag.optional,
 });
 
-export const folderRecord = record({ id: id.required, name: text.required, image: text.optional, courses: count.optional });
+export const folderRecord = record({ id: id.required, name: label.required, image: text.optional, courses: count.optional });
 
 export const courseInfoRecord = record({ curs_name: text.optional, image: text.optional, description: text.optional });
 
@@ -51,15 +51,15 @@ export const elementRecord = record({
 export const chatSummaryRecord = record({
   chat_id: id.required,
   user_id: id.optional,
-  name: text.optional,
-  avatar: text.optional,
-  datetime: text.optional,
-  text: text.optional,
+  name: label.optional,
+  avatar: label.optional,
+  datetime: label.optional,
+  text: label.optional,
 });
 
-export const messageRecord = record({ user_id: id.required, text: text.required, datetime: text.optional, avatar: text.optional });
+export const messageRecord = record({ user_id: id.required, text: label.required, datetime: label.optional, avatar: label.optional });
 
-export const contactRecord = record({ user_id: id.required, name: text.required, avatar: text.optional });
+export const contactRecord = record({ user_id: id.required, name: label.required, avatar: label.optional });
 
 /** Author and addressee of a stored message, as the message reply and relay frames name them. */
 export const participantRecord = record({

@@ -31,8 +31,16 @@ export const replies = {
   chatList: record({ success, data: list(chatSummaryRecord.required).required }),
   chatMessages: record({ success, data: list(messageRecord.required).required }),
   presence: record({ success, status: anything.required }),
-  contacts: record({ success, data: list(contactRecord.required).required }),
-  sentMessage: record({ success, user: participantRecord.required, reciver: participantRecord.required, data: text.required }),
+  // A refused search or send says why in `message` (a send also in `statusText`), in place of the data.
+  contacts: record({ success, data: list(contactRecord.required).required, message: text.optional }),
+  sentMessage: record({
+    success,
+    user: participantRecord.required,
+    reciver: participantRecord.required,
+    data: text.required,
+    message: text.optional,
+    statusText: text.optional,
+  }),
   relayFrame: record({ msg: record({ user: participantRecord.required, reciver: participantRecord.required, data: text.required }).required }),
   notifications: record({ success, data: list(notificationRecord.required).required }),
   questionnaire: record({ success, data: questionnaireRecord.required }),
