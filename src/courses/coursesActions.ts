@@ -1,9 +1,10 @@
+import { decodeReply } from '../core/api/contract';
 import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk, GetState } from '../core/store/types';
-import { isRecord, recordList, type CourseRecord, type FolderId } from './coursesSlice';
+import type { FolderId } from './coursesSlice';
 
 export const coursesTypes = createTypes('courses', [
   'loadCurses',
@@ -28,7 +29,7 @@ const userIdOf = (getState: GetState) => getState().auth.userData?.id;
 export const isFolderSet = (folderId: unknown): boolean =>
   folderId !== undefined && folderId !== null && folderId !== 0 && folderId !== '';
 
-/** A list or contents answer counts only when it carries its key. */
+/** A list or contents answer counts only when it carries its key, whatever it holds there. */
 const has = (result: ApiGetResult, key: string): boolean => {
   const value = fieldsOf(result)[key];
   return value !== undefined && value !== null;
@@ -39,8 +40,8 @@ async function fetchCourseList(getState: GetState, folderId: FolderId | undefine
   const base = `users/${pathSegment(userIdOf(getState) ?? '')}/profile`;
   const result = await apiGetJson(isFolderSet(folderId) ? `${base}/${pathSegment(folderId)}` : base);
   if (!has(result, 'cursActive')) return { result, payload: null };
-  const { cursActive, folders } = fieldsOf(result);
-  return { result, payload: { courses: recordList(cursActive), folders: recordList(folders), folderId } };
+  const reply = decodeReply('courseList', result);
+  return { result, payload: { courses: reply?.cursActive ?? [], folders: reply?.folders ?? [], folderId } };
 }
 
 /** `folderId` is passed on exactly as given: absent is not the same as null in the folder stack. */
@@ -70,8 +71,7 @@ export function findCourses(key: string | null | undefined, text: string | null 
     dispatch({ type: coursesTypes.findCourses, findText });
     try {
       const response = await apiPost('curs/find', { course: findText }, String(key ?? ''));
-      const body = response.data;
-      const foundCourses = recordList<CourseRecord>(isRecord(body) ? body.data : undefined);
+      const foundCourses = decodeReply('courseSearch', response.data)?.data ?? [];
       dispatch({ type: coursesTypes.findCoursesSuccess, payload: { foundCourses, findText } });
     } catch (error) {
       dispatch({ type: coursesTypes.findCoursesFailed, payload: failureText(error) });
@@ -90,10 +90,10 @@ export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk
     const token = getState().auth.token ?? '';
     const result = await apiGetJson(`curs/elements/${pathSegment(courseId ?? '')}/${pathSegment(userId ?? '')}`, token);
     if (has(result, 'cursInfo')) {
-      const { cursInfo, elements } = fieldsOf(result);
+      const reply = decodeReply('courseElements', result);
       dispatch({
         type: coursesTypes.loadCourseSuccess,
-        payload: { courseId, elements: recordList(elements), info: isRecord(cursInfo) ? cursInfo : {} },
+        payload: { courseId, elements: reply?.elements ?? [], info: reply?.cursInfo ?? {} },
       });
       return;
     }

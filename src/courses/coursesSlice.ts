@@ -1,39 +1,21 @@
+import type { ReplyOf } from '../core/api/contract';
 import { composeReducer, type AnyAction } from '../core/store/composeReducer';
 
 /** Folder ids keep the type the server sent them with; null is the top level, "" means nothing loaded. */
 export type FolderId = string | number | null;
 
-export type ProgressBar = { all?: unknown; finish?: unknown; [key: string]: unknown };
+type ListItem<L> = NonNullable<L> extends readonly (infer T)[] ? T : never;
 
-/** A course as the server sends it; every key may be missing or of another type. */
-export type CourseRecord = {
-  curs_id?: unknown;
-  curs_name?: unknown;
-  image?: unknown;
-  description?: unknown;
-  progress?: unknown;
-  progressBar?: unknown;
-  started?: unknown;
-  [key: string]: unknown;
-};
+/** A course as the server lists it: the keys the app reads typed, every other key carried along. */
+export type CourseRecord = ListItem<ReplyOf<'courseList'>['cursActive']>;
 
-export type FolderRecord = { id?: unknown; name?: unknown; image?: unknown; courses?: unknown; [key: string]: unknown };
+export type ProgressBar = NonNullable<CourseRecord['progressBar']>;
 
-export type ElementRecord = {
-  curs_detail_id?: unknown;
-  curs_id?: unknown;
-  type?: unknown;
-  name?: unknown;
-  description?: unknown;
-  file?: unknown;
-  filesize?: unknown;
-  image?: unknown;
-  finished?: unknown;
-  test?: unknown;
-  [key: string]: unknown;
-};
+export type FolderRecord = ListItem<ReplyOf<'courseList'>['folders']>;
 
-export type CourseInfo = { curs_name?: unknown; image?: unknown; description?: unknown; [key: string]: unknown };
+export type ElementRecord = ListItem<ReplyOf<'courseElements'>['elements']>;
+
+export type CourseInfo = NonNullable<ReplyOf<'courseElements'>['cursInfo']>;
 
 export type CourseContent = { courseId: unknown; elements: ElementRecord[]; info: CourseInfo };
 
@@ -83,10 +65,6 @@ export const coursesInitialState: CoursesState = Object.freeze({
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The records of a list the server sent; anything that is not a list gives none. */
-export const recordList = <T extends Record<string, unknown>>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-
 /** A number, or a text of digits; anything else is not a count. */
 export function countOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -116,8 +94,8 @@ function showEntry(state: CoursesState, entry: FolderStackEntry): CoursesState {
 
 function loadCursesSuccess(state: CoursesState, { payload }: AnyAction): CoursesState {
   const folderId = payloadFolderId(payload?.folderId);
-  const courses = recordList<CourseRecord>(payload?.courses);
-  const folders = recordList<FolderRecord>(payload?.folders);
+  const courses: CourseRecord[] = payload.courses;
+  const folders: FolderRecord[] = payload.folders;
   const foldersNavigation =
     folderId === state.folderId
       ? state.foldersNavigation
@@ -135,8 +113,8 @@ function foldersUp(state: CoursesState): CoursesState {
   return { ...state, isLoading: false };
 }
 
-function raisedProgress(progressBar: unknown): ProgressBar | null {
-  if (!isRecord(progressBar)) return null;
+function raisedProgress(progressBar: ProgressBar | undefined): ProgressBar | null {
+  if (!progressBar) return null;
   const all = countOf(progressBar.all);
   const finish = countOf(progressBar.finish);
   if (all === null || finish === null || finish >= all) return null;
@@ -218,8 +196,8 @@ export const coursesReducer = composeReducer<CoursesState>(
       const content: CourseContent = {
         ...payload,
         courseId: payload.courseId,
-        elements: recordList<ElementRecord>(payload.elements),
-        info: isRecord(payload.info) ? payload.info : {},
+        elements: payload.elements,
+        info: payload.info,
       };
       return {
         ...state,
@@ -234,7 +212,7 @@ export const coursesReducer = composeReducer<CoursesState>(
       const findText = textOf(payload?.findText);
       // Only the answer to the newest text counts; clearing the text always does.
       if (findText !== state.findText && findText !== '') return state;
-      return { ...state, isCourseLoading: false, findText, foundText: findText, foundCourses: recordList<CourseRecord>(payload?.foundCourses) };
+      return { ...state, isCourseLoading: false, findText, foundText: findText, foundCourses: payload.foundCourses };
     },
     findCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
     finishElement,

@@ -4,7 +4,6 @@ import { strings } from '../../core/i18n';
 import { renderImage } from '../../core/utils';
 import { colors, createStyleSheet, fileTypeImages, fonts, images, Loading, paddings, ProgressiveImage, scale } from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
-import { isRecord } from '../coursesSlice';
 import { sizeLine } from './elementFile';
 import { GreenButton } from './GreenButton';
 
@@ -32,7 +31,7 @@ const KIND_LABELS = {
 
 /** The element's preview picture and its small version, or the packaged video background for either. */
 function previewOf(element: ElementRecord) {
-  const image = isRecord(element.image) ? element.image : {};
+  const image = element.image ?? {};
   const picture = typeof image.image === 'string' && image.image !== '' ? { uri: image.image } : images.videoBackground;
   const thumb = typeof image.thumb === 'string' && image.thumb !== '' ? { uri: image.thumb } : images.videoBackground;
   return { picture, thumb };

@@ -10,7 +10,7 @@ import { linking } from '../../platform/linking';
 import { orientation } from '../../platform/orientation';
 import { statusBar } from '../../platform/statusBar';
 import { finishElement, loadCourse } from '../coursesActions';
-import { countOf, isRecord, type ElementRecord } from '../coursesSlice';
+import { countOf, type ElementRecord } from '../coursesSlice';
 import type { ElementHandlers } from './ElementControl';
 import { fileUrlOf, hashCode } from './elementFile';
 import { openDocument, showDocumentError, showNoFileAddress } from './openDocument';
@@ -21,7 +21,7 @@ type Navigation = { navigate: (route: string, params?: Record<string, unknown>) 
 
 /** A test that says it has no attempts left; a test without a readable count may be taken. */
 function noAttemptsLeft(element: ElementRecord): boolean {
-  if (!isRecord(element.test)) return false;
+  if (!element.test) return false;
   const attempts = countOf(element.test.attempts);
   return attempts !== null && attempts < 1;
 }

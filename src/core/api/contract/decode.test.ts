@@ -21,6 +21,16 @@ describe('reading a reply in the app', () => {
     expect(decoded?.data?.map((chat) => chat.chat_id)).toEqual([1, '2']);
   });
 
+  test.each([
+    ['a name or a text sent as a number is kept, to be drawn as written', 'chatList', { success: true, data: [{ chat_id: 7, name: 42, text: 5 }] }, { data: [{ chat_id: 7, name: 42, text: 5 }] }],
+    ['a contact name that is neither text nor number reads as absent', 'contacts', { success: true, data: [{ user_id: 7, name: { first: 'Анна' }, avatar: 3 }] }, { data: [{ user_id: 7, name: undefined, avatar: 3 }] }],
+    ['a folder name sent as a number is kept', 'courseList', { success: true, cursActive: [], folders: [{ id: 1, name: 2026 }] }, { folders: [{ id: 1, name: 2026 }] }],
+    ['a refused send says why, in message and statusText', 'sentMessage', { success: false, message: 'Чат закрыт', statusText: 'Forbidden' }, { message: 'Чат закрыт', statusText: 'Forbidden' }],
+    ['a refusal that is no text reads as absent', 'contacts', { success: false, message: ['нет'] }, { success: false, message: undefined }],
+  ] as const)('%s', (_name, reply, body, expected) => {
+    expect(decodeReply(reply, body)).toMatchObject(expected);
+  });
+
   test.each([null, 'Internal Server Error', [1, 2], 42])('a reply that is no record (%p) cannot be read', (body) => {
     expect(decodeReply('notifications', body)).toBeNull();
   });
