@@ -1,4 +1,5 @@
-// Builds the "icomoon" icon font and its glyph table from Material Design Icons (Apache 2.0).
+// Builds the "icomoon" icon font and its glyph table, and the small "pellavo-glyphs" font of the check
+// marks and player buttons, from Material Design Icons (Apache 2.0).
 // Run: npx tsx scripts/assets/buildIconFont.ts — the outputs are committed, CI does not run this.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,7 +9,7 @@ import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svgpath from 'svgpath';
 
-import { FIRST_ICON_CODE, ICON_NAMES, type IconName } from '../../src/widgets/iconNames';
+import { FIRST_ICON_CODE, GLYPH_NAMES, ICON_NAMES, type GlyphName, type IconName } from '../../src/widgets/iconNames';
 
 const FAMILY = 'icomoon';
 const EM = 1024;
@@ -32,10 +33,13 @@ const MDI_FILE: Record<IconName, string> = {
   'arrow-up-circle': 'arrow-up-circle-outline',
 };
 
+const GLYPH_FILE: Record<GlyphName, string> = { check: 'check', done: 'check-bold', play: 'play', pause: 'pause' };
+const EXTRA_FAMILY = 'pellavo-glyphs';
+
 const mdiRoot = dirname(require.resolve('@mdi/svg/package.json'));
 const outDir = join(__dirname, '..', '..', 'src', 'assets', 'fonts');
 
-type Glyph = { name: IconName; code: number; path: string };
+type Glyph = { name: string; code: number; path: string };
 
 function readGlyphPath(file: string): string {
   const svg = readFileSync(join(mdiRoot, 'svg', `${file}.svg`), 'utf8');
@@ -44,14 +48,14 @@ function readGlyphPath(file: string): string {
   return svgpath(paths.join(' ')).scale(EM / SOURCE_GRID).round(1).toString();
 }
 
-function collectGlyphs(): Glyph[] {
-  return ICON_NAMES.map((name, index) => ({ name, code: FIRST_ICON_CODE + index, path: readGlyphPath(MDI_FILE[name]) }));
+function collectGlyphs<Name extends string>(names: readonly Name[], files: Record<Name, string>): Glyph[] {
+  return names.map((name, index) => ({ name, code: FIRST_ICON_CODE + index, path: readGlyphPath(files[name]) }));
 }
 
-function buildSvgFont(glyphs: Glyph[]): Promise<string> {
+function buildSvgFont(glyphs: Glyph[], family: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const stream = new SVGIcons2SVGFontStream({ fontName: FAMILY, fontHeight: EM, descent: DESCENT, normalize: false, log: () => {} } as never);
+    const stream = new SVGIcons2SVGFontStream({ fontName: family, fontHeight: EM, descent: DESCENT, normalize: false, log: () => {} } as never);
     stream.on('data', (chunk: Buffer) => chunks.push(Buffer.from(chunk)));
     stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     stream.on('error', reject);
@@ -95,14 +99,19 @@ function selectionTable(glyphs: Glyph[]) {
   };
 }
 
+async function writeFont(glyphs: Glyph[], family: string) {
+  const ttf = svg2ttf(await buildSvgFont(glyphs, family), { ts: BUILD_TIME, version: '1.0', description: 'Pellavo icons' });
+  writeFileSync(join(outDir, `${family}.ttf`), Buffer.from(ttf.buffer));
+}
+
 async function main() {
-  const glyphs = collectGlyphs();
-  const svgFont = await buildSvgFont(glyphs);
-  const ttf = svg2ttf(svgFont, { ts: BUILD_TIME, version: '1.0', description: 'Pellavo icons' });
-  writeFileSync(join(outDir, `${FAMILY}.ttf`), Buffer.from(ttf.buffer));
+  const glyphs = collectGlyphs(ICON_NAMES, MDI_FILE);
+  await writeFont(glyphs, FAMILY);
+  const extras = collectGlyphs(GLYPH_NAMES, GLYPH_FILE);
+  await writeFont(extras, EXTRA_FAMILY);
   writeFileSync(join(outDir, `${FAMILY}.json`), `${JSON.stringify(selectionTable(glyphs), null, 2)}\n`);
   copyFileSync(join(mdiRoot, 'LICENSE'), join(outDir, `${FAMILY}.LICENSE.txt`));
-  console.log(`${FAMILY}: ${glyphs.length} glyphs written to src/assets/fonts`);
+  console.log(`${FAMILY}: ${glyphs.length} glyphs, ${EXTRA_FAMILY}: ${extras.length} glyphs written to src/assets/fonts`);
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings } from '../core/i18n';
 import { useAppSelector } from '../core/store/hooks';
 import { formattedTime } from '../core/utils';
-import { colors, createStyleSheet, fonts, images, IonGlyph, Loading, paddings, styles } from '../widgets';
+import { colors, createStyleSheet, fonts, Glyph, images, Loading, paddings, styles } from '../widgets';
 import type { AudioPlayerEngine } from './audioPlayerEngine';
 
 export const PANEL_LABELS = {
@@ -65,7 +65,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
               accessibilityLabel={player.isPlaying ? PANEL_LABELS.pause : PANEL_LABELS.play}
               hitSlop={paddings.tiny}
             >
-              <IonGlyph name={player.isPlaying ? 'pause' : 'play'} size={32} color="#000" />
+              <Glyph name={player.isPlaying ? 'pause' : 'play'} size={32} color="#000" />
             </Pressable>
             <View style={sheet.seek}>
               <Slider

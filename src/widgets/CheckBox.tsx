@@ -1,4 +1,4 @@
-import { MaterialGlyph } from './vectorGlyphs';
+import { Glyph } from './vectorGlyphs';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { roundBox } from './roundBox';
@@ -18,7 +18,7 @@ export function CheckBox({ checked, style = {}, ...boxProps }: CheckBoxProps) {
       {...boxProps}
       style={[roundBox.box, checked && roundBox.marked, style]}
     >
-      {checked ? <MaterialGlyph name="check" size={scale(15)} color={colors.primary} testID="checkbox-mark" /> : null}
+      {checked ? <Glyph name="check" size={scale(15)} color={colors.primary} testID="checkbox-mark" /> : null}
     </View>
   );
 }

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import iconTable from '../assets/fonts/icomoon.json';
-import { ICON_NAMES } from './iconNames';
+import { FIRST_ICON_CODE, GLYPH_NAMES, ICON_NAMES } from './iconNames';
 
-const fontFile = readFileSync(join(__dirname, '..', 'assets', 'fonts', 'icomoon.ttf'));
+const readFont = (name: string) => readFileSync(join(__dirname, '..', 'assets', 'fonts', name));
+const fontFile = readFont('icomoon.ttf');
 
 function tableOffset(font: Buffer, tag: string): number {
   const count = font.readUInt16BE(4);
@@ -70,5 +71,15 @@ describe('icomoon font', () => {
     expect(new Set(glyphs).size).toBe(ICON_NAMES.length);
     expect([...codeOf.keys()]).toEqual([...ICON_NAMES]);
     expect(glyphIndex(fontFile, 59648 + ICON_NAMES.length)).toBe(0);
+  });
+});
+
+describe('pellavo-glyphs font', () => {
+  test('draws each of its names at its own code point from U+E900, and nothing past them', () => {
+    const font = readFont('pellavo-glyphs.ttf');
+    const glyphs = GLYPH_NAMES.map((name, index) => [name, glyphIndex(font, FIRST_ICON_CODE + index)] as const);
+    for (const [name, glyph] of glyphs) expect([name, glyph > 0]).toEqual([name, true]);
+    expect(new Set(glyphs.map(([, glyph]) => glyph)).size).toBe(GLYPH_NAMES.length);
+    expect(glyphIndex(font, FIRST_ICON_CODE + GLYPH_NAMES.length)).toBe(0);
   });
 });

@@ -13,4 +13,4 @@ export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { listWindow } from './listWindow';
 export { showErrorAlert } from './showErrorAlert';
-export { IonGlyph, MaterialGlyph } from './vectorGlyphs';
+export { Glyph } from './vectorGlyphs';

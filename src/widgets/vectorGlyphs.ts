@@ -1,10 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Only the glyphs the app draws: the sets' full glyph tables weigh more than the screens using them.
-const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+import { FIRST_ICON_CODE, GLYPH_NAMES, type GlyphName } from './iconNames';
 
-/** Material Icons "check" and "done", from the Material font of @expo/vector-icons. */
-export const MaterialGlyph = createIconSet({ check: 58826, done: 59510 }, 'material', materialFont);
-/** Ionicons "play" and "pause", from the Ionicons font of @expo/vector-icons. */
-export const IonGlyph = createIconSet({ play: 62662, pause: 62611 }, 'ionicons', ioniconsFont);
+// Four glyphs in a font of their own (scripts/assets/buildIconFont.ts): the icon sets they once came
+// from weigh hundreds of kB and were downloaded right after sign-in for a single check mark.
+const glyphFont = require('../assets/fonts/pellavo-glyphs.ttf');
+const codes = Object.fromEntries(GLYPH_NAMES.map((name, index) => [name, FIRST_ICON_CODE + index])) as Record<GlyphName, number>;
+
+/** The material-design "check" and "done" marks and the player's "play" and "pause" buttons. */
+export const Glyph = createIconSet(codes, 'pellavo-glyphs', glyphFont);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, MaterialGlyph, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, Glyph, paddings } from '../../widgets';
 import { stripTags } from '../course/htmlText';
 import type { CourseRecord } from '../coursesSlice';
 import { checkMarkColor, progressOf } from './courseProgress';
@@ -23,7 +23,7 @@ export const CourseCard = memo(function CourseCard({ course, onOpen }: Props) {
         {renderImage({ styles: sheet.image, url: course.image })}
         {complete ? (
           <View style={sheet.disc} testID="course-complete">
-            <MaterialGlyph name="done" size={18} color={checkMarkColor(course.progress)} />
+            <Glyph name="done" size={18} color={checkMarkColor(course.progress)} />
           </View>
         ) : null}
       </View>
