@@ -1,18 +1,14 @@
-import { legacy_createStore as createStore, applyMiddleware, combineReducers } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
+import { makeTestStore } from '../test/testStore';
 import { logout, signIn } from './authActions';
-import { authInitialState, authReducer } from './authSlice';
+import { authInitialState } from './authSlice';
 
 jest.mock('../core/store/persistorRef', () => ({ purgeStoredCopy: jest.fn(async () => undefined) }));
 
 const APP_KEY = 'A'.repeat(50);
 
-function makeStore() {
-  return createStore(combineReducers({ auth: authReducer }), applyMiddleware(thunk));
-}
+const makeStore = () => makeTestStore();
 
 beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' }));
 

@@ -1,10 +1,7 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
-import { authInitialState, authReducer } from '../auth/authSlice';
 import { setSettingsForTests } from '../core/api/settings';
 import { makeCourse, makeFolder } from '../test/courseFixtures';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import { SIGNED_IN, signedInStore } from '../test/testStore';
 import {
   coursesTypes,
   findCourses,
@@ -18,19 +15,9 @@ import {
 import { coursesInitialState, coursesReducer, trimCoursesForStorage, type CoursesState } from './coursesSlice';
 
 const APP_KEY = 'K'.repeat(50);
-const TOKEN = 'user-token';
+const TOKEN = SIGNED_IN.token;
 
-function makeStore(courses: Partial<CoursesState> = {}) {
-  const store = createStore(
-    combineReducers({ courses: coursesReducer, auth: authReducer }),
-    {
-      courses: { ...coursesInitialState, ...courses },
-      auth: { ...authInitialState, userData: { id: 101 }, token: TOKEN },
-    },
-    applyMiddleware(thunk),
-  );
-  return Object.assign(store, { run: (thunkAction: unknown) => store.dispatch(thunkAction as never) as Promise<unknown> });
-}
+const makeStore = (courses: Partial<CoursesState> = {}) => signedInStore({ courses });
 
 const courses = (store: ReturnType<typeof makeStore>) => store.getState().courses;
 const pathOf = (request: RecordedRequest) => new URL(request.url).pathname;

@@ -6,7 +6,7 @@ import { setSettingsForTests } from '../core/api/settings';
 import { navigateTo } from '../core/navigation/NavigationService';
 import type { PushIds } from '../platform/push';
 import { installFetch } from '../test/recordingFetch';
-import { makeTestStore } from '../test/renderWithStore';
+import { makeTestStore } from '../test/testStore';
 import { usePushRouting } from './pushRouting';
 
 jest.mock('../core/navigation/NavigationService', () => ({ navigateTo: jest.fn() }));

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
-import { makeTestStore, renderWithStore } from '../test/renderWithStore';
+import { renderWithStore } from '../test/renderWithStore';
+import { makeTestStore } from '../test/testStore';
 import { updateValuePlayerVideo } from './videoPlayerActions';
 import VideoPlayerOverlay from './VideoPlayerOverlay';
 import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice';

@@ -1,5 +1,5 @@
 import type { AudioAdapter, Sound } from '../platform/audio';
-import { makeTestStore } from '../test/renderWithStore';
+import { makeTestStore } from '../test/testStore';
 import { createAudioPlayerEngine } from './audioPlayerEngine';
 import { loadFileToPlayer, playerFileOf, resetPlayer, updateValue } from './playerActions';
 

@@ -1,6 +1,6 @@
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
-import { makeTestStore } from '../test/renderWithStore';
+import { makeTestStore } from '../test/testStore';
 import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags, resetState, searchSegment } from './libraryActions';
 import { libraryInitialState, type LibraryState } from './librarySlice';
 

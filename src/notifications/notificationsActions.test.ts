@@ -1,18 +1,9 @@
 import { setSettingsForTests } from '../core/api/settings';
-import type { AppThunk } from '../core/store/types';
 import { installFetch } from '../test/recordingFetch';
 import { dismissError, fetchNotifications, markNotificationAsRead, notificationsTypes } from './notificationsActions';
-import { makeTestStore as makeStore } from '../test/renderWithStore';
+import { SIGNED_IN, signedInStore } from '../test/testStore';
 
 const USER_TOKEN = 'user-token-1';
-const signedIn = { isLoggedIn: true, token: USER_TOKEN, userData: { id: 101 } };
-
-/** The real slices, signed in as user 101; `run` dispatches a thunk and hands back what it returns. */
-function makeTestStore(preloaded: Parameters<typeof makeStore>[0] = {}) {
-  const store = makeStore({ auth: signedIn, ...preloaded });
-  const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
-  return { store, run };
-}
 
 const APP_KEY = 'K'.repeat(50);
 const API = 'https://lms.test/api';
@@ -25,8 +16,8 @@ describe('fetchNotifications', () => {
   it('loads the list of the signed-in user with the user token', async () => {
     const list = [note(1), note(2, { nps: 12 })];
     const { requests } = installFetch(() => ({ body: { success: true, data: list } }));
-    const { store, run } = makeTestStore();
-    const done = run(fetchNotifications());
+    const store = signedInStore();
+    const done = store.run(fetchNotifications());
     expect(store.getState().notifications.isLoading).toBe(true);
     await done;
     expect(requests).toHaveLength(1);
@@ -42,10 +33,10 @@ describe('fetchNotifications', () => {
     ['a body that is not JSON', { text: '<html>oops</html>' }, 'Сервер прислал ответ не в формате JSON'],
   ])('keeps the list when the load ends with %s', async (_case, reply, message) => {
     installFetch(() => reply);
-    const { store, run } = makeTestStore({
+    const store = signedInStore({
       notifications: { notificationsList: [note(7)], isLoading: false, errorMessage: null },
     });
-    await run(fetchNotifications());
+    await store.run(fetchNotifications());
     expect(store.getState().notifications).toEqual({ notificationsList: [note(7)], isLoading: false, errorMessage: message });
     store.dispatch(dismissError());
     expect(store.getState().notifications.errorMessage).toBeNull();
@@ -53,8 +44,8 @@ describe('fetchNotifications', () => {
 
   it('puts the user id into the path as one segment', async () => {
     const { requests } = installFetch(() => ({ body: { success: true, data: [] } }));
-    const { run } = makeTestStore({ auth: { ...signedIn, userData: { id: '5/../x?y' } } });
-    await run(fetchNotifications());
+    const store = signedInStore({ auth: { ...SIGNED_IN, userData: { id: '5/../x?y' } } });
+    await store.run(fetchNotifications());
     expect(requests[0].url).toBe(`${API}/notifications/5%2F..%2Fx%3Fy`);
   });
 
@@ -63,8 +54,8 @@ describe('fetchNotifications', () => {
     ['entries that are not records', [note(1), null, 'x', [2], note(3)], [note(1), note(3)]],
   ])('draws only records out of %s', async (_case, data, expected) => {
     installFetch(() => ({ body: { success: true, data } }));
-    const { store, run } = makeTestStore();
-    await run(fetchNotifications());
+    const store = signedInStore();
+    await store.run(fetchNotifications());
     expect(store.getState().notifications.notificationsList).toEqual(expected);
   });
 });
@@ -79,10 +70,10 @@ describe('markNotificationAsRead', () => {
       await answered;
       return { status: 200, statusText: 'OK', text: async () => '{"success":true}' } as unknown as Response;
     });
-    const { store, run } = makeTestStore({
+    const store = signedInStore({
       notifications: { notificationsList: [note(1), note(2), note('1'), note(3)], isLoading: false, errorMessage: null },
     });
-    const done = run(markNotificationAsRead(note(1)));
+    const done = store.run(markNotificationAsRead(note(1)));
     expect(store.getState().notifications.notificationsList).toEqual([note(2), note(3)]);
     expect(requests[0]).toMatchObject({ method: 'PUT', url: `${API}/notifications/101/1` });
     expect(requests[0].headers['X-API-KEY']).toBe(APP_KEY);
@@ -95,17 +86,17 @@ describe('markNotificationAsRead', () => {
     ['the server answers 500', () => ({ status: 500, text: 'Internal error' })],
   ])('stays silent and does not put the record back when %s', async (_case, reply) => {
     installFetch(reply);
-    const { store, run } = makeTestStore({
+    const store = signedInStore({
       notifications: { notificationsList: [note(1), note(2)], isLoading: false, errorMessage: null },
     });
-    await expect(run(markNotificationAsRead(note(2)))).resolves.toBeUndefined();
+    await expect(store.run(markNotificationAsRead(note(2)))).resolves.toBeUndefined();
     expect(store.getState().notifications).toEqual({ notificationsList: [note(1)], isLoading: false, errorMessage: null });
   });
 
   it('removes a record without an id by itself only', () => {
     const stray = { subject: 'без id' };
     const other = { subject: 'тоже без id' };
-    const { store } = makeTestStore({
+    const store = signedInStore({
       notifications: { notificationsList: [stray, other, note(4)], isLoading: false, errorMessage: null },
     });
     store.dispatch({ type: notificationsTypes.dismissNotification, payload: stray });

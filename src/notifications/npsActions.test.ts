@@ -1,5 +1,4 @@
 import { setSettingsForTests } from '../core/api/settings';
-import type { AppThunk } from '../core/store/types';
 import { alert } from '../platform/alert';
 import { installFetch } from '../test/recordingFetch';
 import {
@@ -13,19 +12,11 @@ import {
   submitNPSAnswers,
 } from './npsActions';
 import { npsEmptyQuestionnaire } from './npsSlice';
-import { makeTestStore as makeStore } from '../test/renderWithStore';
+import { signedInStore } from '../test/testStore';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const USER_TOKEN = 'user-token-1';
-const signedIn = { isLoggedIn: true, token: USER_TOKEN, userData: { id: 101 } };
-
-/** The real slices, signed in as user 101; `run` dispatches a thunk and hands back what it returns. */
-function makeTestStore(preloaded: Parameters<typeof makeStore>[0] = {}) {
-  const store = makeStore({ auth: signedIn, ...preloaded });
-  const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
-  return { store, run };
-}
 
 const API = 'https://lms.test';
 const questionnaire = {
@@ -47,7 +38,7 @@ beforeEach(() => {
 
 describe('the modal and the questionnaire record', () => {
   it('opens with an id while keeping the rest of the record, and closes without clearing it', () => {
-    const { store } = makeTestStore();
+    const store = signedInStore();
     store.dispatch({ type: npsTypes.loginNPSSuccess, payload: questionnaire });
     store.dispatch(showModalWithId(40));
     expect(store.getState().npsQuestions).toMatchObject({ modalVisible: true, nps: { ...questionnaire, id: 40 } });
@@ -58,9 +49,9 @@ describe('the modal and the questionnaire record', () => {
   });
 
   it('merges only id and name of a pushed record', () => {
-    const { store, run } = makeTestStore();
+    const store = signedInStore();
     store.dispatch({ type: npsTypes.loginNPSSuccess, payload: questionnaire });
-    expect(run(setNPSQuestionary({ id: 77, name: 'Новый опрос', questions: [] }))).toBeNull();
+    expect(store.run(setNPSQuestionary({ id: 77, name: 'Новый опрос', questions: [] }))).toBeNull();
     expect(store.getState().npsQuestions.nps).toEqual({ ...questionnaire, id: 77, name: 'Новый опрос' });
   });
 
@@ -71,15 +62,15 @@ describe('the modal and the questionnaire record', () => {
     [{ id: false }, 'wrong id:false'],
     ['not a record', 'wrong id:undefined'],
   ])('refuses %j without dispatching anything', (record, refused) => {
-    const { store, run } = makeTestStore();
+    const store = signedInStore();
     const before = store.getState().npsQuestions;
-    expect(run(setNPSQuestionary(record))).toEqual({ refused });
+    expect(store.run(setNPSQuestionary(record))).toEqual({ refused });
     expect(store.getState().npsQuestions).toBe(before);
   });
 
   it('takes the empty text as an id', () => {
-    const { store, run } = makeTestStore();
-    expect(run(setNPSQuestionary({ id: '', name: 'n' }))).toBeNull();
+    const store = signedInStore();
+    expect(store.run(setNPSQuestionary({ id: '', name: 'n' }))).toBeNull();
     expect(store.getState().npsQuestions.nps).toMatchObject({ id: '', name: 'n' });
   });
 });
@@ -87,9 +78,9 @@ describe('the modal and the questionnaire record', () => {
 describe('loadNPSQustionary', () => {
   it('loads through the alternative API path with the user token and replaces the record whole', async () => {
     const { requests } = installFetch(() => ({ body: { success: true, data: questionnaire } }));
-    const { store, run } = makeTestStore();
+    const store = signedInStore();
     store.dispatch(showModalWithId(12));
-    const done = run(loadNPSQustionary(12, USER_TOKEN));
+    const done = store.run(loadNPSQustionary(12, USER_TOKEN));
     expect(store.getState().npsQuestions.isLoading).toBe(true);
     await done;
     expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/api-new/api/nps/12` });
@@ -102,9 +93,9 @@ describe('loadNPSQustionary', () => {
     [{ body: { success: false } }, 'Неизвестная ошибка'],
   ])('keeps what the slice holds when the load fails (%j)', async (reply, error) => {
     installFetch(() => reply);
-    const { store, run } = makeTestStore();
+    const store = signedInStore();
     store.dispatch(showModalWithId(12));
-    await run(loadNPSQustionary(12, USER_TOKEN));
+    await store.run(loadNPSQustionary(12, USER_TOKEN));
     expect(store.getState().npsQuestions).toEqual({
       isLoading: false,
       nps: { ...npsEmptyQuestionnaire, id: 12 },
@@ -115,8 +106,8 @@ describe('loadNPSQustionary', () => {
 
   it('asks nothing for a missing id', async () => {
     const { requests } = installFetch(() => ({ body: {} }));
-    const { store, run } = makeTestStore();
-    await run(loadNPSQustionary(null, USER_TOKEN));
+    const store = signedInStore();
+    await store.run(loadNPSQustionary(null, USER_TOKEN));
     expect(requests).toHaveLength(0);
     expect(store.getState().npsQuestions.isLoading).toBe(false);
   });
@@ -125,8 +116,8 @@ describe('loadNPSQustionary', () => {
 describe('submitNPSAnswers', () => {
   it('posts npsid and answers with the user token and tells the caller it was accepted', async () => {
     const { requests } = installFetch(() => ({ body: { success: true } }));
-    const { store, run } = makeTestStore();
-    await expect(run(submitNPSAnswers(12, ['свой ответ'], USER_TOKEN))).resolves.toBe(true);
+    const store = signedInStore();
+    await expect(store.run(submitNPSAnswers(12, ['свой ответ'], USER_TOKEN))).resolves.toBe(true);
     expect(requests[0]).toMatchObject({ method: 'POST', url: `${API}/api/nps`, body: { npsid: 12, answers: ['свой ответ'] } });
     expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
     expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error: null });
@@ -140,8 +131,8 @@ describe('submitNPSAnswers', () => {
     ['the network is down', 'network-down' as const, 'Network request failed'],
   ])('keeps the failure text and reports not accepted when %s', async (_case, reply, error) => {
     installFetch(() => reply);
-    const { store, run } = makeTestStore();
-    await expect(run(submitNPSAnswers(12, [31], USER_TOKEN))).resolves.toBe(false);
+    const store = signedInStore();
+    await expect(store.run(submitNPSAnswers(12, [31], USER_TOKEN))).resolves.toBe(false);
     expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error });
   });
 });
@@ -155,9 +146,9 @@ describe('answerQuestionnaire', () => {
       await accepted;
       return { status: 200, statusText: 'OK', text: async () => '{"success":true}' } as unknown as Response;
     });
-    const { store, run } = makeTestStore();
+    const store = signedInStore();
     store.dispatch(showModalWithId(12));
-    const done = run(answerQuestionnaire(12, [31], USER_TOKEN));
+    const done = store.run(answerQuestionnaire(12, [31], USER_TOKEN));
     expect(store.getState().npsQuestions.modalVisible).toBe(false);
     await Promise.resolve();
     expect(alert.show).not.toHaveBeenCalled();
@@ -173,8 +164,8 @@ describe('answerQuestionnaire', () => {
     ['an answer that does not accept', { status: 200, body: { success: false, message: 'Ответ уже записан' } }, 'Ответ уже записан'],
   ])('raises the error alert instead of the thanks after %s; its OK clears the error', async (_case, reply, message) => {
     installFetch(() => reply);
-    const { store, run } = makeTestStore();
-    await run(answerQuestionnaire(12, [], USER_TOKEN));
+    const store = signedInStore();
+    await store.run(answerQuestionnaire(12, [], USER_TOKEN));
     expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: message });
     expect(alert.show).toHaveBeenCalledTimes(1);
     const [title, text, buttons, options] = jest.mocked(alert.show).mock.calls[0];

@@ -1,6 +1,6 @@
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
-import { makeTestStore } from '../test/renderWithStore';
+import { makeTestStore } from '../test/testStore';
 import { dismissError, fetchEvents, setActiveDay } from './calendarActions';
 import { calendarStateOn, type CalendarState } from './calendarSlice';
 import { dayList } from './calendar/monthDays';
@@ -10,19 +10,7 @@ const APP_KEY = 'A'.repeat(50);
 beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY }));
 afterEach(() => setSettingsForTests());
 
-type Action = { type: string; payload?: unknown };
-
-/** The real slices, with the plain actions that reach them recorded. */
-function storeWith(calendar: Partial<CalendarState> = {}, token: string | null = 'user-token') {
-  const store = makeTestStore({ calendar, auth: { token } });
-  const dispatched: Action[] = [];
-  const dispatch = (action: unknown): any => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    dispatched.push(action as Action);
-    return store.dispatch(action as Action);
-  };
-  return { getState: store.getState, dispatch, dispatched };
-}
+const storeWith = (calendar: Partial<CalendarState> = {}, token: string | null = 'user-token') => makeTestStore({ calendar, auth: { token } });
 
 const answerWith = (body: unknown) => installFetch((request) => (request.url.endsWith('/calendar') ? { body } : undefined));
 
@@ -156,7 +144,7 @@ describe('fetchEvents', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', url: 'https://lms.test/api/calendar', body: { month: 5, year: 2024 } });
     expect(requests[0].headers['X-API-KEY']).toBe('user-token');
-    expect(store.dispatched.map((action) => action.type)).toEqual(['calendar/fetchEvents', 'calendar/fetchEventsSuccess']);
+    expect(store.actions.map((action) => action.type)).toEqual(['calendar/fetchEvents', 'calendar/fetchEventsSuccess']);
     expect(store.getState().calendar.isLoading).toBe(false);
     expect(store.getState().calendar.eventsByDays['14'][0].name).toBe('Вебинар');
   });
@@ -177,7 +165,7 @@ describe('fetchEvents', () => {
     const before = { '3': [{ name: 'Майское', day_start: 3, month_start: 5, year_start: 2024 }] };
     const store = storeWith({ eventsByDays: before, activeDate: { day: 3, month: 6, year: 2024 } });
     await store.dispatch(fetchEvents(6, 2024, 'user-token'));
-    expect(store.dispatched.at(-1)).toEqual({ type: 'calendar/fetchEventsFailed', payload: message, month: 6, year: 2024 });
+    expect(store.actions.at(-1)).toEqual({ type: 'calendar/fetchEventsFailed', payload: message, month: 6, year: 2024 });
     const state = store.getState().calendar;
     expect(state).toMatchObject({ isLoading: false, errorMessage: message, eventsByDays: {} });
     expect(state.activeDate).toEqual({ day: 3, month: 6, year: 2024 });

@@ -1,13 +1,11 @@
 import { setSettingsForTests } from '../core/api/settings';
-import type { AppThunk } from '../core/store/types';
-import { installFetch, type RecordedRequest } from '../test/recordingFetch';
-import { makeTestStore as makeStore } from '../test/renderWithStore';
+import { installFetch, type Reply } from '../test/recordingFetch';
+import { SIGNED_IN, signedInStore } from '../test/testStore';
 import { getUserData, setNotifications, setSound } from './profileActions';
 import { profileInitialState, trimProfileForStorage } from './profileSlice';
 
 const API = 'https://lms.test/api';
 const TOKEN = 'user-token-1';
-const signedIn = { isLoggedIn: true, token: TOKEN, userData: { id: 101 }, phoneIdx: 'device-7' };
 
 const anna = {
   id: 101,
@@ -19,33 +17,23 @@ const anna = {
   successRate: 25,
 };
 
-function makeTestStore(preloaded: Parameters<typeof makeStore>[0] = {}) {
-  const store = makeStore({ auth: signedIn, ...preloaded });
-  const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
-  return { store, run };
-}
-
-function deferredFetch(reply: () => Response | Promise<Response>) {
+/** The API fake with every reply held until the test releases it. */
+function deferredFetch(reply: () => Reply | Promise<Reply>) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const requests: RecordedRequest[] = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    requests.push({ method: init.method ?? 'GET', url, headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
-    await gate;
-    return reply();
-  });
+  const { requests } = installFetch(() => gate.then(reply));
   return { requests, release };
 }
 
-const answer = (status: number, text: string) => ({ status, statusText: String(status), text: async () => text }) as unknown as Response;
+const answer = (status: number, text: string): Reply => ({ status, text });
 
 beforeEach(() => setSettingsForTests({ API_PATH: API, APP_TOKEN: 'K'.repeat(50), API_VERSION: '' }));
 
 describe('getUserData', () => {
   it('asks for the user with the user token and stores the record', async () => {
     const { requests } = installFetch(() => ({ body: anna }));
-    const { store, run } = makeTestStore();
-    const done = run(getUserData(TOKEN, 101));
+    const store = signedInStore();
+    const done = store.run(getUserData(TOKEN, 101));
     expect(store.getState().profile.isLoading).toBe(true);
     await done;
     expect(requests).toHaveLength(1);
@@ -56,8 +44,8 @@ describe('getUserData', () => {
 
   it('puts the id into the path as one segment', async () => {
     const { requests } = installFetch(() => ({ body: anna }));
-    const { run } = makeTestStore();
-    await run(getUserData(TOKEN, '7/../x?y'));
+    const store = signedInStore();
+    await store.run(getUserData(TOKEN, '7/../x?y'));
     expect(requests[0].url).toBe(`${API}/users/7%2F..%2Fx%3Fy`);
   });
 
@@ -71,8 +59,8 @@ describe('getUserData', () => {
   ])('keeps the record it had after %s', async (_case, reply) => {
     installFetch(() => reply);
     const stored = { ...anna, firstName: 'Прежняя' };
-    const { store, run } = makeTestStore({ profile: { data: stored } });
-    await run(getUserData(TOKEN, 101));
+    const store = signedInStore({ profile: { data: stored } });
+    await store.run(getUserData(TOKEN, 101));
     expect(store.getState().profile).toMatchObject({ data: stored, isLoading: false });
   });
 
@@ -82,7 +70,7 @@ describe('getUserData', () => {
     ['a body that is not JSON', { text: 'oops' }, 'Сервер прислал ответ не в формате JSON'],
   ])('fails with the right text after %s', async (_case, reply, message) => {
     installFetch(() => reply);
-    const { store } = makeTestStore();
+    const store = signedInStore();
     const seen: unknown[] = [];
     const record = (action: unknown) => seen.push(action);
     await getUserData(TOKEN, 101)(record as never, store.getState, undefined);
@@ -93,8 +81,8 @@ describe('getUserData', () => {
 describe('setNotifications', () => {
   it('sends push, user id and device id with the user token, and stores the value once answered', async () => {
     const { requests, release } = deferredFetch(() => answer(200, '{"success":true}'));
-    const { store, run } = makeTestStore();
-    const done = run(setNotifications(false));
+    const store = signedInStore();
+    const done = store.run(setNotifications(false));
     expect(store.getState().profile).toMatchObject({ pushNotifications: true, pendingPush: false });
     release();
     await done;
@@ -106,8 +94,8 @@ describe('setNotifications', () => {
 
   it('sends push 1 and a null device id before the push service reported one', async () => {
     const { requests } = installFetch(() => ({ body: { success: true } }));
-    const { store, run } = makeTestStore({ auth: { ...signedIn, phoneIdx: null }, profile: { pushNotifications: false } });
-    await run(setNotifications(true));
+    const store = signedInStore({ auth: { ...SIGNED_IN, phoneIdx: null }, profile: { pushNotifications: false } });
+    await store.run(setNotifications(true));
     expect(requests[0].body).toEqual({ push: 1, user_id: 101, phone_idx: null });
     expect(store.getState().profile.pushNotifications).toBe(true);
   });
@@ -120,8 +108,8 @@ describe('setNotifications', () => {
     ['the answer does not say it was accepted', () => answer(200, '{"data":{}}')],
   ])('keeps the old value when %s', async (_case, reply) => {
     const { release } = deferredFetch(reply);
-    const { store, run } = makeTestStore();
-    const done = run(setNotifications(false));
+    const store = signedInStore();
+    const done = store.run(setNotifications(false));
     release();
     await done;
     expect(store.getState().profile).toMatchObject({ pushNotifications: true, pendingPush: null });
@@ -129,9 +117,9 @@ describe('setNotifications', () => {
 
   it('keeps showing the latest tap while an earlier answer comes back', async () => {
     const { release } = deferredFetch(() => answer(200, '{"success":true}'));
-    const { store, run } = makeTestStore();
-    const first = run(setNotifications(false));
-    const second = run(setNotifications(true));
+    const store = signedInStore();
+    const first = store.run(setNotifications(false));
+    const second = store.run(setNotifications(true));
     expect(store.getState().profile.pendingPush).toBe(true);
     release();
     await Promise.all([first, second]);
@@ -142,10 +130,10 @@ describe('setNotifications', () => {
 describe('setSound', () => {
   it('stores the value at once and sends nothing', () => {
     const { fetchMock } = installFetch(() => ({ body: {} }));
-    const { store, run } = makeTestStore();
-    run(setSound(false));
+    const store = signedInStore();
+    store.run(setSound(false));
     expect(store.getState().profile.soundNotifications).toBe(false);
-    run(setSound(true));
+    store.run(setSound(true));
     expect(store.getState().profile.soundNotifications).toBe(true);
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -153,12 +141,12 @@ describe('setSound', () => {
 
 describe('the profile slice', () => {
   it('starts with no record and both settings on', () => {
-    expect(makeTestStore().store.getState().profile).toEqual(profileInitialState);
+    expect(signedInStore().getState().profile).toEqual(profileInitialState);
     expect(profileInitialState).toMatchObject({ data: null, isLoading: false, pushNotifications: true, soundNotifications: true });
   });
 
   it("drops the record and the user's push switch at sign-out; the device's sound switch stays", () => {
-    const { store } = makeTestStore({ profile: { data: anna, pushNotifications: false, soundNotifications: false } });
+    const store = signedInStore({ profile: { data: anna, pushNotifications: false, soundNotifications: false } });
     store.dispatch({ type: 'auth/logout' });
     expect(store.getState().profile).toEqual({ ...profileInitialState, soundNotifications: false });
   });
@@ -170,7 +158,7 @@ describe('the profile slice', () => {
     [{ push: 'no' }, true],
     [{}, true],
   ])("takes the user's own push switch from a record that carries it (%j)", (extra, expected) => {
-    const { store } = makeTestStore();
+    const store = signedInStore();
     store.dispatch({ type: 'profile/fetchUserSuccess', payload: { ...anna, ...extra } });
     expect(store.getState().profile.pushNotifications).toBe(expected);
   });

@@ -1,4 +1,4 @@
-type Reply = { status?: number; body?: unknown; text?: string } | 'network-down';
+export type Reply = { status?: number; body?: unknown; text?: string } | 'network-down';
 /** A route may answer later: return a promise to hold the reply until the test settles it. */
 type Route = (request: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 

@@ -5,7 +5,7 @@ import { alert } from '../../platform/alert';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
 import { installFetch } from '../../test/recordingFetch';
-import { makeTestStore } from '../../test/renderWithStore';
+import { makeTestStore } from '../../test/testStore';
 import { apiGetJson } from '../api/requests';
 import { setSettingsForTests } from '../api/settings';
 import { onUserSessionEnd } from '../store/sessionEndHooks';

@@ -1,5 +1,5 @@
 import { authTypes } from '../../auth/authTypes';
-import { makeTestStore } from '../../test/renderWithStore';
+import { makeTestStore } from '../../test/testStore';
 import { rootReducer, type RootState } from './rootReducer';
 import { STORED_COPY_PURGED } from './sessionSlice';
 import type { AppThunk } from './types';

@@ -1,5 +1,5 @@
 import { fileTypeImages } from '../../widgets';
-import { makeTestStore } from '../../test/renderWithStore';
+import { makeTestStore } from '../../test/testStore';
 import { getFileThumb } from './getFileThumb';
 import { handleFileClick } from './handleFileClick';
 import { leadingLimiter } from './leadingLimiter';
