@@ -1,3 +1,6 @@
+import { networkInterfaces } from 'node:os';
+
+import { phoneLines } from './lanAddresses';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from './server';
 
 const portFrom = (value: string | undefined, fallback: number) => {
@@ -22,8 +25,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): DemoServerOptions {
 
 /** Starts the server from the environment, says where it is, and stops it on Ctrl+C. */
 export async function runFromEnv(): Promise<DemoServer> {
-  const server = await startDemoServer(optionsFromEnv(process.env));
+  const options = optionsFromEnv(process.env);
+  const server = await startDemoServer(options);
   console.log(`App: ${server.url.replace('//127.0.0.1:', '//localhost:')}`);
+  const port = Number(new URL(server.url).port);
+  const relayPort = Number(new URL(server.relayUrl).port);
+  for (const line of phoneLines(options.host ?? '', port, relayPort, networkInterfaces())) console.log(line);
   console.log(`Demo account: ${server.account.email} / ${server.account.password}`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -64,6 +64,24 @@ describe('checkSettings', () => {
     expect(problems[0]).toMatch(new RegExp(`^${name}: \\S`));
   });
 
+  test.each([
+    ['http://192.168.1.20:8080/api', true],
+    ['http://10.0.0.7:8080/api', true],
+    ['http://172.16.4.2/api', true],
+    ['http://172.31.255.1/api', true],
+    ['http://172.32.0.1/api', false],
+    ['http://192.169.1.20/api', false],
+    ['http://192.168.1.300/api', false],
+    ['http://learning.example.com/api', false],
+  ])('plain http to %s: allowed in a development build only when private (%p)', (address, allowedInDevelopment) => {
+    const raw = { ...good, API_PATH: address };
+    expect(checkSettings(raw, { development: true })).toEqual(
+      allowedInDevelopment ? [] : [expect.stringMatching(/^API_PATH: должен начинаться с https:\/\//)],
+    );
+    // A release build takes plain http to localhost alone.
+    expect(checkSettings(raw)).toEqual([expect.stringMatching(/^API_PATH: должен начинаться с https:\/\//)]);
+  });
+
   test('never shows the key it rejects', () => {
     const [line] = problemsWith({ APP_TOKEN: 'secretsecret' });
     expect(line).not.toContain('secretsecret');

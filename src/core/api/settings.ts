@@ -37,16 +37,26 @@ export function parseUrl(text: string): ParsedUrl | null {
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// Addresses of a home or office network (10/8, 172.16/12, 192.168/16), where a phone reaches a
+// developer's machine; plain http there is for development builds only.
+const PRIVATE_NETWORK = /^(10(\.\d{1,3}){3}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|192\.168(\.\d{1,3}){2})$/;
+
+export const isPrivateNetworkHost = (host: string) =>
+  PRIVATE_NETWORK.test(host) && host.split('.').every((part) => Number(part) <= 255);
+
+export type CheckOptions = { /** A development build: plain http is allowed to private-network addresses too. */ development?: boolean };
 
 const API_PATH_EXAMPLE = 'https://learning.example.com/api';
 
-function apiPathProblem(value: string): string | null {
+function apiPathProblem(value: string, { development = false }: CheckOptions): string | null {
   const url = parseUrl(value);
   if (!url || (url.scheme !== 'https' && url.scheme !== 'http')) {
     return `должен быть адресом https://сервер/путь, например ${API_PATH_EXAMPLE}`;
   }
-  if (url.scheme === 'http' && !LOCAL_HOSTS.has(url.host)) {
-    return 'должен начинаться с https:// (http:// допускается только для localhost и 127.0.0.1)';
+  if (url.scheme === 'http' && !LOCAL_HOSTS.has(url.host) && !(development && isPrivateNetworkHost(url.host))) {
+    return development
+      ? 'должен начинаться с https:// (http:// допускается только для localhost, 127.0.0.1 и адресов локальной сети)'
+      : 'должен начинаться с https:// (http:// допускается только для localhost и 127.0.0.1)';
   }
   if (url.query !== undefined || url.fragment !== undefined) return 'не должен содержать "?" или "#"';
   if (url.path === '' || url.path === '/') return `должен оканчиваться путём, например ${API_PATH_EXAMPLE}`;
@@ -66,7 +76,7 @@ const shaped =
   (value: string): string | null =>
     shape.test(value) ? null : typeof message === 'string' ? message : message(value);
 
-type Rule = { name: keyof RawSettings; optional?: boolean; problem: (value: string) => string | null };
+type Rule = { name: keyof RawSettings; optional?: boolean; problem: (value: string, options: CheckOptions) => string | null };
 
 const RULES: Rule[] = [
   { name: 'API_PATH', problem: apiPathProblem },
@@ -97,7 +107,7 @@ const RULES: Rule[] = [
 ];
 
 /** One readable line per missing or malformed setting; empty when all are fine. Pure. */
-export function checkSettings(raw: Partial<Record<keyof RawSettings, unknown>>): string[] {
+export function checkSettings(raw: Partial<Record<keyof RawSettings, unknown>>, options: CheckOptions = {}): string[] {
   const problems: string[] = [];
   for (const rule of RULES) {
     const value = raw[rule.name];
@@ -105,7 +115,7 @@ export function checkSettings(raw: Partial<Record<keyof RawSettings, unknown>>):
       if (!rule.optional) problems.push(`${rule.name}: не задан`);
       continue;
     }
-    const problem = typeof value === 'string' ? rule.problem(value) : 'должен быть текстом';
+    const problem = typeof value === 'string' ? rule.problem(value, options) : 'должен быть текстом';
     if (problem) problems.push(`${rule.name}: ${problem}`);
   }
   return problems;

@@ -12,7 +12,7 @@ import { persistor, store } from '../store/store';
 import { AppShell } from './AppShell';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 
-const settingProblems = checkSettings(config.readRawSettings());
+const settingProblems = checkSettings(config.readRawSettings(), { development: __DEV__ });
 focusRing.install();
 
 function LoadingView() {
