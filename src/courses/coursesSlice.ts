@@ -144,12 +144,16 @@ const messageOf = (error: unknown): string => {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 
 /**
- * The stored copy leaves out the course contents, the lists kept in the folder stack and the course
- * loads: the home screen resets the slice each time it starts, so a restored copy of them is never shown.
+ * The stored copy leaves out the catalogue, the course contents, the folder stack and the course
+ * loads: the home screen resets the slice each time it starts, so a restored copy of them is never
+ * shown, and drawing a long one before that reset held the first screen back.
  */
 export function trimCoursesForStorage(state: CoursesState): CoursesState {
   return {
     ...state,
+    courses: [],
+    folders: [],
+    foundCourses: [],
     coursesData: {},
     foldersNavigation: [],
     courseLoads: {},

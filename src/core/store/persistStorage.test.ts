@@ -55,13 +55,21 @@ describe('persist storage engine', () => {
     expect(JSON.parse(JSON.parse(plain.data.get('persist:root') ?? '{}').auth)).toEqual({ isLoggedIn: true });
   });
 
-  it.each([
-    ['not JSON', '{"auth": '],
-    ['auth not JSON', JSON.stringify({ auth: '{broken' })],
-  ])('reads a corrupt copy (%s) as nothing stored', async (_case, raw) => {
+  it('reads a copy that is not JSON as nothing stored', async () => {
     const { plain, engine } = setup();
-    plain.data.set('persist:root', raw);
+    plain.data.set('persist:root', '{"auth": ');
     await expect(engine.getItem('persist:root')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{broken'],
+    ['null', 'null'],
+    ['a list', '[]'],
+  ])('hands on a copy whose auth part is %s, so the other slices are still restored', async (_case, auth) => {
+    const { plain, engine } = setup();
+    const raw = JSON.stringify({ auth, app: JSON.stringify({ currentLanguage: 'en' }) });
+    plain.data.set('persist:root', raw);
+    await expect(engine.getItem('persist:root')).resolves.toBe(raw);
   });
 
   it('keeps writing after a failed write and saves the auth slice when the copy is too large', async () => {

@@ -23,6 +23,15 @@ function sessionOf(auth: Record<string, unknown> | undefined): string {
   return `user:${String(user.id ?? '')}`;
 }
 
+function parsedRecord(serialized: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(serialized);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 function authPart(serialized: string): string | undefined {
   try {
     const auth = (JSON.parse(serialized) as Record<string, unknown>).auth;
@@ -153,8 +162,9 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
         const raw = await plain.getItem(key);
         if (raw === null) return null;
         const slices = JSON.parse(raw) as Record<string, string>;
-        if (typeof slices.auth === 'string') {
-          const auth = JSON.parse(slices.auth) as Record<string, unknown>;
+        // An auth part of another shape is left to the slice checks, and the other slices are still read.
+        const auth = typeof slices.auth === 'string' ? parsedRecord(slices.auth) : null;
+        if (auth) {
           const session = sessionOf(auth);
           ownSession.set(key, session);
           // A copy from before the mark existed is its own owner.

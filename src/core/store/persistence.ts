@@ -1,12 +1,13 @@
-import { createTransform, type PersistConfig } from 'redux-persist';
+import { createMigrate, createTransform, type PersistConfig } from 'redux-persist';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
 import { storageWatch } from '../../platform/storageWatch';
 import { createPersistStorage } from './persistStorage';
+import { sliceReducers, type RootState } from './rootReducer';
+import { createStoredCopyReconciler, parseStoredPart, STORED_COPY_VERSION, storedCopyMigrations } from './storedCopyRestore';
 import { storedCopyTrimmers } from './storedCopyTrimmers';
-import type { RootState } from './rootReducer';
 
 /** Flags of work in progress: the work did not survive the restart, so neither do they. */
 export const IN_FLIGHT_FLAGS = [
@@ -58,7 +59,12 @@ export const persistStorage = createPersistStorage({
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
+  version: STORED_COPY_VERSION,
+  migrate: createMigrate(storedCopyMigrations),
   storage: persistStorage,
+  // Read by redux-persist, though its types leave it out.
+  ...({ deserialize: parseStoredPart } as object),
+  stateReconciler: createStoredCopyReconciler(sliceReducers, log),
   blacklist: ['library', 'player'],
   transforms: [trimTransform, inFlightTransform],
   // Under jest a 5 s restore timer would keep the process alive.
