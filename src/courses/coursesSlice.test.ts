@@ -414,15 +414,19 @@ describe('plain actions', () => {
     expect(courses(store)).toEqual(coursesInitialState);
   });
 
-  it('leaves the course contents, the folder stack and the course loads out of the stored copy only', () => {
+  it('leaves the catalogue, the course contents, the folder stack and the course loads out of the stored copy only', () => {
     const state: CoursesState = {
       ...coursesInitialState,
       courses: [makeCourse()],
+      folders: [{ id: 3, name: 'Продажи' }],
+      foundCourses: [makeCourse()],
+      findText: 'прод',
+      folderId: 3,
       foldersNavigation: [{ folderId: null, folderName: '', courses: [makeCourse()], folders: [] }],
       coursesData: { 11: { courseId: '11', elements: [], info: {} } },
     };
     const withLoad = { ...state, courseLoads: { 11: { status: 'loading' as const } } };
-    expect(trimCoursesForStorage(withLoad)).toEqual({ ...state, coursesData: {}, foldersNavigation: [], courseLoads: {} });
+    expect(trimCoursesForStorage(withLoad)).toEqual({ ...coursesInitialState, findText: 'прод', folderId: 3 });
     expect(state.coursesData).not.toEqual({});
   });
 });
