@@ -50,6 +50,7 @@ test('a test of "single", "multi" and "long" questions sends one answers record 
       curs_id: '14',
       curs_element_id: elementId('Итоговый тест по пожарной безопасности'),
       answers: { '951': 42, '952': [46, 44], '953': 'Спокойно выйду к лестнице по плану эвакуации' },
+      attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/),
     },
   ]);
 
@@ -126,4 +127,56 @@ test('an attempt refused by the server shows its statusText', async ({ page, dem
   expect((await demo.log('curs/finishElement')).map((entry) => entry.data)).not.toContainEqual(
     expect.objectContaining({ curs_detail_id: elementId('Промежуточный тест') }),
   );
+});
+
+test.describe('a sending that fails once', () => {
+  const cases: [string, (page: Page, demo: Demo) => Promise<void>][] = [
+    [
+      'because its answer is lost after the server counted it',
+      async (page) => {
+        await page.route(
+          '**/api/curs/finishTest',
+          async (route) => {
+            await route.fetch();
+            await route.abort('connectionreset');
+          },
+          { times: 1 },
+        );
+      },
+    ],
+    ['because the server fails it', async (_page, demo) => demo.fail('curs/finishTest', 500)],
+  ];
+
+  for (const [name, failOnce] of cases) {
+    test(`${name} keeps the answers, is sent again and uses one attempt`, async ({ page, demo }) => {
+      await openTest(page, demo, null, 'Основы продаж', 'Промежуточный тест');
+      await failOnce(page, demo);
+      await page.getByRole('radio', { name: 'С вопросов о задачах клиента' }).click();
+      await answer(page, 'Ответить').click();
+      await page.getByRole('checkbox', { name: '«Как вы сейчас решаете эту задачу?»' }).click();
+      await page.getByRole('checkbox', { name: '«Что для вас важно при выборе поставщика?»' }).click();
+      await answer(page, 'Ответить').click();
+
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Произошла неизвестная ошибка!');
+      await expect(page.getByRole('checkbox', { name: '«Как вы сейчас решаете эту задачу?»' })).toBeChecked();
+      await expect(page.getByRole('checkbox', { name: '«Что для вас важно при выборе поставщика?»' })).toBeChecked();
+      await dialog.getByRole('button', { name: 'Повторить' }).click();
+
+      await expect(dialog).toContainText('Поздравляем, результаты отправлены');
+      await expect(dialog).toContainText('Ваша оценка - 100%');
+      const sent = await sentAttempts(demo);
+      expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1);
+      expect(sent[0]).toMatchObject({ answers: { '901': 2, '902': [4, 6] }, attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+      // Two attempts at the start: after this one, one is left.
+      const next = await page.request.post('/api/curs/finishTest', {
+        headers: { 'X-API-KEY': demo.settings.appToken },
+        data: { user_id: demo.account.userId, curs_id: '11', curs_element_id: elementId('Промежуточный тест'), answers: {} },
+      });
+      expect(await next.json()).toMatchObject({ success: true, attemps: 0 });
+
+      await dialog.getByRole('button', { name: 'Готово' }).click();
+      await expect(page.getByTestId('course-elements')).toBeVisible();
+    });
+  }
 });

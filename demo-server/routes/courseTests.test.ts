@@ -19,12 +19,12 @@ async function courseElements(made: Made, token: string, courseId: string, userI
   return res.json().elements as Record<string, unknown>[];
 }
 
-const finishTest = (made: Made, elementId: unknown, answers: unknown, key = made.appKey) =>
+const finishTest = (made: Made, elementId: unknown, answers: unknown, key = made.appKey, extra: Record<string, unknown> = {}) =>
   made.app.inject({
     method: 'POST',
     url: '/api/curs/finishTest',
     headers: { ...json, 'x-api-key': key },
-    payload: JSON.stringify({ user_id: DEMO_USER_ID, curs_id: '11', curs_element_id: elementId, answers }),
+    payload: JSON.stringify({ user_id: DEMO_USER_ID, curs_id: '11', curs_element_id: elementId, answers, ...extra }),
   });
 
 describe('curs/finishTest', () => {
@@ -42,6 +42,32 @@ describe('curs/finishTest', () => {
     expect(refused.statusCode).toBe(200);
     expect(refused.json()).toEqual({ success: false, statusText: NO_ATTEMPTS_LEFT });
     expect(made.controls?.log('curs/finishTest')).toHaveLength(3);
+  });
+
+  test('a repeat of an accepted attempt key gets the same answer and uses no attempt; other keys and none each use one', async () => {
+    const made = await makeTestApp();
+    const { element } = elementNamed(made, 'Промежуточный тест');
+    const send = (attempt?: unknown, answers: unknown = { '901': 2, '902': [4, 6] }) =>
+      finishTest(made, element.curs_detail_id, answers, made.appKey, attempt === undefined ? {} : { attempt_key: attempt });
+    const first = (await send('a1')).json();
+    expect(first).toEqual({ success: true, attemps: 1, result: { score: 100 } });
+    // A repeat after a lost answer, even with answers changed since, is the same attempt.
+    expect((await send('a1', { '901': 1 })).json()).toEqual(first);
+    expect((await send('a1')).json()).toEqual(first);
+    expect((await send('b2')).json()).toMatchObject({ success: true, attemps: 0 });
+    expect((await send('a1')).json()).toEqual(first);
+    expect((await send('')).json()).toEqual({ success: false, statusText: NO_ATTEMPTS_LEFT });
+    expect((await send(undefined)).json()).toEqual({ success: false, statusText: NO_ATTEMPTS_LEFT });
+  });
+
+  test('an attempt key is one learner\'s: another learner\'s same key uses their own attempt', async () => {
+    const made = await makeTestApp();
+    const { element } = elementNamed(made, 'Промежуточный тест');
+    const other = ACCOUNTS.find((account) => account.userId !== DEMO_USER_ID)!;
+    const send = (userId: number) => finishTest(made, element.curs_detail_id, {}, made.appKey, { user_id: userId, attempt_key: 'k' });
+    expect((await send(DEMO_USER_ID)).json()).toMatchObject({ attemps: 1 });
+    expect((await send(other.userId)).json()).toMatchObject({ attemps: 1 });
+    expect((await send(DEMO_USER_ID)).json()).toMatchObject({ attemps: 1 });
   });
 
   test('a test with a free-text question is accepted without a score', async () => {

@@ -109,14 +109,21 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     if (!user) return failure(reply, 404, 'Пользователь не найден');
     const element = elementOfKind(ctx, body.curs_element_id, 'test');
     if (!element) return failure(reply, 404, 'Тест не найден');
+    const key = learnerKey(user.id, element.curs_detail_id);
+    // The app sends its attempt again when an answer was lost: the same key is the same attempt.
+    const attempt = typeof body.attempt_key === 'string' && body.attempt_key !== '' ? `${key}:${body.attempt_key}` : null;
+    const given = attempt ? state().acceptedAttempts.get(attempt) : undefined;
+    if (given) return given;
     const left = attemptsLeft(ctx, user.id, element);
     // A refusal is an answer, not an HTTP error: the reason travels in the body.
     if (left < 1) return { success: false, statusText: NO_ATTEMPTS_LEFT };
-    const key = learnerKey(user.id, element.curs_detail_id);
     state().attemptsUsed.set(key, (state().attemptsUsed.get(key) ?? 0) + 1);
     const questions = questionsOf(element);
     const answers = isRecord(body.answers) ? body.answers : {};
-    if (questions.some(isFreeText)) return { success: true, attemps: left - 1 };
-    return { success: true, attemps: left - 1, result: { score: gradeAnswers(questions, answers) } };
+    const accepted = questions.some(isFreeText)
+      ? { success: true, attemps: left - 1 }
+      : { success: true, attemps: left - 1, result: { score: gradeAnswers(questions, answers) } };
+    if (attempt) state().acceptedAttempts.set(attempt, accepted);
+    return accepted;
   });
 }

@@ -4,10 +4,12 @@ export type CourseTestState = {
   scormScores: Map<string, number>;
   /** Launch token of a SCORM page → whose attempt it is. */
   launches: Map<string, { userId: number; elementId: string }>;
+  /** "user:element:attempt key" → the answer an accepted attempt got, given again to a repeat of it. */
+  acceptedAttempts: Map<string, Record<string, unknown>>;
 };
 
 export function makeCourseTestState(): CourseTestState {
-  return { attemptsUsed: new Map(), scormScores: new Map(), launches: new Map() };
+  return { attemptsUsed: new Map(), scormScores: new Map(), launches: new Map(), acceptedAttempts: new Map() };
 }
 
 export const learnerKey = (userId: unknown, elementId: unknown) => `${String(userId)}:${String(elementId)}`;

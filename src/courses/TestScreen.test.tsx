@@ -93,6 +93,7 @@ describe('TestScreen', () => {
       curs_id: '11',
       curs_element_id: '507',
       answers: { '31': 12, '32': [5, 3], '33': 'Спокойно выйти по плану' },
+      attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     expect(lastAlert()).toEqual(['Поздравляем!', 'Тест пройден и отправлен на проверку', [expect.objectContaining({ text: 'Готово' })], { cancelable: false }]);
     await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));
@@ -124,7 +125,7 @@ describe('TestScreen', () => {
     ['an accepted count with status 201', () => ({ status: 201, body: { attemps: 1 } }), 'Неизвестная ошибка'],
     ['a server failure', () => ({ status: 500, body: {} }), 'Запрос отклонён сервером (код 500)'],
     ['a network failure', () => 'network-down' as const, 'Network request failed'],
-  ])('%s is shown under the unknown-error title and reports nothing finished', async (_name, answer, message) => {
+  ])('%s is shown under the unknown-error title with the answers kept, and reports nothing finished', async (_name, answer, message) => {
     const { posts, navigation } = open({ questions: [single] }, answer);
     fireEvent.press(screen.getByRole('radio', { name: 'Открыть окна' }));
     fireEvent.press(answerButton());
@@ -132,9 +133,35 @@ describe('TestScreen', () => {
 
     await waitFor(() => expect(show).toHaveBeenCalled());
     expect(lastAlert().slice(0, 2)).toEqual(['Произошла неизвестная ошибка!', message]);
+    expect(lastAlert()[2].map((button: { text: string }) => button.text)).toEqual(['Готово', 'Повторить']);
+    expect(screen.getByRole('radio', { name: 'Открыть окна' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeEnabled();
     expect(posts('/curs/finishElement')).toHaveLength(0);
     pressAlertButton('Готово');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the alert', () => pressAlertButton('Повторить')],
+    ['the button under the answers, within the debounce of the first sending', () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' }))],
+  ])('a failed sending is sent again from %s with the same answers under the same attempt key', async (_where, sendAgain) => {
+    let replies = 0;
+    const { posts } = open({ questions: [single, long] }, () => (replies++ === 0 ? 'network-down' : { body: { attemps: 1 } }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Позвонить 112' }));
+    fireEvent.press(answerButton());
+    fireEvent.changeText(screen.getByLabelText('Написать ответ...'), 'По лестнице');
+    fireEvent.press(answerButton());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy());
+    expect(screen.getByLabelText('Написать ответ...')).toHaveProp('value', 'По лестнице');
+
+    const alertsBefore = show.mock.calls.length;
+    sendAgain();
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(alertsBefore + 1));
+    expect(lastAlert().slice(0, 2)).toEqual(['Поздравляем!', 'Тест пройден и отправлен на проверку']);
+    const [first, second] = posts('/curs/finishTest').map((request) => request.body as Record<string, unknown>);
+    expect(second).toEqual(first);
+    expect(first).toMatchObject({ answers: { '31': 12, '33': 'По лестнице' }, attempt_key: expect.any(String) });
+    await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));
   });
 
   test('the countdown shows minutes and seconds and runs out at tick D + 1, sending only confirmed answers', async () => {

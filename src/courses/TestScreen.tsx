@@ -15,7 +15,7 @@ import { isRecord } from './coursesSlice';
 import { AnswerOptions } from './test/AnswerOptions';
 import { Countdown } from './test/Countdown';
 import { QuestionProgress } from './test/QuestionProgress';
-import { sendTestAnswers } from './test/sendTestAnswers';
+import { newAttemptKey, sendTestAnswers } from './test/sendTestAnswers';
 import type { TestOutcome } from './test/testOutcome';
 import {
   answerTypeOf,
@@ -66,6 +66,10 @@ export default function TestScreen({ navigation, route }: Props) {
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [choice, setChoice] = useState<Choice>(EMPTY_CHOICE);
   const [duration] = useState(() => durationOf(params.test));
+  const [attemptKey] = useState(newAttemptKey);
+  // The time-out flag of the sending under way or failed; null until the answers are first sent.
+  const [sentTimedOut, setSentTimedOut] = useState<boolean | null>(null);
+  const [sendFailed, setSendFailed] = useState(false);
   // Read by the time-out as well, so it lives outside the render.
   const answers = useRef<Answers>({});
 
@@ -97,13 +101,24 @@ export default function TestScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef({ params, questions, userId, leaveAfterResult });
+  // Made once, so that every start meets the same debounce; it reads the newest props when it runs.
+  const sendStep = useRef<ReturnType<typeof debounce<(given: Answers, timedOut: boolean) => Promise<void>>> | null>(null);
+
+  /** Sends the same answers under the same attempt key again; the answers stay as they were given. */
+  const retry = useCallback(() => {
+    if (sentTimedOut === null) return;
+    setSendFailed(false);
+    setIsLoaded(false);
+    // A retry is its own start, not a second tap within the debounce.
+    sendStep.current?.cancel();
+    sendStep.current?.(answers.current, sentTimedOut);
+  }, [sentTimedOut]);
+
+  const latest = useRef({ params, questions, userId, attemptKey, leaveAfterResult, retry });
   useEffect(() => {
-    latest.current = { params, questions, userId, leaveAfterResult };
+    latest.current = { params, questions, userId, attemptKey, leaveAfterResult, retry };
   });
 
-  // Made once, so that every start meets the same debounce; it reads the newest props when it runs.
-  const sendStep = useRef<((given: Answers, timedOut: boolean) => void) | null>(null);
   useEffect(() => {
     const step = debounce(
       async (given: Answers, timedOut: boolean) => {
@@ -115,10 +130,19 @@ export default function TestScreen({ navigation, route }: Props) {
           answers: given,
           timedOut,
           showScore: mayShowScore(now.questions),
+          attemptKey: now.attemptKey,
         });
         if (accepted) void dispatch(finishElement(now.params.curs_detail_id, now.params.curs_id));
         const { title, message } = outcomeAlert(outcome);
-        alert.show(title, message, [{ text: strings('common.ready'), onPress: () => latest.current.leaveAfterResult() }], {
+        const leave = { text: strings('common.ready'), onPress: () => latest.current.leaveAfterResult() };
+        if (outcome.kind !== 'failed') {
+          alert.show(title, message, [leave], { cancelable: false });
+          return;
+        }
+        // The answers stay on screen, and the learner may send them again or leave.
+        setIsLoaded(true);
+        setSendFailed(true);
+        alert.show(title, message, [leave, { text: strings('common.retry'), onPress: () => latest.current.retry() }], {
           cancelable: false,
         });
       },
@@ -131,6 +155,7 @@ export default function TestScreen({ navigation, route }: Props) {
 
   const startSending = useCallback((timedOut: boolean) => {
     setIsLoaded(false);
+    setSentTimedOut(timedOut);
     sendStep.current?.(answers.current, timedOut);
   }, []);
 
@@ -147,9 +172,15 @@ export default function TestScreen({ navigation, route }: Props) {
   }
 
   const type = answerTypeOf(question);
-  const disabled = isAnswerDisabled(type, choice);
+  // After a failed sending the button sends the same answers again.
+  const disabled = !sendFailed && isAnswerDisabled(type, choice);
+  const buttonText = strings(sendFailed ? 'common.retry' : 'courseTest.makeAnswer');
 
   const answer = () => {
+    if (sendFailed) {
+      retry();
+      return;
+    }
     if (disabled) return;
     answers.current = withAnswer(answers.current, question, choice);
     if (currentQuestionIndex === questions.length - 1) {
@@ -166,7 +197,8 @@ export default function TestScreen({ navigation, route }: Props) {
         <Pressable onPress={leaveByArrow} style={sheet.back} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={paddings.little}>
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
         </Pressable>
-        <Countdown duration={duration} onTimeOut={onTimeOut} />
+        {/* Once the answers are sent the time no longer counts, also while a failed sending waits to be retried. */}
+        {sentTimedOut === null ? <Countdown duration={duration} onTimeOut={onTimeOut} /> : null}
       </View>
       <KeyboardAvoidingView style={sheet.fill} behavior="padding">
         <ScrollView style={sheet.fill} contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
@@ -190,10 +222,10 @@ export default function TestScreen({ navigation, route }: Props) {
           disabled={disabled}
           style={[sheet.answer, disabled && sheet.answerDisabled]}
           accessibilityRole="button"
-          accessibilityLabel={strings('courseTest.makeAnswer')}
+          accessibilityLabel={buttonText}
           accessibilityState={{ disabled }}
         >
-          <Text style={sheet.answerText}>{strings('courseTest.makeAnswer')}</Text>
+          <Text style={sheet.answerText}>{buttonText}</Text>
         </Pressable>
       </KeyboardAvoidingView>
     </View>

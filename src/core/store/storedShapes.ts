@@ -52,6 +52,7 @@ export const storedShapes: Record<string, FieldChecks> = {
     chatsList: records,
     contactsList: records,
     chatMessages: recordOf(records),
+    drafts: recordOf(text),
   },
   notifications: { notificationsList: records, errorMessage: orNull(text) },
   npsQuestions: { error: orNull(text) },

@@ -1,4 +1,5 @@
 import { apiPost } from '../../core/api/requests';
+import { random } from '../../platform/random';
 import { failedRequestOutcome, outcomeOf, type TestOutcome } from './testOutcome';
 import type { Answers } from './testRules';
 
@@ -9,7 +10,12 @@ export type TestAttempt = {
   answers: Answers;
   timedOut: boolean;
   showScore: boolean;
+  /** Made once per attempt and sent with every try of it, so a server that knows it counts the attempt once. */
+  attemptKey: string;
 };
+
+/** 128 random bits as hex: unique to one attempt at one test on this device. */
+export const newAttemptKey = (): string => Array.from(random.bytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /** Sends one attempt with the application key; never throws, the outcome says what happened. */
 export async function sendTestAnswers(attempt: TestAttempt): Promise<{ outcome: TestOutcome; accepted: boolean }> {
@@ -19,6 +25,8 @@ export async function sendTestAnswers(attempt: TestAttempt): Promise<{ outcome: 
       curs_id: attempt.courseId,
       curs_element_id: attempt.elementId,
       answers: attempt.answers,
+      // A key the platform may ignore; the demo server answers a repeat of it without using an attempt.
+      attempt_key: attempt.attemptKey,
     });
     const outcome = outcomeOf(response, attempt.timedOut, attempt.showScore);
     return { outcome, accepted: outcome.kind === 'score' || outcome.kind === 'sentForReview' };
