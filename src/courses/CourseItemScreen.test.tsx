@@ -165,9 +165,14 @@ describe('CourseItemScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a video that fails to load says so, and its button leaves the viewer', () => {
-    const { navigation } = open({ type: 'mp4', file: 'https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA.mp4' });
-    fireEvent.press(screen.getByText('video:https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA.mp4'));
+  test.each([
+    ['fails to load', 'https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA.mp4'],
+    ['has an address the media policy refuses', 'javascript:alert(1)'],
+    ['has no address', undefined],
+  ])('a video that %s says so, and its button leaves the viewer', (_case, file) => {
+    const { navigation } = open({ type: 'mp4', file });
+    if (file?.startsWith('https:')) fireEvent.press(screen.getByText(`video:${file}`));
+    else expect(screen.queryByText(/^video:/)).toBeNull();
     const [title, message, buttons, options] = show.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual(['Ошибка', 'Ошибка загрузки видео', ['OK'], { cancelable: false }]);
     buttons[0].onPress();

@@ -121,6 +121,28 @@ describe('video layer', () => {
     expect(screen.queryByTestId('video-surface')).toBeNull();
   });
 
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['an entity-encoded script', 'jav&#x61;script:alert(1)'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
+    ['a device file', 'file:///sdcard/secret.mp4'],
+    ['an address without a host', 'https://'],
+    ['a page-relative path', '/media/intro.mp4'],
+  ])('never hands %s to the player: it says the video cannot be loaded, and the button closes the player', (_case, url) => {
+    const { store } = openVideo(url);
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(orientation.unlock).not.toHaveBeenCalled();
+    const [, message, buttons] = alert.show.mock.calls[0];
+    expect(message).toBe('Ошибка загрузки видео');
+    act(() => buttons[0].onPress());
+    expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
+  });
+
+  it('completes an address without a scheme with the API\'s one', () => {
+    openVideo('//cdn.lms.test/media/intro.mp4');
+    expect(screen.getByTestId('video-surface')).toHaveTextContent(/^https:\/\/cdn\.lms\.test\/media\/intro\.mp4 /);
+  });
+
   it('resets the player when it goes away', () => {
     const { store } = openVideo('https://lms.test/a.mp4');
     screen.unmount();

@@ -9,7 +9,7 @@ import { orientation } from '../platform/orientation';
 import { VideoSurface } from '../platform/video';
 import { createStyleSheet, images, paddings, showErrorAlert, styles } from '../widgets';
 import { resetPlayer, updateValuePlayerVideo } from './videoPlayerActions';
-import { encodeWholeUri } from './wholeUri';
+import { videoSource } from './videoSource';
 
 const SHOW_RATE_MS = 1000;
 const EDGE = 16;
@@ -54,17 +54,23 @@ export default function VideoPlayerOverlay() {
     };
   }, [closeVideo, dispatch, showLayer]);
 
+  // An address the media policy refuses is never handed to the player: it is reported as unplayable.
+  const source = useMemo(() => videoSource(videoURL), [videoURL]);
   useEffect(() => {
-    if (videoURL === '') return;
+    if (videoURL !== '' && source === null) onError();
+  }, [videoURL, source, onError]);
+
+  useEffect(() => {
+    if (source === null) return;
     showLayer();
     orientation.unlock();
-  }, [player, videoURL, showLayer]);
+  }, [player, source, showLayer]);
 
-  if (!visible || videoURL === '') return null;
+  if (!visible || source === null) return null;
   return (
     <View style={styles.videoContainer} role="dialog" aria-modal accessibilityLabel={LAYER_LABEL}>
       <VideoSurface
-        source={encodeWholeUri(videoURL)}
+        source={source}
         paused={paused}
         style={sheet.player}
         accessibilityLabel={PLAYER_LABEL}

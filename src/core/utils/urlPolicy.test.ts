@@ -1,4 +1,4 @@
-import { isOpenableUrl, openableUrl } from './urlPolicy';
+import { isOpenableUrl, openableUrl, webAddress } from './urlPolicy';
 
 describe('isOpenableUrl', () => {
   test.each([
@@ -45,5 +45,18 @@ describe('isOpenableUrl', () => {
 
   test('hands back the decoded, normalised address that was checked', () => {
     expect(openableUrl(' https://Example.com/a?x=1&amp;y=2 ')).toBe('https://example.com/a?x=1&y=2');
+  });
+});
+
+describe('webAddress', () => {
+  test.each([
+    ['https://lms.example.com/media/Урок 1.mp4', 'https://lms.example.com/media/%D0%A3%D1%80%D0%BE%D0%BA%201.mp4'],
+    ['http://localhost:8080/a.pdf', 'http://localhost:8080/a.pdf'],
+    ['mailto:trainer@example.com', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['//example.com/a.mp4', null],
+  ])('%j gives %j', (url, expected) => {
+    expect(webAddress(url)).toBe(expected);
   });
 });

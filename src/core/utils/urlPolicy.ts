@@ -22,3 +22,9 @@ export function openableUrl(url: unknown): string | null {
 
 /** The one rule for every link tap and every outside address the app opens. */
 export const isOpenableUrl = (url: unknown): boolean => openableUrl(url) !== null;
+
+/** Media (videos, documents, PDFs) come only from web addresses: http or https with a host. */
+export function webAddress(url: unknown): string | null {
+  const target = openableUrl(url);
+  return target && /^https?:/i.test(target) ? target : null;
+}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { hasNotch } from '../../core/utils';
@@ -10,6 +11,11 @@ type Props = { source: string; onClose(): void; onError(): void };
 
 /** The video over the whole screen with the player's own controls and a close control. */
 export function VideoViewer({ source, onClose, onError }: Props) {
+  // No address, or one the media policy refused: nothing could be played.
+  useEffect(() => {
+    if (!source) onError();
+  }, [source, onError]);
+
   return (
     <View style={sheet.screen}>
       {source ? <video.VideoSurface source={source} paused={false} style={sheet.fill} accessibilityLabel="videoPlayer" onError={onError} /> : null}

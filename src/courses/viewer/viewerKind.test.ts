@@ -37,12 +37,14 @@ describe('element texts', () => {
     expect(titleOf({})).toBe('');
   });
 
-  test('a video address is encoded as a whole URI, once', () => {
+  test('a video address is encoded as a whole URI, once, and only a web address is one', () => {
     expect(videoAddress('https://example.com/видео/урок 1.mp4?a=1&b=2#t')).toBe(
       'https://example.com/%D0%B2%D0%B8%D0%B4%D0%B5%D0%BE/%D1%83%D1%80%D0%BE%D0%BA%201.mp4?a=1&b=2#t',
     );
     expect(videoAddress('https://example.com/%D0%B2%D0%B8%D0%B4%D0%B5%D0%BE.mp4')).toBe('https://example.com/%D0%B2%D0%B8%D0%B4%D0%B5%D0%BE.mp4');
-    expect(videoAddress('\ud800')).toBe('%EF%BF%BD');
+    expect(videoAddress('https://example.com/\ud800.mp4')).toBe('https://example.com/%EF%BF%BD.mp4');
+    expect(videoAddress('\ud800')).toBe('');
+    expect(videoAddress('javascript:alert(1)')).toBe('');
     expect(videoAddress(null)).toBe('');
   });
 });

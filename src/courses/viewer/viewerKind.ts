@@ -1,5 +1,5 @@
 import { protocolRelative } from '../../core/api/url';
-import { encodeWholeUri } from '../../library';
+import { videoSource } from '../../library';
 import { decodeEntities } from '../course/htmlText';
 
 export type ViewerKind = 'video' | 'picture' | 'pdf' | 'text' | 'scorm' | 'other';
@@ -28,5 +28,5 @@ export const titleOf = (name: unknown): string =>
 /** The address of the element's document or picture; "//host/x" takes the API's scheme. */
 export const mediaUrl = (file: unknown): string => (typeof file === 'string' && file !== '' ? protocolRelative(file) : '');
 
-/** A video address as the player wants it: what is not yet percent-encoded is, escapes already made are kept. */
-export const videoAddress = (file: unknown): string => encodeWholeUri(mediaUrl(file));
+/** A video address as the player wants it, or "" when the media policy refuses it. */
+export const videoAddress = (file: unknown): string => videoSource(file) ?? '';
