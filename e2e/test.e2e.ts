@@ -50,7 +50,7 @@ test('a test of "single", "multi" and "long" questions sends one answers record 
       curs_id: '14',
       curs_element_id: elementId('Итоговый тест по пожарной безопасности'),
       answers: { '951': 42, '952': [46, 44], '953': 'Спокойно выйду к лестнице по плану эвакуации' },
-      attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/),
+      attempt_key: expect.stringMatching(/^[0-9a-f]{24,}$/),
     },
   ]);
 
@@ -167,7 +167,7 @@ test.describe('a sending that fails once', () => {
       await expect(dialog).toContainText('Ваша оценка - 100%');
       const sent = await sentAttempts(demo);
       expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1);
-      expect(sent[0]).toMatchObject({ answers: { '901': 2, '902': [4, 6] }, attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+      expect(sent[0]).toMatchObject({ answers: { '901': 2, '902': [4, 6] }, attempt_key: expect.stringMatching(/^[0-9a-f]{24,}$/) });
       // Two attempts at the start: after this one, one is left.
       const next = await page.request.post('/api/curs/finishTest', {
         headers: { 'X-API-KEY': demo.settings.appToken },

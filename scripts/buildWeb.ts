@@ -16,16 +16,18 @@ const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'metro.config.js
 // Raised when the export's layout changes (extra files, compressed copies), so older exports are redone.
 const LAYOUT = 2;
 const SETTINGS = ['API_PATH', 'APP_TOKEN', 'API_VERSION', 'WS_MESSAGES_URL', 'PUSH_APP_ID', 'CRASH_REPORTER_KEY', 'CRASH_REPORTER_URL'];
-const isTestFile = (name: string) => /\.test\.tsx?$/.test(name) || name === 'test';
+// src/test holds the test helpers; src/courses/test is the test-taking screen and goes into the bundle.
+const isTestFile = (entry: string) => /\.test\.tsx?$/.test(entry) || entry === path.join('src', 'test');
 
 function listFiles(entry: string): string[] {
   const full = path.join(ROOT, entry);
   if (!existsSync(full)) return [];
   if (!statSync(full).isDirectory()) return [entry];
   return readdirSync(full)
-    .filter((name) => !isTestFile(name))
     .sort()
-    .flatMap((name) => listFiles(path.join(entry, name)));
+    .map((name) => path.join(entry, name))
+    .filter((child) => !isTestFile(child))
+    .flatMap(listFiles);
 }
 
 /** Hash of every input of the web bundle, the settings app.config.ts reads included. */

@@ -93,7 +93,7 @@ describe('TestScreen', () => {
       curs_id: '11',
       curs_element_id: '507',
       answers: { '31': 12, '32': [5, 3], '33': 'Спокойно выйти по плану' },
-      attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/),
+      attempt_key: expect.stringMatching(/^[0-9a-f]{24,}$/),
     });
     expect(lastAlert()).toEqual(['Поздравляем!', 'Тест пройден и отправлен на проверку', [expect.objectContaining({ text: 'Готово' })], { cancelable: false }]);
     await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));

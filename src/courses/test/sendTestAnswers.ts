@@ -1,5 +1,4 @@
 import { apiPost } from '../../core/api/requests';
-import { random } from '../../platform/random';
 import { failedRequestOutcome, outcomeOf, type TestOutcome } from './testOutcome';
 import type { Answers } from './testRules';
 
@@ -14,8 +13,13 @@ export type TestAttempt = {
   attemptKey: string;
 };
 
-/** 128 random bits as hex: unique to one attempt at one test on this device. */
-export const newAttemptKey = (): string => Array.from(random.bytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+const randomHex32 = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+
+/**
+ * Unique to one attempt on this device: the time it began and 64 random bits, in hex. It needs no
+ * secrecy, so the crypto module (shared with the PIN screen, and then loaded with the first screen) is not used.
+ */
+export const newAttemptKey = (): string => `${Date.now().toString(16)}${randomHex32()}${randomHex32()}`;
 
 /** Sends one attempt with the application key; never throws, the outcome says what happened. */
 export async function sendTestAnswers(attempt: TestAttempt): Promise<{ outcome: TestOutcome; accepted: boolean }> {
@@ -25,7 +29,7 @@ export async function sendTestAnswers(attempt: TestAttempt): Promise<{ outcome: 
       curs_id: attempt.courseId,
       curs_element_id: attempt.elementId,
       answers: attempt.answers,
-      // A key the platform may ignore; the demo server answers a repeat of it without using an attempt.
+      // A key the platform may ignore; a server that reads it counts a repeat of the attempt once.
       attempt_key: attempt.attemptKey,
     });
     const outcome = outcomeOf(response, attempt.timedOut, attempt.showScore);
