@@ -10,9 +10,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import PinScreen from './PinScreen';
 import { verifyPin, type PinHash } from './pinHash';
 
-jest.mock('../platform/random', () => ({
-  random: { bytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)) },
-}));
+jest.mock('../platform/random', () => jest.requireActual('../platform/random/random.mock'));
 jest.mock('../platform/biometrics', () => jest.requireActual('../platform/biometrics/biometrics.mock'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));

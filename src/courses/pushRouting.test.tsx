@@ -4,30 +4,20 @@ import { Provider } from 'react-redux';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { navigateTo } from '../core/navigation/NavigationService';
-import type { PushIds } from '../platform/push';
+import type { PushIds, PushOpened } from '../platform/push';
+import { pushListeners } from '../platform/push/push.mock';
 import { installFetch } from '../test/recordingFetch';
 import { makeTestStore } from '../test/testStore';
 import { usePushRouting } from './pushRouting';
 
 jest.mock('../core/navigation/NavigationService', () => ({ navigateTo: jest.fn() }));
-type Listener = (event: unknown) => void;
-// Read only inside the mock's functions, which run after this is set.
-const mockListeners = { ids: new Set<Listener>(), opened: new Set<Listener>() };
-
-jest.mock('../platform/push', () => ({
-  push: {
-    configure: jest.fn(),
-    setInFocusDisplaying: jest.fn(),
-    onIds: jest.fn((listener) => (mockListeners.ids.add(listener), () => mockListeners.ids.delete(listener))),
-    onOpened: jest.fn((listener) => (mockListeners.opened.add(listener), () => mockListeners.opened.delete(listener))),
-  },
-}));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/push.mock'));
 
 const { push } = jest.requireMock('../platform/push') as { push: Record<string, jest.Mock> };
 const emit = {
-  ids: (event: PushIds) => mockListeners.ids.forEach((listener) => listener(event)),
-  opened: (event: unknown) => mockListeners.opened.forEach((listener) => listener(event)),
-  listeners: () => mockListeners.ids.size + mockListeners.opened.size,
+  ids: (event: PushIds) => pushListeners.ids.forEach((listener) => listener(event)),
+  opened: (event: unknown) => pushListeners.opened.forEach((listener) => listener(event as PushOpened)),
+  listeners: () => pushListeners.ids.size + pushListeners.opened.size,
 };
 
 const API = 'https://lms.test/api';

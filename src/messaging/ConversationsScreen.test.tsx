@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
+import type { AppStateStatus } from '../platform/appState/types';
+import { appStateListeners } from '../platform/appState/appState.mock';
 import { installFetch } from '../test/recordingFetch';
 import ConversationsScreen from './ConversationsScreen';
 import { messagesTypes as T } from './messagesActions';
@@ -25,16 +27,7 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 
-const mockAppStateListeners = new Set<(state: string) => void>();
-jest.mock('../platform/appState', () => ({
-  appState: {
-    current: () => 'active',
-    subscribe: (listener: (state: string) => void) => {
-      mockAppStateListeners.add(listener);
-      return () => mockAppStateListeners.delete(listener);
-    },
-  },
-}));
+jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/appState.mock'));
 
 class FakeWebSocket {
   static made: FakeWebSocket[] = [];
@@ -96,13 +89,13 @@ async function renderScreen(messages: Partial<MessagesState> = {}, serverChats: 
   return { ...t, ...view, navigation, requests };
 }
 
-const setAppState = (state: string) => act(() => mockAppStateListeners.forEach((listener) => listener(state)));
+const setAppState = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
 const names = () => screen.getAllByRole('button', { name: /Петров|Кузнецова/ }).map((b) => b.props.accessibilityLabel);
 
 beforeEach(() => {
   jest.clearAllMocks();
   FakeWebSocket.made = [];
-  mockAppStateListeners.clear();
+  appStateListeners.clear();
   (globalThis as { WebSocket: unknown }).WebSocket = FakeWebSocket;
   setSettingsForTests({ API_PATH: 'https://learn.test/api', APP_TOKEN: 'K'.repeat(50), WS_MESSAGES_URL: RELAY });
 });
@@ -229,6 +222,6 @@ describe('ConversationsScreen', () => {
 
     t.unmount();
     expect(FakeWebSocket.made[1].readyState).toBe(3);
-    expect(mockAppStateListeners.size).toBe(0);
+    expect(appStateListeners.size).toBe(0);
   });
 });

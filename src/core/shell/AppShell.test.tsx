@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { alert } from '../../platform/alert';
+import { appStateListeners } from '../../platform/appState/appState.mock';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
 import { installFetch } from '../../test/recordingFetch';
@@ -13,30 +14,18 @@ import { lookupState } from '../i18n';
 import { AppShell } from './AppShell';
 
 type Listener = (state: 'active' | 'inactive' | 'background') => void;
-// Read only inside the mocks' functions, which run after this is set.
-const mockAppState = { listeners: new Set<Listener>() };
 
-jest.mock('../../platform/appState', () => ({
-  appState: {
-    current: () => 'active',
-    subscribe: (listener: Listener) => {
-      mockAppState.listeners.add(listener);
-      return () => mockAppState.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('../../platform/appState', () => jest.requireActual('../../platform/appState/appState.mock'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/alert.mock'));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/orientation.mock'));
-jest.mock('../../platform/push', () => ({
-  push: { init: jest.fn(), setPushNotifications: jest.fn(async () => undefined), setPushSound: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/push.mock'));
 jest.mock('./RootView', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { RootView: ({ visible }: { visible: boolean }) => (visible ? <MockText>root view</MockText> : null) };
 });
 
 const PUSH_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-const changeState: Listener = (state) => mockAppState.listeners.forEach((listener) => listener(state));
+const changeState: Listener = (state) => appStateListeners.forEach((listener) => listener(state));
 
 function mount(preloaded: Parameters<typeof makeTestStore>[0] = {}) {
   const store = makeTestStore(preloaded);
@@ -87,9 +76,9 @@ describe('presence', () => {
   it('stops listening when the shell closes', () => {
     installFetch(() => ({ body: {} }));
     const { unmount } = mount();
-    expect(mockAppState.listeners.size).toBe(1);
+    expect(appStateListeners.size).toBe(1);
     unmount();
-    expect(mockAppState.listeners.size).toBe(0);
+    expect(appStateListeners.size).toBe(0);
   });
 });
 
