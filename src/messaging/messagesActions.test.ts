@@ -55,6 +55,24 @@ describe('the four loads', () => {
     expect(t.messages().isMessagesLoading).toBe(false);
   });
 
+  const readable = { user_id: 7, chat_id: 7, name: 'Иван', text: 'привет', avatar: 'a.png', extra: { kept: true } };
+  type Held = (state: ReturnType<typeof createTestStore>['messages']) => unknown;
+  it.each<[string, () => ReturnType<typeof fetchChats>, Held]>([
+    ['conversations', () => fetchChats(), (m) => m().chatsList],
+    ['a conversation', () => fetchChatMessages(7), (m) => m().chatMessages['7']],
+    ['contacts', () => fetchContacts(), (m) => m().contactsList],
+    ['a contact search', () => searchContacts('Ив'), (m) => m().contactsList],
+  ])('%s: items that are no records are left out, a bad key reads as absent, a data that is no list as none', async (_case, load, held) => {
+    serve({ body: { success: true, data: [null, readable, 'x', { ...readable, avatar: { url: 'a.png' } }] } });
+    const t = createTestStore();
+    await t.dispatch(load());
+    expect(held(t.messages)).toEqual([readable, { ...readable, avatar: undefined }]);
+
+    serve({ body: { success: true, data: 'none' } });
+    await t.dispatch(load());
+    expect([held(t.messages), t.messages().errorMessage]).toEqual([[], null]);
+  });
+
   it.each([
     ['HTTP 500', { status: 500, body: {} }, 'Сервер не работает должным образом'],
     ['HTTP 404', { status: 404, body: {} }, 'Неизвестная ошибка'],
