@@ -1,4 +1,5 @@
 import type { ReplyOf } from '../core/api/contract';
+import { labelText } from '../core/api/contract/labelText';
 import { composeReducer, type AnyAction } from '../core/store/composeReducer';
 
 /** Folder ids keep the type the server sent them with; null is the top level, "" means nothing loaded. */
@@ -75,14 +76,11 @@ export function countOf(value: unknown): number | null {
   return null;
 }
 
-const nameText = (name: unknown): string =>
-  typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
-
 function folderNameOf(folders: FolderRecord[], folderId: FolderId): string {
   if (folderId === null || folderId === '') return '';
   const wanted = String(folderId);
   const match = folders.find((folder) => folder.id !== undefined && folder.id !== null && String(folder.id) === wanted);
-  return match ? nameText(match.name) : '';
+  return match ? labelText(match.name) : '';
 }
 
 const payloadFolderId = (value: unknown): FolderId =>

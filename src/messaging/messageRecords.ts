@@ -36,6 +36,4 @@ export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) &&
 /** The key under which a conversation or a presence entry is kept. */
 export const idKey = (id: unknown): string => String(id);
 
-/** A server field drawn as text: numbers are written out, anything else that is no text is left out. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export { labelText as textOf } from '../core/api/contract/labelText';

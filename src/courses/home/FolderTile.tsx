@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
 import { longFolderNameItems, renderImage } from '../../core/utils';
 import { colors, controlColors, createStyleSheet, fonts, paddings, TILE_VEIL } from '../../widgets';
@@ -11,10 +12,9 @@ type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
 // A part of the name too long for half a row wraps once rather than losing its end.
 const NAME_LINE_WRAP = 2;
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const FolderTile = memo(function FolderTile({ folder, onOpen }: Props) {
-  const name = textOf(folder.name);
+  const name = labelText(folder.name);
   return (
     <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name || undefined}>
       {renderImage({ styles: sheet.fill, url: folder.image })}
@@ -27,7 +27,7 @@ export const FolderTile = memo(function FolderTile({ folder, onOpen }: Props) {
             </Text>
           ))}
         </View>
-        <Text style={sheet.count}>{`${strings('coursesList.coursesALotOf')} ${textOf(folder.courses)}`}</Text>
+        <Text style={sheet.count}>{`${strings('coursesList.coursesALotOf')} ${labelText(folder.courses)}`}</Text>
       </View>
     </Pressable>
   );
