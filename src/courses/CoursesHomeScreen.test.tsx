@@ -1,21 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
+import { backKeyHandlers as backHandlers } from '../platform/backKey/backKey.mock';
 import { makeCourse, makeFolder } from '../test/courseFixtures';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CoursesHomeScreen from './CoursesHomeScreen';
 import { rowsOfTwo } from './home/FolderSection';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backKey', () => ({
-  backKey: {
-    subscribe: (handler: () => boolean) => {
-      backHandlers.push(handler);
-      return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));

@@ -2,23 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
+import { backKeyHandlers as backHandlers } from '../platform/backKey/backKey.mock';
 import { renderWithStore } from '../test/renderWithStore';
 import { makeTestStore } from '../test/testStore';
 import { updateValuePlayerVideo } from './videoPlayerActions';
 import VideoPlayerOverlay from './VideoPlayerOverlay';
 import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice';
 
-const backHandlers: (() => boolean)[] = [];
-
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
-jest.mock('../platform/backKey', () => ({
-  backKey: {
-    subscribe: (handler: () => boolean) => {
-      backHandlers.push(handler);
-      return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
 jest.mock('../platform/video', () => ({
   VideoSurface: ({ source, paused, onError }: { source: string; paused: boolean; onError?: () => void }) => {
     const { Text: MockText } = jest.requireActual('react-native');
