@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, signIn, test } from './fixtures';
 import { button } from './ui';
 
@@ -24,6 +25,7 @@ test('plays a video full screen and closes it by its back control', async ({ pag
   const box = await layer.boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBe(844);
+  await expectAccessible(page, 'the video layer');
 
   await layer.getByRole('button', { name: 'Назад' }).click();
   await expect(layer).toHaveCount(0);

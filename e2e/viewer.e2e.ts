@@ -28,6 +28,7 @@ test('a PDF element shows its first page', async ({ page, demo }) => {
   await expect(page.getByRole('heading', { name: 'Правила пожарной безопасности' })).toBeVisible();
   const firstPage = page.getByLabel('pdfPage1').locator('canvas').first();
   await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'the PDF viewer');
   await expect.poll(() => firstPage.evaluate(darkShare), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByTestId('loading')).toHaveCount(0);
 

@@ -59,6 +59,8 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
             windowSize={3}
             // The document's own div has no height of its own: without one the list never scrolls.
             style={[styles.list, { height: area.height }]}
+            // The keyboard scrolls the pages once the list has focus.
+            focusable
             contentContainerStyle={styles.content}
             renderItem={({ item }) => (
               <View style={styles.page} role="group" accessibilityLabel={`pdfPage${item}`}>

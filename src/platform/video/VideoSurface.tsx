@@ -25,7 +25,7 @@ export function VideoSurface({ source, paused, style, accessibilityLabel, onErro
   useEffect(() => watchFailure(player, host.current, () => reportError()), [player, source]);
 
   return (
-    <View ref={host} style={style} accessibilityLabel={accessibilityLabel}>
+    <View ref={host} style={style} role="group" accessibilityLabel={accessibilityLabel}>
       <VideoView player={player} nativeControls contentFit="contain" allowsPictureInPicture={false} style={sheet.fill} />
     </View>
   );
