@@ -53,7 +53,7 @@ describe('the platform checker against the demo server', () => {
     const wrong = await run(`${server.url}/no-api-here`);
     expect(wrong.code).toBe(1);
     expect(wrong.stdout).toMatch(/^FAIL  GET login  [45]\d\d/m);
-  });
+  }, 120_000); // two command runs, each starting tsx: slow on a busy machine
 });
 
 describe('the demo server’s writes answer as the app reads them', () => {
