@@ -39,8 +39,11 @@ const demoServer = {
   transform: { '\\.[jt]s$': babel },
 };
 
+// The asset builders' pure parts (font files), plain Node as well.
+const scripts = { ...demoServer, displayName: 'scripts', testMatch: ['<rootDir>/scripts/**/*.test.ts'] };
+
 module.exports = {
-  projects: [app, demoServer],
+  projects: [app, demoServer, scripts],
   // A cold transform cache (a fresh clone, CI) makes the first render of a screen slow.
   testTimeout: 30_000,
 };

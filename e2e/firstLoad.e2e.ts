@@ -24,8 +24,11 @@ test('the first load of the login screen stays within its byte budget, as sent',
   const total = beforeForm.reduce((sum, { bytes }) => sum + bytes, 0);
   test.info().annotations.push({ type: 'first load', description: `${total} bytes in ${beforeForm.length} responses` });
   // The three faces arrive before the form, as WOFF2 subsets; scripts come compressed.
-  const faces = beforeForm.filter(({ url }) => /Raleway/.test(url)).map(({ url }) => url.split('?')[0].split('.').pop());
+  const faces = beforeForm.filter(({ url }) => /PellavoSans-/.test(url)).map(({ url }) => url.split('?')[0].split('.').pop());
   expect(faces).toEqual(['woff2', 'woff2', 'woff2']);
+  // ...and load: a subset the browser rejects would leave the form in the system face.
+  const loaded = await page.evaluate(() => Array.from(document.fonts as unknown as Iterable<FontFace>, (face) => [face.family.replace(/"/g, ''), face.status]));
+  expect(loaded).toEqual(expect.arrayContaining(['Bold', 'Light', 'Regular'].map((style) => [`PellavoSans-${style}`, 'loaded'])));
   const scripts = beforeForm.filter(({ url }) => /\.js(\?|$)/.test(url) && !url.includes('pellavo-config'));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) expect([script.url, script.encoding]).toEqual([script.url, expect.stringMatching(/^(br|gzip)$/)]);

@@ -1,9 +1,9 @@
 import { fontLoader } from '../../platform/fonts';
-import { ralewayFaces } from './ralewayFaces';
+import { textFaces } from './textFaces';
 
-const BOLD = 'Raleway-Bold';
-const LIGHT = 'Raleway-Light';
-const REGULAR = 'Raleway-Regular';
+const BOLD = 'PellavoSans-Bold';
+const LIGHT = 'PellavoSans-Light';
+const REGULAR = 'PellavoSans-Regular';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 export const iconFontAsset: number = require('../../assets/fonts/icomoon.ttf');
@@ -29,9 +29,9 @@ export const fonts = Object.freeze({
 
 /** Every face the app draws with, by the family name that styles use. */
 export const fontAssets = Object.freeze({
-  [BOLD]: ralewayFaces.bold,
-  [LIGHT]: ralewayFaces.light,
-  [REGULAR]: ralewayFaces.regular,
+  [BOLD]: textFaces.bold,
+  [LIGHT]: textFaces.light,
+  [REGULAR]: textFaces.regular,
   [ICON_FONT_FAMILY]: iconFontAsset,
 });
 

@@ -15,7 +15,7 @@ describe('resolveLength', () => {
     ['75%', 'height', '75%'],
     ['700', 'fontWeight', '700'],
     ['#004f9f', 'color', '#004f9f'],
-    ['Raleway-Bold', 'fontFamily', 'Raleway-Bold'],
+    ['PellavoSans-Bold', 'fontFamily', 'PellavoSans-Bold'],
     ['0px 2px 6px rgba(0, 0, 0, 0.2)', 'boxShadow', '0px 2px 6px rgba(0, 0, 0, 0.2)'],
     ['1rem 2rem', 'margin', '1rem 2rem'],
   ])('%s for %s gives %p', (text, prop, expected) => {
