@@ -26,9 +26,13 @@ test('the first load of the login screen stays within its byte budget, as sent',
   // The three faces arrive before the form, as WOFF2 subsets; scripts come compressed.
   const faces = beforeForm.filter(({ url }) => /PellavoSans-/.test(url)).map(({ url }) => url.split('?')[0].split('.').pop());
   expect(faces).toEqual(['woff2', 'woff2', 'woff2']);
-  // ...and load: a subset the browser rejects would leave the form in the system face.
-  const loaded = await page.evaluate(() => Array.from(document.fonts as unknown as Iterable<FontFace>, (face) => [face.family.replace(/"/g, ''), face.status]));
-  expect(loaded).toEqual(expect.arrayContaining(['Bold', 'Light', 'Regular'].map((style) => [`PellavoSans-${style}`, 'loaded'])));
+  // ...and the browser takes them: a subset it rejects would leave the form in the system face.
+  const styles = ['Bold', 'Light', 'Regular'];
+  const loaded = await page.evaluate(
+    (names) => Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.map(({ status }) => status).join(), String))),
+    styles.map((style) => `PellavoSans-${style}`),
+  );
+  expect(loaded).toEqual(styles.map(() => 'loaded'));
   const scripts = beforeForm.filter(({ url }) => /\.js(\?|$)/.test(url) && !url.includes('pellavo-config'));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) expect([script.url, script.encoding]).toEqual([script.url, expect.stringMatching(/^(br|gzip)$/)]);
