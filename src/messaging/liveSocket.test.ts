@@ -185,6 +185,11 @@ describe('inbound frames are signals', () => {
     expect(s.store.getState().messages).toBe(before);
   });
 
+  it('makes broken surrogate halves in a frame valid before the message is filed', () => {
+    const filed = fileLiveFrame(frame({ user_id: 7, first_name: 'Иван\udc00' }, { id: ME }, 'код 🧑🏽‍💻\ud83d'), ME, new Date());
+    expect(filed?.message).toMatchObject({ user_name: 'Иван\ufffd', text: 'код 🧑🏽‍💻\ufffd' });
+  });
+
   it.each([
     ['between two other users', frame({ user_id: 7 }, { id: 8 })],
     ['not JSON', 'hello'],

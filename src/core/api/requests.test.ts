@@ -34,6 +34,7 @@ describe('apiGetJson', () => {
   test.each<[string, Reply, unknown]>([
     ['200 gives the body', { status: 200, body: json({ success: true, data: [1] }) }, { success: true, data: [1] }],
     ['201 is taken as 200', { status: 201, body: json({ user: { id: 3 } }) }, { user: { id: 3 } }],
+    ['a broken surrogate half becomes U+FFFD', { status: 200, body: json({ data: [{ name: 'код 🧑🏽‍💻\ud83d' }] }) }, { data: [{ name: 'код 🧑🏽‍💻\ufffd' }] }],
     ['400', { status: 400, body: json({ message: 'x' }) }, { errorCode: 'user-not-found' }],
     ['404', { status: 404 }, { errorCode: 'user-not-found' }],
     ['403', { status: 403 }, { errorCode: 'fingerprint-problem' }],

@@ -7,6 +7,7 @@ describe('pathSegment', () => {
     ['a b', 'a%20b'],
     ['../x?y#z', '..%2Fx%3Fy%23z'],
     ['Курс', '%D0%9A%D1%83%D1%80%D1%81'],
+    ['поиск 🧑🏽‍💻\ud83d', '%D0%BF%D0%BE%D0%B8%D1%81%D0%BA%20%F0%9F%A7%91%F0%9F%8F%BD%E2%80%8D%F0%9F%92%BB%EF%BF%BD'],
   ])('%p gives %p', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });
@@ -18,6 +19,7 @@ describe('query', () => {
       'email=a%2Bb%40c.d&password=p%26q%3Dr&user_id=7&flag=false',
     );
     expect(query({})).toBe('');
+    expect(query({ ['\udc00']: 'x\ud83d' })).toBe('%EF%BF%BD=x%EF%BF%BD');
   });
 });
 

@@ -16,6 +16,19 @@ const config = {
   },
 };
 
+type PathState = Parameters<typeof getPathFromState>[0];
+
+// Parameters are whole server records: encoding them would cost their size on every move and throw
+// on text that cannot be encoded, only for the query to be cut off again.
+function withoutParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, state: inner, ...route }) =>
+      inner ? { ...route, state: withoutParams(inner as PathState) } : route,
+    ),
+  } as PathState;
+}
+
 /**
  * URLs name the route only. Opening the app at any address starts the start-up routing, except
  * for the two routes no flow opens, which a signed-in user reaches by their paths (demos and tests);
@@ -35,7 +48,7 @@ export function createLinking(isSignedIn: () => boolean): LinkingOptions<object>
       return { routes: [{ name: 'AuthLoading' }] };
     },
     getPathFromState(state, options) {
-      return getPathFromState(state, options).replace(/\?.*$/, '');
+      return getPathFromState(withoutParams(state), options).replace(/\?.*$/, '');
     },
   };
 }

@@ -1,0 +1,44 @@
+import { wellFormedJson, wellFormedText } from './wellFormed';
+
+describe('wellFormedText', () => {
+  test.each([
+    ['plain text', 'Курс «Продажи»', 'Курс «Продажи»'],
+    ['whole pairs', 'код 🧑🏽‍💻 готов', 'код 🧑🏽‍💻 готов'],
+    ['a high half at the end', 'имя 🧑🏽‍💻\ud83d', 'имя 🧑🏽‍💻\ufffd'],
+    ['a low half at the start', '\ude00имя', '\ufffdимя'],
+    ['two high halves in a row', '\ud83d\ud83d\ude00', '\ufffd😀'],
+    ['halves in reverse order', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['only a half', '\udbff', '\ufffd'],
+    ['the empty text', '', ''],
+  ])('%s', (_case, text, expected) => {
+    const fixed = wellFormedText(text);
+    expect(fixed).toBe(expected);
+    expect(() => encodeURIComponent(fixed)).not.toThrow();
+  });
+});
+
+describe('wellFormedJson', () => {
+  test('fixes texts at any depth, keys included, and keeps everything else', () => {
+    const reply = JSON.parse(
+      '{"success":true,"data":[{"curs_name":"A\\ud83d","n":1,"ok":null,"tags":["x\\udc00",{"\\ud800k":"v"}]}]}',
+    );
+    expect(wellFormedJson(reply)).toEqual({
+      success: true,
+      data: [{ curs_name: 'A\ufffd', n: 1, ok: null, tags: ['x\ufffd', { '\ufffdk': 'v' }] }],
+    });
+  });
+
+  test('a bare text, a number and null pass through', () => {
+    expect(wellFormedJson('\ud83d')).toBe('\ufffd');
+    expect(wellFormedJson(7)).toBe(7);
+    expect(wellFormedJson(null)).toBeNull();
+  });
+
+  test('a reply nested far deeper than the stack allows is walked', () => {
+    const depth = 100_000;
+    const reply = JSON.parse(`${'['.repeat(depth)}"\\ud83d"${']'.repeat(depth)}`);
+    let inner: unknown = wellFormedJson(reply);
+    for (let i = 0; i < depth; i++) inner = (inner as unknown[])[0];
+    expect(inner).toBe('\ufffd');
+  });
+});

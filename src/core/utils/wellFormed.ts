@@ -1,0 +1,54 @@
+const SURROGATE = /[\ud800-\udfff]/;
+
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/**
+ * The text as valid UTF-16: a surrogate half without its partner becomes U+FFFD. Such text cannot be
+ * encoded into an address or written as UTF-8 and throws where it is; whole pairs (emoji) are kept.
+ */
+export function wellFormedText(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (isHigh(code) && i + 1 < text.length && isLow(text.charCodeAt(i + 1))) {
+      i++;
+    } else if (isHigh(code) || isLow(code)) {
+      out += `${text.slice(from, i)}\ufffd`;
+      from = i + 1;
+    }
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * A parsed JSON value with every text in it, keys included, made valid. Walks with a queue, so a
+ * deeply nested reply cannot overflow the stack; values are replaced in place.
+ */
+export function wellFormedJson<T>(value: T): T {
+  if (typeof value === 'string') return wellFormedText(value) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const pending: object[] = [value];
+  while (pending.length > 0) {
+    const node = pending.pop() as Record<string, unknown> | unknown[];
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) node[i] = visit(node[i], pending);
+      continue;
+    }
+    for (const key of Object.keys(node)) {
+      const item = visit(node[key], pending);
+      const fixed = wellFormedText(key);
+      if (fixed !== key) delete node[key];
+      node[fixed] = item;
+    }
+  }
+  return value;
+}
+
+function visit(item: unknown, pending: object[]): unknown {
+  if (typeof item === 'string') return wellFormedText(item);
+  if (typeof item === 'object' && item !== null) pending.push(item);
+  return item;
+}
