@@ -1,8 +1,7 @@
-import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { HtmlView } from '../platform/htmlView';
-import { colors, createStyleSheet, fonts, images, paddings } from '../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, images, paddings } from '../widgets';
 import type { NotificationRecord } from './notificationsActions';
 import { notificationDate } from './notificationDate';
 
@@ -11,7 +10,7 @@ type Props = { notification: NotificationRecord; onPress: (notification: Notific
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
-export const NotificationRow = memo(function NotificationRow({ notification, onPress }: Props) {
+export const NotificationRow = boundedRow('NotificationRow', function NotificationRow({ notification, onPress }: Props) {
   const subject = textOf(notification.subject);
   const press = () => onPress(notification);
   return (

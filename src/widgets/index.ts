@@ -1,7 +1,9 @@
 export * from './theme';
 export { Avatar, avatarSource, type AvatarProps } from './Avatar';
+export { boundedRow } from './boundedRow';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Description, type DescriptionProps } from './Description';
+export { ErrorBoundary, type BoundaryPlacement, type ErrorBoundaryProps } from './ErrorBoundary';
 export { Icon, type IconProps } from './Icon';
 export { ICON_NAMES, type IconName } from './iconNames';
 export { fileTypeImages, images, type FileTypeImage } from './images';

@@ -116,6 +116,13 @@ export const en = {
       hint: 'Set them in the environment (see .env.example) and build again.',
     },
   },
+  errorBoundary: {
+    screenFailed: 'This screen could not be shown',
+    rowUnavailable: 'This item is unavailable',
+    tryAgain: 'Try again',
+    back: 'Back',
+    close: 'Close',
+  },
   library: {
     filesNum: 'Files:',
   },

@@ -9,7 +9,7 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 describe('tables', () => {
   test('have the same keys but the one that only Russian has', () => {
     const ruKeys = keysOf(ru);
-    expect(ruKeys).toHaveLength(119);
+    expect(ruKeys).toHaveLength(124);
     expect(ruKeys.filter((key) => !keysOf(en).includes(key))).toEqual(['courseTest.timeLeft']);
     expect(keysOf(en).filter((key) => !ruKeys.includes(key))).toEqual([]);
   });

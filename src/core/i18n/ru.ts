@@ -115,6 +115,13 @@ export const ru = {
       hint: 'Задайте их в окружении (см. .env.example) и соберите приложение заново.',
     },
   },
+  errorBoundary: {
+    screenFailed: 'Не удалось показать экран',
+    rowUnavailable: 'Запись недоступна',
+    tryAgain: 'Повторить',
+    back: 'Назад',
+    close: 'Закрыть',
+  },
   library: {
     filesNum: 'Файлов:',
   },

@@ -1,10 +1,15 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resetPlayer as closeAudio } from '../../library/playerActions';
+import { resetPlayer as closeVideo } from '../../library/videoPlayerActions';
+import { hideModal } from '../../notifications/npsActions';
 import { AlertHost } from '../../platform/alert';
 import { StatusBar } from '../../platform/statusBar';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary';
+import { strings } from '../i18n';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 const NPSModal = lazy(() => import('../../notifications/NPSModal'));
 const AudioPlayerOverlay = lazy(() => import('../../library/AudioPlayerOverlay'));
@@ -17,8 +22,18 @@ function useOnceTrue(condition: boolean): boolean {
   return seen || condition;
 }
 
+/** A layer over the screens whose failure shows a small notice with "try again" and a way to close it. */
+function Layer({ name, onClose, children }: { name: string; onClose?: () => void; children: ReactNode }) {
+  return (
+    <ErrorBoundary context={name} placement="layer" onLeave={onClose} leaveLabel={strings('errorBoundary.close')}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
 /** Screens with the overlays that live above them, bottom to top. */
 export function RootView({ visible }: { visible: boolean }) {
+  const dispatch = useAppDispatch();
   // The audio player and the survey load when first wanted, not with the first screen.
   const audioWanted = useOnceTrue(useAppSelector((state) => Boolean(state.player.file?.filePath)));
   const surveyWanted = useOnceTrue(useAppSelector((state) => state.npsQuestions.modalVisible === true));
@@ -27,20 +42,24 @@ export function RootView({ visible }: { visible: boolean }) {
     <View style={styles.fill}>
       <StatusBar style="dark" />
       {surveyWanted ? (
-        <Suspense fallback={null}>
+        <Layer name="NPSModal" onClose={() => dispatch(hideModal())}>
           <NPSModal />
-        </Suspense>
+        </Layer>
       ) : null}
-      <AppNavigator />
+      <ErrorBoundary context="AppNavigator" placement="screen">
+        <AppNavigator />
+      </ErrorBoundary>
       {audioWanted ? (
-        <Suspense fallback={null}>
+        <Layer name="AudioPlayerOverlay" onClose={() => dispatch(closeAudio())}>
           <AudioPlayerOverlay />
-        </Suspense>
+        </Layer>
       ) : null}
-      <Suspense fallback={null}>
+      <Layer name="VideoPlayerOverlay" onClose={() => dispatch(closeVideo())}>
         <VideoPlayerOverlay />
-      </Suspense>
-      <AlertHost />
+      </Layer>
+      <Layer name="AlertHost">
+        <AlertHost />
+      </Layer>
     </View>
   );
 }

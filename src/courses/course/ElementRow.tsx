@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { colors, createStyleSheet, Description, fonts, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, Description, fonts, paddings } from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
 import { ElementControl, type ElementHandlers } from './ElementControl';
 import { decodeEntities, stripTags } from './htmlText';
@@ -19,7 +18,7 @@ const DOT = 14;
 const DOT_TOP = paddings.usual + 2;
 
 /** One element on the timeline: its dot and line, title, summary and control. */
-export const ElementRow = memo(function ElementRow({ element, isFirst, isLast, videoOpened, fileOpening, handlers }: Props) {
+export const ElementRow = boundedRow('ElementRow', function ElementRow({ element, isFirst, isLast, videoOpened, fileOpening, handlers }: Props) {
   const finished = element.finished === true;
   const name = typeof element.name === 'string' ? decodeEntities(element.name) : '';
   const summary = stripTags(element.description);

@@ -1,8 +1,7 @@
-import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, Glyph, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, Glyph, paddings } from '../../widgets';
 import { stripTags } from '../course/htmlText';
 import type { CourseRecord } from '../coursesSlice';
 import { checkMarkColor, progressOf } from './courseProgress';
@@ -12,7 +11,7 @@ type Props = { course: CourseRecord; onOpen: (course: CourseRecord) => void };
 
 const titleOf = (course: CourseRecord) => (typeof course.curs_name === 'string' ? course.curs_name : '');
 
-export const CourseCard = memo(function CourseCard({ course, onOpen }: Props) {
+export const CourseCard = boundedRow('CourseCard', function CourseCard({ course, onOpen }: Props) {
   const progress = progressOf(course.progressBar);
   const complete = progress !== null && progress.all === progress.finish;
   const title = titleOf(course);

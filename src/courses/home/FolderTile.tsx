@@ -1,10 +1,9 @@
-import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
 import { longFolderNameItems, renderImage } from '../../core/utils';
-import { colors, controlColors, createStyleSheet, fonts, paddings, TILE_VEIL } from '../../widgets';
+import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings, TILE_VEIL } from '../../widgets';
 import type { FolderRecord } from '../coursesSlice';
 
 type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
@@ -13,7 +12,7 @@ type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
 const NAME_LINE_WRAP = 2;
 
 
-export const FolderTile = memo(function FolderTile({ folder, onOpen }: Props) {
+export const FolderTile = boundedRow('FolderTile', function FolderTile({ folder, onOpen }: Props) {
   const name = labelText(folder.name);
   return (
     <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name || undefined}>

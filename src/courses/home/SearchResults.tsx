@@ -1,16 +1,16 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { AUDIO_PANEL_CLEARANCE } from '../../library';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
 
 /** `answered`: `courses` is the answer to the text in the field, not one to an older text. */
 type Props = { courses: CourseRecord[]; answered: boolean; refreshing: boolean; onOpen: (course: CourseRecord) => void };
 
-const FoundCourse = memo(function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
+const FoundCourse = boundedRow('FoundCourse', function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
   const title = typeof course.curs_name === 'string' ? course.curs_name : '';
   return (
     <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>

@@ -1,10 +1,9 @@
-import { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fieldsOf } from '../../core/api/failures';
 import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
-import { colors, controlColors, createStyleSheet, fonts, paddings, screenWidth, TILE_VEIL } from '../../widgets';
+import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings, screenWidth, TILE_VEIL } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
 import { textField } from './fileType';
 
@@ -35,7 +34,7 @@ function FolderTile({ folder, alone, onOpen }: TileProps) {
 type RowProps = { folders: LibraryFolder[]; onOpen(folder: LibraryFolder): void };
 
 /** Up to three folder tiles side by side; wider than the screen, so the row scrolls sideways. */
-export const FolderRow = memo(function FolderRow({ folders, onOpen }: RowProps) {
+export const FolderRow = boundedRow('FolderRow', function FolderRow({ folders, onOpen }: RowProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row}>
       {folders.map((folder, index) => (

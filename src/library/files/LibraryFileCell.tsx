@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
 import type { LibraryFile } from '../libraryActions';
 import { textField } from './fileType';
 import { getFileThumb } from './getFileThumb';
@@ -14,7 +13,7 @@ export const FILE_CELL_WIDTH = (screenWidth - 2 * paddings.little) / 3;
 
 type Props = { file: LibraryFile; screen: LibraryScreenHandle };
 
-export const LibraryFileCell = memo(function LibraryFileCell({ file, screen }: Props) {
+export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFileCell({ file, screen }: Props) {
   const name = textField(file.name);
   const author = textField(file.author);
   return (

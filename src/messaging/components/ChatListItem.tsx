@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { textOf, type ChatSummary } from '../messageRecords';
 
@@ -14,7 +13,7 @@ type Props = {
 };
 
 /** One conversation of the list; redrawn only when its own preview or time changes. */
-export const ChatListItem = memo(function ChatListItem({ chat, preview, time, onOpen }: Props) {
+export const ChatListItem = boundedRow('ChatListItem', function ChatListItem({ chat, preview, time, onOpen }: Props) {
   const name = textOf(chat.name);
   return (
     <Pressable

@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { shortName } from '../contactGroups';
 import { textOf, type ContactRecord } from '../messageRecords';
@@ -9,7 +8,7 @@ import { textOf, type ContactRecord } from '../messageRecords';
 type Props = { contact: ContactRecord; onOpen: (contact: ContactRecord) => void };
 
 /** A colleague: picture and the first two words of the name. */
-export const ContactRow = memo(function ContactRow({ contact, onOpen }: Props) {
+export const ContactRow = boundedRow('ContactRow', function ContactRow({ contact, onOpen }: Props) {
   const name = shortName(contact.name);
   return (
     <Pressable style={sheet.row} onPress={() => onOpen(contact)} accessibilityRole="button" accessibilityLabel={a11yLabels.contact(name)}>

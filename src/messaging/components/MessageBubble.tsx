@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Avatar, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { messageTime, stripTags } from '../chatFormat';
 import { isRecord, textOf, type MessageRecord } from '../messageRecords';
 
@@ -15,7 +14,7 @@ type Props = {
 const OTHER_BUBBLE = '#e5e5e5';
 
 /** One message: the user's own on the right in dark green, the colleague's on the left beside a picture. */
-export const MessageBubble = memo(function MessageBubble({ message, isOwn, fallbackAvatar }: Props) {
+export const MessageBubble = boundedRow('MessageBubble', function MessageBubble({ message, isOwn, fallbackAvatar }: Props) {
   const record = isRecord(message) ? message : {};
   const text = stripTags(record.text);
   const time = messageTime(record.datetime);

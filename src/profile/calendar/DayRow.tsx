@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
 
 /** Fixed, so the column can open scrolled to the active day. */
 export const DAY_ROW_HEIGHT = 72;
@@ -9,7 +8,7 @@ const CHOSEN_MARK_WIDTH = 3;
 
 type Props = { day: number; monthName: string; isActive: boolean; onSelect(day: number): void };
 
-export const DayRow = memo(function DayRow({ day, monthName, isActive, onSelect }: Props) {
+export const DayRow = boundedRow('DayRow', function DayRow({ day, monthName, isActive, onSelect }: Props) {
   return (
     <Pressable
       accessibilityRole="button"

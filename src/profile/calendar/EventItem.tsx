@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { CalendarEvent } from './eventFiling';
 
 type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
@@ -9,7 +8,7 @@ type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
 const nameOf = (event: CalendarEvent) =>
   typeof event.name === 'string' || typeof event.name === 'number' ? String(event.name) : '';
 
-export const EventItem = memo(function EventItem({ event, onOpen }: Props) {
+export const EventItem = boundedRow('EventItem', function EventItem({ event, onOpen }: Props) {
   const name = nameOf(event);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(event)} style={sheet.item}>
