@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import type { StackParamList } from '../core/navigation/routes';
@@ -86,15 +86,16 @@ export default function CourseItemScreen({ navigation, route }: Props) {
         <pdfView.PdfView url={mediaUrl(params.file)} onLoad={onPdfLoad} onError={onPdfError} style={sheet.fill} accessibilityLabel="pdfDocument" />
       ) : null}
       {kind === 'text' && isNavigationFinished && isLoaded ? (
-        <ScrollView style={sheet.text} contentContainerStyle={sheet.textBody}>
-          <HtmlView
-            html={textElementHtml(params.content)}
-            textStyle={sheet.htmlText}
-            linkColor={colors.greenDark}
-            imageMaxWidth={width - 2 * BODY_PADDING}
-            accessibilityLabel="elementText"
-          />
-        </ScrollView>
+        <HtmlView
+          html={textElementHtml(params.content)}
+          scrollable
+          style={sheet.text}
+          contentContainerStyle={sheet.textBody}
+          textStyle={sheet.htmlText}
+          linkColor={colors.greenDark}
+          imageMaxWidth={width - 2 * BODY_PADDING}
+          accessibilityLabel="elementText"
+        />
       ) : null}
       {kind === 'scorm' && isNavigationFinished ? (
         <ScormPanel navigation={navigation} courseItemData={params} userToken={userToken} finishElement={finishElement} />

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
+import { stripTags as withoutTags } from '../core/utils/stripTags';
 import { idKey, isRecord, textOf, type ChatSummary, type MessageRecord } from './messageRecords';
 
-const TAG = /<[^>]+>/g;
 // The server writes "YYYY-MM-DD HH:mm:ss"; a bare number or word would otherwise pass as some date at midnight.
 const DATE_FIRST = /^\d{4}-\d{1,2}-\d{1,2}/;
 
 /** The text without its tags; entities stay as they are and a lone "<" stays. */
-export const stripTags = (text: unknown): string => textOf(text).replace(TAG, '');
+export const stripTags = (text: unknown): string => withoutTags(textOf(text));
 
 function parsed(datetime: unknown) {
   const text = textOf(datetime);

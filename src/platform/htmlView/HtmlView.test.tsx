@@ -44,4 +44,26 @@ describe('HtmlView', () => {
     expect(screen.getByText('Серый текст')).toHaveStyle({ color: '#7f7f7f' });
     expect(screen.getByLabelText('notificationText')).toBeTruthy();
   });
+
+  const manyParagraphs = Array.from({ length: 20_000 }, (_, i) => `<p>Абзац ${i + 1}</p>`).join('');
+
+  test('a scrolling view of 20,000 paragraphs draws the first ones, not all of them', () => {
+    render(<HtmlView html={manyParagraphs} scrollable accessibilityLabel="elementText" />);
+    expect(screen.getByText('Абзац 1')).toBeTruthy();
+    expect(screen.queryByText('Абзац 20000')).toBeNull();
+    expect(screen.queryAllByText(/^Абзац \d+$/).length).toBeLessThan(100);
+  });
+
+  test('in place, a long text shows a page of blocks and "Больше" brings the next', () => {
+    render(<HtmlView html={manyParagraphs} pageSize={3} />);
+    expect(screen.queryAllByText(/^Абзац \d+$/).map((node) => node.props.children)).toEqual([['Абзац 1'], ['Абзац 2'], ['Абзац 3']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
+    expect(screen.getByText('Абзац 33')).toBeTruthy();
+    expect(screen.queryByText('Абзац 34')).toBeNull();
+  });
+
+  test('a text without the need for more has no link', () => {
+    render(<HtmlView html="<p>Один</p><p>Два</p>" pageSize={3} />);
+    expect(screen.queryByRole('button', { name: 'Больше' })).toBeNull();
+  });
 });

@@ -1,14 +1,21 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { strings } from '../../core/i18n';
 
 import { colors } from '../../widgets/theme/colors';
 import { fonts } from '../../widgets/theme/fonts';
 import { linking } from '../linking';
 import { HtmlImage } from './HtmlImage';
 import { htmlBlocks, type Block, type Inline, type InlineMarks, type TextRole } from './htmlBlocks';
+import { chunkBlocks } from './textChunks';
 import type { HtmlViewProps } from './types';
 
 const DEFAULT_FONT_SIZE = 14;
+// Long paragraphs are drawn in pieces of this many characters, so no one piece is costly to lay out.
+const CHUNK_CHARS = 1000;
+// Drawn at once in place: a huge text in a list row or a plain view shows this much until asked for more.
+const DEFAULT_PAGE = 30;
 
 const HEADING_SCALE: Record<TextRole, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9, body: 1, pre: 0.9 };
 
@@ -57,7 +64,11 @@ function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
             ? { fontFamily: 'monospace', fontSize: drawing.fontSize * scale }
             : { fontFamily: fonts.bold, fontSize: drawing.fontSize * scale };
       return (
-        <Text key={key} style={[styles.paragraph, drawing.base, roleStyle]} accessibilityRole={isHeading(block.role) ? 'header' : undefined}>
+        <Text
+          key={key}
+          style={[block.runsOn ? null : styles.paragraph, drawing.base, roleStyle]}
+          accessibilityRole={isHeading(block.role) ? 'header' : undefined}
+        >
           {block.inlines.map((inline, index) => drawInline(inline, index, drawing))}
         </Text>
       );
@@ -86,10 +97,17 @@ function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
   }
 }
 
-/** Our own renderer of server HTML: known tags drawn with native text and pictures, links checked by the URL policy. */
-export const HtmlView = memo(function HtmlView({ html, textStyle, linkColor, accessibilityLabel, imageMaxWidth }: HtmlViewProps) {
+/**
+ * Our own renderer of server HTML: known tags drawn with native text and pictures, links checked by
+ * the URL policy. It never draws a whole huge text at once: `scrollable` makes it a virtualised list
+ * of its blocks; otherwise it draws `pageSize` blocks and a "more" link for the next ones.
+ */
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  const { html, textStyle, linkColor, accessibilityLabel, imageMaxWidth, scrollable, style, contentContainerStyle } = props;
+  const pageSize = props.pageSize ?? DEFAULT_PAGE;
   const window = useWindowDimensions();
-  const blocks = useMemo(() => htmlBlocks(html), [html]);
+  const blocks = useMemo(() => chunkBlocks(htmlBlocks(html), CHUNK_CHARS), [html]);
+  const [shown, setShown] = useState(pageSize);
   const base = StyleSheet.flatten(textStyle) ?? {};
   const drawing: Drawing = {
     base,
@@ -97,8 +115,34 @@ export const HtmlView = memo(function HtmlView({ html, textStyle, linkColor, acc
     linkColor: linkColor ?? colors.primary,
     imageMaxWidth: imageMaxWidth ?? window.width,
   };
-  return <View accessibilityLabel={accessibilityLabel}>{blocks.map((block, index) => drawBlock(block, index, drawing))}</View>;
+  // The view is memoised, so this changes only with its inputs.
+  const renderItem = ({ item, index }: { item: Block; index: number }) => <>{drawBlock(item, index, drawing)}</>;
+  if (scrollable) {
+    return (
+      <FlatList
+        data={blocks}
+        renderItem={renderItem}
+        keyExtractor={keyOfBlock}
+        initialNumToRender={pageSize}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  }
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel}>
+      {blocks.slice(0, shown).map((block, index) => drawBlock(block, index, drawing))}
+      {blocks.length > shown ? (
+        <Pressable onPress={() => setShown((count) => count + Math.max(pageSize, DEFAULT_PAGE))} accessibilityRole="button">
+          <Text style={[drawing.base, { color: drawing.linkColor }]}>{strings('common.muchMore')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 });
+
+const keyOfBlock = (_block: Block, index: number) => String(index);
 
 const styles = StyleSheet.create({
   paragraph: { marginBottom: 8 },

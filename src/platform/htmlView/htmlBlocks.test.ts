@@ -1,4 +1,4 @@
-import { htmlBlocks, type Block, type Inline } from './htmlBlocks';
+import { htmlBlocks, MAX_DEPTH, MAX_NESTING, type Block, type Inline } from './htmlBlocks';
 
 const texts = (blocks: Block[]): string[] =>
   blocks.flatMap((block) => {
@@ -7,6 +7,19 @@ const texts = (blocks: Block[]): string[] =>
     if (block.kind === 'quote') return texts(block.children);
     return [];
   });
+
+/** How many lists and quotes deep the drawing goes. */
+const nestingOf = (blocks: Block[]): number => {
+  let deepest = 0;
+  const pending = blocks.map((block) => ({ block, depth: 0 }));
+  while (pending.length > 0) {
+    const { block, depth } = pending.pop()!;
+    const inner = block.kind === 'list' ? block.items.flat() : block.kind === 'quote' ? block.children : [];
+    if (inner.length > 0) deepest = Math.max(deepest, depth + 1);
+    for (const child of inner) pending.push({ block: child, depth: depth + 1 });
+  }
+  return deepest;
+};
 
 const inlinesOf = (blocks: Block[]): Inline[] => blocks.flatMap((b) => (b.kind === 'text' ? b.inlines : []));
 
@@ -84,5 +97,34 @@ describe('htmlBlocks', () => {
   test('broken markup is drawn as far as it goes', () => {
     expect(texts(htmlBlocks('<p>Не закрыт <b>жирный <i>и курсив'))).toEqual(['Не закрыт жирный и курсив']);
     expect(texts(htmlBlocks('a < b и c > d'))).toEqual(['a < b и c > d']);
+  });
+
+  const DEEP = 30_000;
+  test.each([
+    ['b', 'bold text'],
+    ['div', 'blocks'],
+    ['blockquote', 'quotes'],
+    ['ul><li', 'lists'],
+    ['span><table><tr><td', 'table cells'],
+  ])('<%s> nested thirty thousand deep (%s) keeps all its text, the depth past the limit as plain text', (tag, _case) => {
+    const [open, close] = [`<${tag}>`, `</${tag.split('><').reverse().join('></')}>`];
+    const blocks = htmlBlocks(`<p>До</p>${open.repeat(DEEP)}Глубоко${close.repeat(DEEP)}<p>После</p>`);
+    expect(texts(blocks)).toEqual(['До', 'Глубоко После']);
+    expect(nestingOf(blocks)).toBeLessThanOrEqual(MAX_NESTING);
+  });
+
+  test('markup just within the depth limit keeps its marks', () => {
+    const blocks = htmlBlocks(`${'<span>'.repeat(MAX_DEPTH - 1)}<b>жирный</b>${'</span>'.repeat(MAX_DEPTH - 1)}<p>a &amp; b</p>`);
+    expect(inlinesOf(blocks)).toEqual([
+      { kind: 'text', text: 'жирный', marks: { bold: true } },
+      { kind: 'text', text: 'a & b', marks: {} },
+    ]);
+  });
+
+  test('lists and quotes past the nesting limit keep their text, in order', () => {
+    const nested = (depth: number): string => (depth === 0 ? '' : `<ul><li>Уровень ${depth}${nested(depth - 1)}</li></ul>`);
+    const blocks = htmlBlocks(nested(MAX_NESTING + 3));
+    expect(texts(blocks)).toEqual(Array.from({ length: MAX_NESTING + 3 }, (_, i) => `Уровень ${MAX_NESTING + 3 - i}`));
+    expect(nestingOf(blocks)).toBe(MAX_NESTING);
   });
 });

@@ -1,7 +1,10 @@
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { decodeHTML } from 'entities/decode';
 import { parseDocument } from 'htmlparser2';
 
+import { stripTags } from '../../core/utils/stripTags';
 import { openableUrl } from '../../core/utils/urlPolicy';
+import { splitAtDepth } from './markupDepth';
 
 export type InlineMarks = {
   bold?: boolean;
@@ -20,7 +23,8 @@ export type Inline = { kind: 'text'; text: string; marks: InlineMarks; link?: st
 export type TextRole = 'body' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'pre';
 
 export type Block =
-  | { kind: 'text'; role: TextRole; inlines: Inline[] }
+  /** `runsOn`: a piece of a long paragraph that the next block continues, drawn without a gap. */
+  | { kind: 'text'; role: TextRole; inlines: Inline[]; runsOn?: boolean }
   | { kind: 'image'; src: string; alt: string; width?: number; height?: number }
   | { kind: 'list'; ordered: boolean; start: number; items: Block[][] }
   | { kind: 'quote'; children: Block[] }
@@ -150,32 +154,67 @@ function trimEnd(out: Inline[]) {
   else out[out.length - 1] = { ...last, text };
 }
 
-function walk(nodes: ChildNode[], context: Context, builder: BlockBuilder) {
-  for (const node of nodes) {
-    if (isText(node)) builder.addText(node.data, context);
-    else if (isTag(node) && node.type === 'tag') walkElement(node, context, builder);
+// Lists and quotes deeper than this are drawn flat, their text in order: the drawing stays shallow
+// whatever the markup, and no reader follows more levels than this anyway.
+export const MAX_NESTING = 8;
+
+/** Past this many elements open at once the rest of the markup is drawn as plain text. */
+export const MAX_DEPTH = 200;
+
+/** One run of sibling nodes still to be read, and what to do once they are all read. */
+type Frame = { nodes: ChildNode[]; next: number; context: Context; builder: BlockBuilder; nesting: number; done?: () => void };
+
+/**
+ * Reads the document with an explicit stack instead of recursion, so markup nested thirty thousand
+ * tags deep is drawn like any other.
+ */
+function walkAll(nodes: ChildNode[], context: Context, builder: BlockBuilder) {
+  const stack: Frame[] = [{ nodes, next: 0, context, builder, nesting: 0 }];
+  const enter = (frame: Frame) => stack.push(frame);
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      stack.pop();
+      frame.done?.();
+      continue;
+    }
+    const node = frame.nodes[frame.next++];
+    if (isText(node)) frame.builder.addText(node.data, frame.context);
+    else if (isTag(node) && node.type === 'tag') readElement(node, frame, enter);
     // Comments, doctypes, scripts and styles are never drawn.
   }
 }
 
-function childBlocks(nodes: ChildNode[], context: Context): Block[] {
+/** A separate run of blocks (a list item, a quote) filled from `nodes`; `done` gets its blocks. */
+function nestedRun(nodes: ChildNode[], parent: Frame, done: (blocks: Block[]) => void): Frame {
   const builder = new BlockBuilder();
-  walk(nodes, { ...context, role: 'body' }, builder);
-  builder.flush();
-  return builder.blocks;
+  return {
+    nodes,
+    next: 0,
+    context: { ...parent.context, role: 'body' },
+    builder,
+    nesting: parent.nesting + 1,
+    done: () => {
+      builder.flush();
+      done(builder.blocks);
+    },
+  };
 }
 
-function walkElement(element: Element, context: Context, builder: BlockBuilder) {
+function readElement(element: Element, frame: Frame, enter: (frame: Frame) => void) {
+  const { context, builder, nesting } = frame;
   const name = element.name;
+  const inner = (nextContext: Context, done?: () => void) =>
+    enter({ nodes: element.children, next: 0, context: nextContext, builder, nesting, done });
   const marks = INLINE_MARKS[name];
   if (marks) {
-    walk(element.children, { ...context, marks: { ...context.marks, ...marks } }, builder);
+    inner({ ...context, marks: { ...context.marks, ...marks } });
     return;
   }
   if (name === 'a') {
     // A refused address leaves the text as plain text: nothing to tap.
     const link = context.link === undefined ? openableUrl(element.attribs.href) : context.link;
-    walk(element.children, { ...context, link }, builder);
+    inner({ ...context, link });
     return;
   }
   if (name === 'br') {
@@ -183,8 +222,7 @@ function walkElement(element: Element, context: Context, builder: BlockBuilder) 
     return;
   }
   if (CELLS.has(name)) {
-    walk(element.children, context, builder);
-    builder.addText(' ', context);
+    inner(context, () => builder.addText(' ', context));
     return;
   }
   if (name === 'img') {
@@ -204,32 +242,53 @@ function walkElement(element: Element, context: Context, builder: BlockBuilder) 
     builder.addBlock({ kind: 'rule' });
     return;
   }
+  const nestable = name === 'ul' || name === 'ol' || name === 'blockquote';
+  if (nestable && nesting >= MAX_NESTING) {
+    builder.flush();
+    inner(context, () => builder.flush());
+    return;
+  }
   if (name === 'ul' || name === 'ol') {
-    const items = element.children
-      .filter((child): child is Element => isTag(child) && child.type === 'tag')
-      .map((child) => childBlocks(child.name === 'li' ? child.children : [child], context))
-      .filter((item) => item.length > 0);
+    builder.flush();
+    const children = element.children.filter((child): child is Element => isTag(child) && child.type === 'tag');
+    const items: Block[][] = new Array(children.length);
     const start = Number.parseInt(element.attribs.start ?? '', 10);
-    if (items.length > 0) {
-      builder.addBlock({ kind: 'list', ordered: name === 'ol', start: Number.isFinite(start) ? start : 1, items });
+    const list: Block = { kind: 'list', ordered: name === 'ol', start: Number.isFinite(start) ? start : 1, items: [] };
+    // The list's own frame finishes last: by then every item has been read.
+    enter({
+      nodes: [],
+      next: 0,
+      context,
+      builder,
+      nesting,
+      done: () => {
+        list.items = items.filter((item) => item.length > 0);
+        if (list.items.length > 0) builder.addBlock(list);
+      },
+    });
+    for (let i = children.length - 1; i >= 0; i--) {
+      const child = children[i];
+      enter(nestedRun(child.name === 'li' ? child.children : [child], frame, (blocks) => (items[i] = blocks)));
     }
     return;
   }
   if (name === 'blockquote') {
-    const children = childBlocks(element.children, context);
-    if (children.length > 0) builder.addBlock({ kind: 'quote', children });
+    builder.flush();
+    enter(
+      nestedRun(element.children, frame, (children) => {
+        if (children.length > 0) builder.addBlock({ kind: 'quote', children });
+      }),
+    );
     return;
   }
   if (HEADINGS.has(name) || name === 'pre') {
     builder.flush();
-    walk(element.children, { ...context, role: name as TextRole, pre: name === 'pre' || context.pre }, builder);
-    builder.flush();
+    inner({ ...context, role: name as TextRole, pre: name === 'pre' || context.pre }, () => builder.flush());
     return;
   }
   if (BLOCKS.has(name)) {
     builder.flush();
-    walk(element.children, context, builder);
-    builder.flush();
+    inner(context, () => builder.flush());
   }
   // Any other tag is dropped with what it holds: forms, frames, media, scripts, styles, unknown names.
 }
@@ -238,6 +297,14 @@ function walkElement(element: Element, context: Context, builder: BlockBuilder) 
  * width, height and start is read, so on* handlers and inline styles never reach anything. */
 export function htmlBlocks(html: unknown): Block[] {
   if (typeof html !== 'string' || html === '') return [];
-  const document = parseDocument(html, { decodeEntities: true });
-  return childBlocks(document.children, { marks: {}, pre: false, role: 'body' });
+  const { markup, rest } = splitAtDepth(html, MAX_DEPTH);
+  const context: Context = { marks: {}, pre: false, role: 'body' };
+  const builder = new BlockBuilder();
+  walkAll(parseDocument(markup, { decodeEntities: true }).children, context, builder);
+  if (rest !== '') {
+    builder.flush();
+    builder.addText(decodeHTML(stripTags(rest, ' ')), context);
+  }
+  builder.flush();
+  return builder.blocks;
 }
