@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/i18n';
 import { useAppSelector } from '../core/store/hooks';
-import { formattedTime } from '../core/utils';
+import { clipToLines, formattedTime } from '../core/utils';
 import { colors, createStyleSheet, fonts, Glyph, images, Loading, paddings, styles } from '../widgets';
 import type { AudioPlayerEngine } from './audioPlayerEngine';
 
@@ -42,7 +42,7 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
   if (!player.playerVisible) return null;
   // Floats above the tab bar, so the tabs stay usable while a file plays.
   const lift = { bottom: insets.bottom + TAB_BAR_HEIGHT + paddings.usual / 2 };
-  const fileName = player.file.fileName ?? '';
+  const fileName = clipToLines(player.file.fileName ?? '', 1);
   const duration = player.duration ?? 0;
 
   return (

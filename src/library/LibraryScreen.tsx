@@ -4,6 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { clipToLines } from '../core/utils/clipToLines';
 import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
 import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
@@ -152,7 +153,7 @@ export default function LibraryScreen({ navigation }: Props) {
 
   if (isFirstLoading) return <Loading />;
 
-  const title = `${strings('profile.items.library')} ${selectedTag ? `(#${textField(selectedTag.name)})` : ''}`;
+  const title = `${strings('profile.items.library')} ${selectedTag ? `(#${clipToLines(textField(selectedTag.name), 1)})` : ''}`;
   const nothingShown = shownFiles.length === 0 && visibleFolders.length === 0;
   const showLoading = nothingShown && isLoading && !isRefreshing;
   // Only the answer to the text now in the field can say that nothing matched.

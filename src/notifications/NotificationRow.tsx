@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { clipToLines } from '../core/utils/clipToLines';
 import { HtmlView } from '../platform/htmlView';
 import { boundedRow, colors, createStyleSheet, fonts, images, paddings } from '../widgets';
 import type { NotificationRecord } from './notificationsActions';
@@ -7,11 +8,15 @@ import { notificationDate } from './notificationDate';
 
 type Props = { notification: NotificationRecord; onPress: (notification: NotificationRecord) => void };
 
+// A notification has no page of its own: a huge one shows its start here, and more on request.
+const SUBJECT_LINES = 3;
+const BODY_BLOCKS = 3;
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
 export const NotificationRow = boundedRow('NotificationRow', function NotificationRow({ notification, onPress }: Props) {
-  const subject = textOf(notification.subject);
+  const subject = clipToLines(textOf(notification.subject), SUBJECT_LINES);
   const press = () => onPress(notification);
   return (
     // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
@@ -25,7 +30,9 @@ export const NotificationRow = boundedRow('NotificationRow', function Notificati
           accessibilityRole="button"
           accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
         >
-          <Text style={sheet.subject}>{subject}</Text>
+          <Text style={sheet.subject} numberOfLines={SUBJECT_LINES}>
+            {subject}
+          </Text>
           <Text style={sheet.date} numberOfLines={1}>
             {notificationDate(notification.datetime)}
           </Text>
@@ -34,6 +41,7 @@ export const NotificationRow = boundedRow('NotificationRow', function Notificati
           html={`<body>${textOf(notification.text)}</body>`}
           textStyle={sheet.body}
           linkColor={colors.greenDark}
+          pageSize={BODY_BLOCKS}
         />
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
+import { clipToLines } from '../core/utils/clipToLines';
 import { colors, createStyleSheet, fonts, paddings } from './theme';
 
 export type DescriptionProps = {
@@ -28,7 +29,7 @@ export function Description({ description, charsLimit = 100, isPadding = true }:
   return (
     <View>
       <Text style={[sheet.text, indent]} numberOfLines={expanded ? undefined : FOLDED_LINES}>
-        {text}
+        {expanded ? text : clipToLines(text, FOLDED_LINES)}
       </Text>
       <Text
         style={[sheet.link, indent]}

@@ -1,3 +1,4 @@
+export { clipToLines } from './clipToLines';
 export { formattedTime } from './formattedTime';
 export { hasNotch } from './hasNotch';
 export { longFolderNameItems } from './longFolderNameItems';

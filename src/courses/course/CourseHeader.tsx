@@ -1,6 +1,6 @@
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
-import { renderImage } from '../../core/utils';
+import { clipToLines, renderImage } from '../../core/utils';
 import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
 
 // The string tables have no word for the back arrow.
@@ -39,7 +39,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
           </Pressable>
           {title ? (
             <Text style={sheet.title} numberOfLines={3} accessibilityRole="header">
-              {title}
+              {clipToLines(title, 3)}
             </Text>
           ) : null}
         </Animated.View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
+import { clipToLines } from '../../core/utils/clipToLines';
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { decodeEntities, stripTags } from './htmlText';
 
@@ -19,7 +20,7 @@ export function CourseSummary({ description }: { description: unknown }) {
   return (
     <View style={sheet.box}>
       <Text style={sheet.text} numberOfLines={fullSummary ? undefined : FOLDED_LINES}>
-        {summary}
+        {fullSummary ? summary : clipToLines(summary, FOLDED_LINES)}
       </Text>
       {foldable ? (
         <Text style={sheet.link} onPress={() => setFullSummary(true)} accessibilityRole="button" accessibilityLabel={strings('common.more')}>

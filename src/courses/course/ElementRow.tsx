@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
 import { boundedRow, colors, createStyleSheet, Description, fonts, paddings } from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
 import { ElementControl, type ElementHandlers } from './ElementControl';
@@ -14,13 +15,15 @@ type Props = {
   handlers: ElementHandlers;
 };
 
+// The viewer's header shows the name again; the timeline keeps to a few lines of it.
+const NAME_LINES = 3;
 const DOT = 14;
 const DOT_TOP = paddings.usual + 2;
 
 /** One element on the timeline: its dot and line, title, summary and control. */
 export const ElementRow = boundedRow('ElementRow', function ElementRow({ element, isFirst, isLast, videoOpened, fileOpening, handlers }: Props) {
   const finished = element.finished === true;
-  const name = typeof element.name === 'string' ? decodeEntities(element.name) : '';
+  const name = clipToLines(typeof element.name === 'string' ? decodeEntities(element.name) : '', NAME_LINES);
   const summary = stripTags(element.description);
   return (
     <View style={sheet.row}>
@@ -31,7 +34,9 @@ export const ElementRow = boundedRow('ElementRow', function ElementRow({ element
         {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
       </View>
       <View style={sheet.content}>
-        <Text style={sheet.name}>{name}</Text>
+        <Text style={sheet.name} numberOfLines={NAME_LINES}>
+          {name}
+        </Text>
         {summary !== '' ? <Description description={decodeEntities(summary)} isPadding={false} /> : null}
         <ElementControl element={element} videoOpened={videoOpened} fileOpening={fileOpening} handlers={handlers} />
         {isLast ? <View style={sheet.footer} /> : <View style={sheet.separator} />}

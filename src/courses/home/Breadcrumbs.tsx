@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { longFolderNameItems } from '../../core/utils';
+import { clipToLines, longFolderNameItems } from '../../core/utils';
 import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
 import type { FolderStackEntry } from '../coursesSlice';
 
@@ -32,8 +32,8 @@ export function Breadcrumbs({ entries, onUp }: Props) {
       >
         <Text style={sheet.label}>{strings('coursesList.categories')}</Text>
         {entries.map((entry, i) => (
-          <View key={i} style={sheet.chip} accessible accessibilityLabel={entry.folderName} testID="breadcrumb-chip">
-            {longFolderNameItems(entry.folderName).map((line, n) => (
+          <View key={i} style={sheet.chip} accessible accessibilityLabel={clipToLines(entry.folderName, 2)} testID="breadcrumb-chip">
+            {longFolderNameItems(clipToLines(entry.folderName, 2)).map((line, n) => (
               <Text key={n} style={sheet.chipText} numberOfLines={1}>
                 {line}
               </Text>

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { renderImage } from '../../core/utils';
+import { clipToLines, renderImage } from '../../core/utils';
 import { boundedRow, colors, createStyleSheet, fonts, Glyph, paddings } from '../../widgets';
 import { stripTags } from '../course/htmlText';
 import type { CourseRecord } from '../coursesSlice';
@@ -14,8 +14,8 @@ const titleOf = (course: CourseRecord) => (typeof course.curs_name === 'string' 
 export const CourseCard = boundedRow('CourseCard', function CourseCard({ course, onOpen }: Props) {
   const progress = progressOf(course.progressBar);
   const complete = progress !== null && progress.all === progress.finish;
-  const title = titleOf(course);
-  const summary = stripTags(course.description);
+  const title = clipToLines(titleOf(course), 1);
+  const summary = clipToLines(stripTags(course.description), 2);
   return (
     <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>
       <View style={sheet.picture}>

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
-import { longFolderNameItems, renderImage } from '../../core/utils';
+import { clipToLines, longFolderNameItems, renderImage } from '../../core/utils';
 import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings, TILE_VEIL } from '../../widgets';
 import type { FolderRecord } from '../coursesSlice';
 
@@ -13,7 +13,7 @@ const NAME_LINE_WRAP = 2;
 
 
 export const FolderTile = boundedRow('FolderTile', function FolderTile({ folder, onOpen }: Props) {
-  const name = labelText(folder.name);
+  const name = clipToLines(labelText(folder.name), 2 * NAME_LINE_WRAP);
   return (
     <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name || undefined}>
       {renderImage({ styles: sheet.fill, url: folder.image })}

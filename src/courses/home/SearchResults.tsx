@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
+import { clipToLines } from '../../core/utils/clipToLines';
 import { AUDIO_PANEL_CLEARANCE } from '../../library';
 import { boundedRow, colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
@@ -11,7 +12,7 @@ import { courseKey } from './courseKey';
 type Props = { courses: CourseRecord[]; answered: boolean; refreshing: boolean; onOpen: (course: CourseRecord) => void };
 
 const FoundCourse = boundedRow('FoundCourse', function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
-  const title = typeof course.curs_name === 'string' ? course.curs_name : '';
+  const title = clipToLines(typeof course.curs_name === 'string' ? course.curs_name : '', 1);
   return (
     <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>
       <Text style={sheet.title} numberOfLines={1}>

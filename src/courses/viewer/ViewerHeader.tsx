@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { hasNotch } from '../../core/utils';
+import { clipToLines, hasNotch } from '../../core/utils';
 import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
 
 export const BACK_LABEL = 'Назад';
@@ -15,7 +15,7 @@ export function ViewerHeader({ title, onBack, dark = false }: Props) {
         <Image source={dark ? images.backArrowWhite : images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
       </Pressable>
       <Text style={[sheet.title, dark && sheet.titleOnDark]} numberOfLines={1} accessibilityRole="header">
-        {title}
+        {clipToLines(title, 1)}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { fieldsOf } from '../../core/api/failures';
 import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
+import { clipToLines } from '../../core/utils/clipToLines';
 import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings, screenWidth, TILE_VEIL } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
 import { textField } from './fileType';
@@ -14,7 +15,7 @@ const TILE_WIDTH = (screenWidth - 2 * paddings.little) / 2.25 - 2 * paddings.tin
 type TileProps = { folder: LibraryFolder; alone: boolean; onOpen(folder: LibraryFolder): void };
 
 function FolderTile({ folder, alone, onOpen }: TileProps) {
-  const name = textField(folder.name);
+  const name = clipToLines(textField(folder.name), 2);
   const thumb = textField(folder.thumb);
   const filesCount = textField(fieldsOf(folder.info).files);
   return (

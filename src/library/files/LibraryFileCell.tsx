@@ -1,5 +1,6 @@
 import { Image, Pressable, Text } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
 import { boundedRow, colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
 import type { LibraryFile } from '../libraryActions';
 import { textField } from './fileType';
@@ -14,8 +15,8 @@ export const FILE_CELL_WIDTH = (screenWidth - 2 * paddings.little) / 3;
 type Props = { file: LibraryFile; screen: LibraryScreenHandle };
 
 export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFileCell({ file, screen }: Props) {
-  const name = textField(file.name);
-  const author = textField(file.author);
+  const name = clipToLines(textField(file.name), 1);
+  const author = clipToLines(textField(file.author), 1);
   return (
     <Pressable style={sheet.cell} onPress={() => handleFileClick(file, screen)} accessibilityRole="button" accessibilityLabel={name}>
       <Image source={getFileThumb(file)} style={sheet.picture} resizeMode="contain" />

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
+
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { LibraryTag } from '../libraryActions';
 import { textField } from './fileType';
@@ -17,10 +19,12 @@ export const TagChips = memo(function TagChips({ tags, onSelect }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={sheet.strip}
       renderItem={({ item }) => {
-        const label = `#${textField(item.name)}`;
+        const label = `#${clipToLines(textField(item.name), 1)}`;
         return (
           <Pressable style={sheet.chip} onPress={() => onSelect(item)} accessibilityRole="button" accessibilityLabel={label}>
-            <Text style={sheet.text}>{label}</Text>
+            <Text style={sheet.text} numberOfLines={1}>
+              {label}
+            </Text>
           </Pressable>
         );
       }}

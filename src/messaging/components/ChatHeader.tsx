@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
 import { Avatar, colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { StatusLine } from './StatusLine';
@@ -15,7 +16,7 @@ export function ChatHeader({ name, picture, presence, isConnecting, onBack }: Pr
       </Pressable>
       <View style={sheet.middle}>
         <Text style={sheet.name} numberOfLines={1} accessibilityRole="header">
-          {name}
+          {clipToLines(name, 1)}
         </Text>
         <StatusLine entry={presence} isConnecting={isConnecting} />
       </View>

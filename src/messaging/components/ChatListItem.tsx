@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
 import { Avatar, boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { textOf, type ChatSummary } from '../messageRecords';
@@ -14,7 +15,7 @@ type Props = {
 
 /** One conversation of the list; redrawn only when its own preview or time changes. */
 export const ChatListItem = boundedRow('ChatListItem', function ChatListItem({ chat, preview, time, onOpen }: Props) {
-  const name = textOf(chat.name);
+  const name = clipToLines(textOf(chat.name), 1);
   return (
     <Pressable
       style={sheet.row}
@@ -33,7 +34,7 @@ export const ChatListItem = boundedRow('ChatListItem', function ChatListItem({ c
           </Text>
         </View>
         <Text style={sheet.preview} numberOfLines={2}>
-          {preview}
+          {clipToLines(preview, 2)}
         </Text>
       </View>
     </Pressable>

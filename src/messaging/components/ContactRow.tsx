@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
 import { Avatar, boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { shortName } from '../contactGroups';
@@ -9,7 +10,7 @@ type Props = { contact: ContactRecord; onOpen: (contact: ContactRecord) => void 
 
 /** A colleague: picture and the first two words of the name. */
 export const ContactRow = boundedRow('ContactRow', function ContactRow({ contact, onOpen }: Props) {
-  const name = shortName(contact.name);
+  const name = clipToLines(shortName(contact.name), 1);
   return (
     <Pressable style={sheet.row} onPress={() => onOpen(contact)} accessibilityRole="button" accessibilityLabel={a11yLabels.contact(name)}>
       <Avatar image={textOf(contact.avatar)} style={sheet.avatar} />

@@ -1,4 +1,8 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { clipToLines } from '../../core/utils/clipToLines';
 
 import { Avatar, boundedRow, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { messageTime, stripTags } from '../chatFormat';
@@ -12,6 +16,23 @@ type Props = {
 };
 
 const OTHER_BUBBLE = '#e5e5e5';
+// A message of hundreds of thousands of characters shows its start in the chat until it is opened up.
+const FOLDED_LINES = 40;
+
+/** The message text, folded past a few dozen lines behind a "more" link. */
+function BubbleText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const [whole, setWhole] = useState(false);
+  const folded = clipToLines(text, FOLDED_LINES);
+  if (whole || folded === text) return <Text style={style}>{text}</Text>;
+  return (
+    <Text style={style}>
+      {folded}{' '}
+      <Text style={sheet.more} onPress={() => setWhole(true)} accessibilityRole="button">
+        {strings('common.muchMore')}
+      </Text>
+    </Text>
+  );
+}
 
 /** One message: the user's own on the right in dark green, the colleague's on the left beside a picture. */
 export const MessageBubble = boundedRow('MessageBubble', function MessageBubble({ message, isOwn, fallbackAvatar }: Props) {
@@ -22,7 +43,7 @@ export const MessageBubble = boundedRow('MessageBubble', function MessageBubble(
     return (
       <View style={[sheet.row, sheet.ownRow]}>
         <View style={[sheet.bubble, sheet.ownBubble]}>
-          <Text style={[sheet.text, sheet.ownText]}>{text}</Text>
+          <BubbleText style={[sheet.text, sheet.ownText]} text={text} />
           <Text style={[sheet.time, sheet.ownText]}>{time}</Text>
         </View>
       </View>
@@ -32,7 +53,7 @@ export const MessageBubble = boundedRow('MessageBubble', function MessageBubble(
     <View style={sheet.row}>
       <Avatar image={textOf(record.avatar) || fallbackAvatar} style={sheet.avatar} />
       <View style={[sheet.bubble, sheet.otherBubble]}>
-        <Text style={[sheet.text, sheet.otherText]}>{text}</Text>
+        <BubbleText style={[sheet.text, sheet.otherText]} text={text} />
         <Text style={[sheet.time, sheet.otherText]}>{time}</Text>
       </View>
     </View>
@@ -51,5 +72,6 @@ const sheet = createStyleSheet({
   text: { fontFamily: fonts.regular, fontSize: 0.9 * paddings.usual },
   time: { fontFamily: fonts.light, fontSize: 0.75 * paddings.usual, marginTop: paddings.tiny, alignSelf: 'flex-end' },
   ownText: { color: colors.white },
+  more: { textDecorationLine: 'underline' },
   otherText: { color: controlColors.bubbleText },
 });

@@ -1,18 +1,23 @@
 import { Pressable, Text } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
 import { boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { CalendarEvent } from './eventFiling';
 
 type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
 
+const NAME_LINES = 3;
+
 const nameOf = (event: CalendarEvent) =>
   typeof event.name === 'string' || typeof event.name === 'number' ? String(event.name) : '';
 
 export const EventItem = boundedRow('EventItem', function EventItem({ event, onOpen }: Props) {
-  const name = nameOf(event);
+  const name = clipToLines(nameOf(event), NAME_LINES);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(event)} style={sheet.item}>
-      <Text style={sheet.name}>{name}</Text>
+      <Text style={sheet.name} numberOfLines={NAME_LINES}>
+        {name}
+      </Text>
     </Pressable>
   );
 });

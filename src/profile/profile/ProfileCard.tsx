@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { clipToLines } from '../../core/utils/clipToLines';
+
 import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { ProfileRecord } from '../profileSlice';
 import { figureText, nameLine } from './profileFigures';
@@ -8,7 +10,7 @@ const AVATAR_SIZE = 88;
 
 export function ProfileCard({ record }: { record: ProfileRecord }) {
   const avatar = figureText(record.avatar);
-  const name = nameLine(record);
+  const name = clipToLines(nameLine(record), 2);
   const phone = figureText(record.phone);
   const email = figureText(record.email);
   return (
