@@ -106,7 +106,7 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
   const { html, textStyle, linkColor, accessibilityLabel, imageMaxWidth, scrollable, style, contentContainerStyle } = props;
   const pageSize = props.pageSize ?? DEFAULT_PAGE;
   const window = useWindowDimensions();
-  const blocks = useMemo(() => chunkBlocks(htmlBlocks(html), CHUNK_CHARS), [html]);
+  const blocks = useMemo(() => blocksOf(typeof html === 'string' ? html : ''), [html]);
   const [shown, setShown] = useState(pageSize);
   const base = StyleSheet.flatten(textStyle) ?? {};
   const drawing: Drawing = {
@@ -143,6 +143,20 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
 });
 
 const keyOfBlock = (_block: Block, index: number) => String(index);
+
+// Blocks of the last few texts. A render that React starts over (a screen still being mounted when
+// another update comes) would otherwise read a huge text again each time, and might never finish.
+const recent = new Map<string, Block[]>();
+const RECENT_TEXTS = 8;
+
+function blocksOf(html: string): Block[] {
+  const known = recent.get(html);
+  if (known) return known;
+  const blocks = chunkBlocks(htmlBlocks(html), CHUNK_CHARS);
+  recent.set(html, blocks);
+  if (recent.size > RECENT_TEXTS) recent.delete(recent.keys().next().value as string);
+  return blocks;
+}
 
 const styles = StyleSheet.create({
   paragraph: { marginBottom: 8 },

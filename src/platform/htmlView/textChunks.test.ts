@@ -30,6 +30,13 @@ describe('chunkBlocks', () => {
     for (const piece of pieces) expect(() => encodeURIComponent(textOf(piece))).not.toThrow();
   });
 
+  test('line breaks count toward a piece and never leave one over size', () => {
+    const [paragraph] = htmlBlocks(`<p>${'<br>'.repeat(12)}${'а'.repeat(30)}</p>`);
+    const pieces = chunkBlocks([paragraph], 10);
+    expect(pieces.map(textOf).join('')).toBe(textOf(paragraph));
+    for (const piece of pieces) expect(textOf(piece).length).toBeLessThanOrEqual(12);
+  });
+
   test('short paragraphs are left alone', () => {
     const blocks = htmlBlocks('<p>Один</p><p>Два</p>');
     expect(chunkBlocks(blocks, 1000)).toEqual(blocks);

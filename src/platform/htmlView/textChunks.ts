@@ -28,6 +28,10 @@ function pieces(inlines: Inline[], max: number): Inline[][] {
     }
     let text = inline.text;
     while (size + text.length > max) {
+      if (size >= max) {
+        close();
+        continue;
+      }
       const at = cutAt(text, max - size);
       if (at > 0) piece.push({ ...inline, text: text.slice(0, at) });
       text = text.slice(at);
