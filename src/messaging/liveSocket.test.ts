@@ -1,3 +1,4 @@
+import { parseRelayFrame } from './liveFrame';
 import { createLiveSocket, RECONNECT_MAX_MS, reconnectDelay, type RelayConnection } from './liveSocket';
 import { messagesTypes as T } from './messagesActions';
 import { createTestStore, ME } from './testStore';
@@ -185,9 +186,9 @@ describe('inbound frames are signals', () => {
     expect(s.store.getState().messages).toBe(before);
   });
 
-  it('makes broken surrogate halves in a frame valid before the message is filed', () => {
-    const filed = fileLiveFrame(frame({ user_id: 7, first_name: 'Иван\udc00' }, { id: ME }, 'код 🧑🏽‍💻\ud83d'), ME, new Date());
-    expect(filed?.message).toMatchObject({ user_name: 'Иван\ufffd', text: 'код 🧑🏽‍💻\ufffd' });
+  it('makes broken surrogate halves in a frame valid as it is read', () => {
+    const msg = parseRelayFrame(frame({ user_id: 7, first_name: 'Иван\udc00' }, { id: ME }, 'код 🧑🏽‍💻\ud83d'));
+    expect(msg).toMatchObject({ user: { first_name: 'Иван\ufffd' }, data: 'код 🧑🏽‍💻\ufffd' });
   });
 
   it.each([
