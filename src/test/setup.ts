@@ -10,6 +10,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../auth/pinHashLoader', () => ({ loadPinHash: async () => jest.requireActual('./fastPinHash').fastPinHash }));
 // The same goes for the HTML renderer, which the app loads lazily.
 jest.mock('../platform/htmlView', () => ({ HtmlView: jest.requireActual('../platform/htmlView/HtmlView').HtmlView }));
+// The error boundary's fallback and crash report load on the first failure; the report goes through
+// the test file's crash reporter mock (an automatic one where it set none).
+jest.mock('../widgets/boundaryLoader', () => ({
+  loadBoundaryFallback: async () => jest.requireActual('../widgets/BoundaryFallback'),
+  loadCrashReporter: async () => jest.requireMock('../platform/crashReporter'),
+}));
 jest.mock('../platform/video', () => {
   const { VideoSurface } = jest.requireActual('../platform/video/VideoSurface');
   return { VideoSurface, video: { VideoSurface } };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { ScreenBoundary } from '../core/navigation/ScreenBoundary';
@@ -38,18 +38,20 @@ beforeEach(() => {
 afterEach(() => quiet.mockRestore());
 
 describe('ErrorBoundary', () => {
-  test('a throwing screen shows the message and reports the error; "try again" mounts it anew', () => {
+  test('a throwing screen shows the message and reports the error; "try again" mounts it anew', async () => {
     render(
       <ErrorBoundary context="Course" placement="screen">
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
+    expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
     expect(screen.queryByText('Содержимое')).toBeNull();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('bad record') }), 'Course');
+    await waitFor(() =>
+      expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('bad record') }), 'Course'),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
+    expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
 
     state.broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
@@ -57,7 +59,7 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Не удалось показать экран')).toBeNull();
   });
 
-  test('a failed layer closes by its button or the back key and starts clean', () => {
+  test('a failed layer closes by its button or the back key and starts clean', async () => {
     const onLeave = jest.fn(() => {
       state.broken = false;
     });
@@ -66,6 +68,7 @@ describe('ErrorBoundary', () => {
         <Fragile label="Плеер" />
       </ErrorBoundary>,
     );
+    await screen.findByText('Не удалось показать экран');
     expect(backHandlers).toHaveLength(1);
     let consumed = false;
     act(() => {
@@ -82,7 +85,7 @@ describe('ErrorBoundary', () => {
         <Fragile label="Панель" />
       </ErrorBoundary>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Закрыть' }));
     expect(onLeave).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Панель')).toBeTruthy();
   });
@@ -92,14 +95,15 @@ describe('ScreenBoundary', () => {
   test.each([
     ['a stack page offers the way back', true, 1],
     ['a tab screen has the tab bar instead', false, 0],
-  ])('%s', (_case, canGoBack, backButtons) => {
+  ])('%s', async (_case, canGoBack, backButtons) => {
     const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
     render(
       <ScreenBoundary navigation={navigation} route={{ name: 'Chat' }}>
         <Fragile />
       </ScreenBoundary>,
     );
-    expect(report).toHaveBeenCalledWith(expect.anything(), 'Chat');
+    await screen.findByText('Не удалось показать экран');
+    await waitFor(() => expect(report).toHaveBeenCalledWith(expect.anything(), 'Chat'));
     expect(screen.queryAllByRole('button', { name: 'Назад' })).toHaveLength(backButtons);
     if (canGoBack) {
       fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
@@ -118,11 +122,11 @@ describe('boundedRow', () => {
     <FlatList data={items} keyExtractor={(item) => String(item.id)} renderItem={({ item }) => <Row item={item} />} />
   );
 
-  test('a row that cannot be drawn is shown as unavailable; the others and the list stay', () => {
+  test('a row that cannot be drawn is shown as unavailable; the others and the list stay', async () => {
     const view = render(list([{ id: 1, name: 'Первый' }, { id: 2, name: { bad: true } }, { id: 3, name: 'Третий' }]));
     expect(screen.getByText('Первый')).toBeTruthy();
     expect(screen.getByText('Третий')).toBeTruthy();
-    expect(screen.getAllByText('Запись недоступна')).toHaveLength(1);
+    expect(await screen.findAllByText('Запись недоступна')).toHaveLength(1);
     expect(report).toHaveBeenCalledWith(expect.any(TypeError), 'TestRow');
 
     view.rerender(list([{ id: 1, name: 'Первый' }, { id: 2, name: 'Второй' }, { id: 3, name: 'Третий' }]));

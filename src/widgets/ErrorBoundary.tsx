@@ -1,10 +1,9 @@
-import { Component, Fragment, useEffect, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Component, Fragment, lazy, Suspense, type ReactNode } from 'react';
 
-import { strings } from '../core/i18n';
-import { backKey } from '../platform/backKey';
-import { crashReporter } from '../platform/crashReporter';
-import { colors, createStyleSheet, fonts, paddings } from './theme';
+import { loadBoundaryFallback, loadCrashReporter } from './boundaryLoader';
+
+// What a failure shows, and its report, load only when something has failed: the first load stays small.
+const BoundaryFallback = lazy(loadBoundaryFallback);
 
 /** A whole screen, a layer drawn over the screens, or one row of a list. */
 export type BoundaryPlacement = 'screen' | 'layer' | 'row';
@@ -35,7 +34,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   componentDidCatch(error: unknown) {
-    crashReporter.report(error, this.props.context);
+    const { context } = this.props;
+    void loadCrashReporter().then(({ crashReporter }) => crashReporter.report(error, context));
   }
 
   componentDidUpdate(previous: ErrorBoundaryProps) {
@@ -53,77 +53,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   render() {
     const { placement, onLeave, leaveLabel, children } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.generation}>{children}</Fragment>;
-    if (placement === 'row') return <UnavailableRow />;
-    return <FailedView placement={placement} onRetry={this.retry} onLeave={onLeave ? this.leave : undefined} leaveLabel={leaveLabel} />;
+    return (
+      <Suspense fallback={null}>
+        <BoundaryFallback placement={placement} onRetry={this.retry} onLeave={onLeave ? this.leave : undefined} leaveLabel={leaveLabel} />
+      </Suspense>
+    );
   }
 }
 
-function UnavailableRow() {
-  const text = strings('errorBoundary.rowUnavailable');
-  return (
-    <View style={sheet.row} accessible accessibilityLabel={text}>
-      <Text style={sheet.rowText}>{text}</Text>
-    </View>
-  );
-}
-
-type FailedViewProps = { placement: 'screen' | 'layer'; onRetry: () => void; onLeave?: () => void; leaveLabel?: string };
-
-function FailedView({ placement, onRetry, onLeave, leaveLabel }: FailedViewProps) {
-  useEffect(() => {
-    if (!onLeave) return undefined;
-    return backKey.subscribe(() => {
-      onLeave();
-      return true;
-    });
-  }, [onLeave]);
-  const message = strings('errorBoundary.screenFailed');
-  return (
-    <View style={placement === 'screen' ? sheet.screen : sheet.layer} accessibilityRole="alert" accessibilityLabel={message}>
-      <Text style={sheet.message}>{message}</Text>
-      <View style={sheet.buttons}>
-        <BoundaryButton title={strings('errorBoundary.tryAgain')} onPress={onRetry} primary />
-        {onLeave ? <BoundaryButton title={leaveLabel ?? strings('errorBoundary.back')} onPress={onLeave} /> : null}
-      </View>
-    </View>
-  );
-}
-
-function BoundaryButton({ title, onPress, primary = false }: { title: string; onPress: () => void; primary?: boolean }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[sheet.button, primary ? sheet.primaryButton : sheet.plainButton]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Text style={[sheet.buttonText, primary ? sheet.primaryText : sheet.plainText]}>{title}</Text>
-    </Pressable>
-  );
-}
-
-const sheet = createStyleSheet({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: paddings.big, backgroundColor: colors.white },
-  layer: {
-    position: 'absolute',
-    left: paddings.usual,
-    right: paddings.usual,
-    bottom: paddings.gigant,
-    zIndex: 1001,
-    alignItems: 'center',
-    padding: paddings.usual,
-    borderRadius: paddings.little,
-    backgroundColor: colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
-  },
-  message: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: paddings.usual },
-  button: { paddingHorizontal: paddings.usual, paddingVertical: paddings.little, borderRadius: paddings.little, marginHorizontal: paddings.tiny },
-  primaryButton: { backgroundColor: colors.greenDark },
-  plainButton: { borderWidth: 1, borderColor: colors.greenDark, backgroundColor: colors.white },
-  buttonText: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual },
-  primaryText: { color: colors.white },
-  plainText: { color: colors.greenDark },
-  row: { paddingVertical: paddings.less, paddingHorizontal: paddings.usual, backgroundColor: colors.grayLine },
-  rowText: { fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText },
-});

@@ -1,9 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resetPlayer as closeAudio } from '../../library/playerActions';
-import { resetPlayer as closeVideo } from '../../library/videoPlayerActions';
-import { hideModal } from '../../notifications/npsActions';
 import { AlertHost } from '../../platform/alert';
 import { StatusBar } from '../../platform/statusBar';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
@@ -31,9 +28,15 @@ function Layer({ name, onClose, children }: { name: string; onClose?: () => void
   );
 }
 
+// Reached only when a layer has failed, so their modules stay out of the first load.
+const closeSurvey = () => import('../../notifications/npsActions').then((module) => module.hideModal());
+const closeAudio = () => import('../../library/playerActions').then((module) => module.resetPlayer());
+const closeVideo = () => import('../../library/videoPlayerActions').then((module) => module.resetPlayer());
+
 /** Screens with the overlays that live above them, bottom to top. */
 export function RootView({ visible }: { visible: boolean }) {
   const dispatch = useAppDispatch();
+  const closeWith = (close: () => Promise<{ type: string }>) => () => void close().then(dispatch);
   // The audio player and the survey load when first wanted, not with the first screen.
   const audioWanted = useOnceTrue(useAppSelector((state) => Boolean(state.player.file?.filePath)));
   const surveyWanted = useOnceTrue(useAppSelector((state) => state.npsQuestions.modalVisible === true));
@@ -42,7 +45,7 @@ export function RootView({ visible }: { visible: boolean }) {
     <View style={styles.fill}>
       <StatusBar style="dark" />
       {surveyWanted ? (
-        <Layer name="NPSModal" onClose={() => dispatch(hideModal())}>
+        <Layer name="NPSModal" onClose={closeWith(closeSurvey)}>
           <NPSModal />
         </Layer>
       ) : null}
@@ -50,11 +53,11 @@ export function RootView({ visible }: { visible: boolean }) {
         <AppNavigator />
       </ErrorBoundary>
       {audioWanted ? (
-        <Layer name="AudioPlayerOverlay" onClose={() => dispatch(closeAudio())}>
+        <Layer name="AudioPlayerOverlay" onClose={closeWith(closeAudio)}>
           <AudioPlayerOverlay />
         </Layer>
       ) : null}
-      <Layer name="VideoPlayerOverlay" onClose={() => dispatch(closeVideo())}>
+      <Layer name="VideoPlayerOverlay" onClose={closeWith(closeVideo)}>
         <VideoPlayerOverlay />
       </Layer>
       <Layer name="AlertHost">
