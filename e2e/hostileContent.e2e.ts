@@ -67,7 +67,7 @@ async function expectDrawn(page: Page) {
   await expect(page.getByText('Запись недоступна')).toHaveCount(0);
 }
 
-const marked = (page: Page) => page.getByText(MARK, { exact: false }).first();
+const marked = (page: Page) => page.getByText(MARK, { exact: false }).filter({ visible: true }).first();
 const back = (page: Page) => page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).first();
 
 async function openTab(page: Page, tab: string) {
