@@ -83,22 +83,30 @@ function placePdfWorker(exportDir: string) {
   copyFileSync(PDF_WORKER, path.join(exportDir, 'pdf.worker.min.mjs'));
 }
 
-function exportWeb(hash: string) {
-  // Export beside dist and swap it in, so a server running off dist never sees it half written.
-  const fresh = path.join(ROOT, `dist-web-${process.pid}`);
-  const old = path.join(ROOT, `dist-old-${process.pid}`);
-  rmSync(fresh, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(fresh)], {
+/** Runs Expo's export of one platform into `outputDir`; throws, with Expo's output, when it fails. */
+export function expoExport(platform: 'web' | 'android', outputDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: ROOT,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) {
-    // Its long list of files is only worth reading when it failed.
-    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+  if (result.status === 0) return;
+  // Its long list of files is only worth reading when it failed.
+  process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+  throw new Error(`expo export for ${platform} failed (exit ${result.status ?? result.signal})`);
+}
+
+function exportWeb(hash: string) {
+  // Export beside dist and swap it in, so a server running off dist never sees it half written.
+  const fresh = path.join(ROOT, `dist-web-${process.pid}`);
+  const old = path.join(ROOT, `dist-old-${process.pid}`);
+  rmSync(fresh, { recursive: true, force: true });
+  try {
+    expoExport('web', path.basename(fresh));
+  } catch (error) {
     rmSync(fresh, { recursive: true, force: true });
-    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+    throw error;
   }
   placePdfWorker(fresh);
   precompress(fresh);

@@ -2,11 +2,10 @@
  * The Android export's weight: the Hermes bundle, and any file in it that only the web uses (what
  * Expo copies from public/, web fonts, workers), beside the same figures of the B0 floor.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { sourceHash } from '../buildWeb';
+import { expoExport, sourceHash } from '../buildWeb';
 
 const ROOT = path.join(__dirname, '..', '..');
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'pellavo-bench');
@@ -37,16 +36,7 @@ export function androidExport(floorDir: string): AndroidExport {
   if (!existsSync(path.join(out, '.done'))) {
     rmSync(CACHE, { recursive: true, force: true });
     const started = Date.now();
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    if (result.status !== 0) {
-      process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-      throw new Error('The Android export failed.');
-    }
+    expoExport('android', out);
     writeFileSync(path.join(out, '.done'), '');
     console.log(`Android export built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
