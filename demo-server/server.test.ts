@@ -204,13 +204,16 @@ describe('listening server and relay', () => {
     try {
       const media = `${server.url}/media/pictures/evacuation-plan.png`;
       server.controls!.hang({ path: '/media/pictures/', count: 1 });
+      let settled = false;
       const hungFetch = fetch(media).then(
         () => 'answered',
         () => 'dropped',
       );
-      const early = await Promise.race([hungFetch, new Promise((done) => setTimeout(() => done('waiting'), 400))]);
-      expect(early).toBe('waiting');
+      void hungFetch.finally(() => (settled = true));
+      // Until the server holds it, the next request could be the one it holds instead.
+      while (server.controls!.log('hung').length === 0) await new Promise((done) => setTimeout(done, 10));
       expect((await fetch(media)).status).toBe(200);
+      expect(settled).toBe(false);
       await fetch(`${server.url}/__test/reset`, { method: 'POST' });
       expect(await hungFetch).toBe('dropped');
     } finally {
