@@ -6,6 +6,7 @@ import { NavigationService, switchTo } from '../core/navigation/NavigationServic
 import { useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
 import { colors, fonts, paddings } from '../widgets/theme';
+import { selectUserId } from './authSelectors';
 import { reportPresence } from './reportPresence';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -14,7 +15,7 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 export default function AuthLoadingScreen({ navigation }: { navigation: any }) {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const isReady = useAppSelector((state) => state.session.isReady);
-  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const userId = useAppSelector(selectUserId);
   const firstShown = useRef(true);
 
   useEffect(() => {

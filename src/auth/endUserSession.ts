@@ -4,6 +4,7 @@ import { purgeStoredCopy } from '../core/store/persistorRef';
 import { storedCopyPurged } from '../core/store/sessionSlice';
 import type { AppThunk } from '../core/store/types';
 import { alert } from '../platform/alert';
+import { selectUserId } from './authSelectors';
 import { authTypes } from './authTypes';
 import { reportPresence } from './reportPresence';
 
@@ -24,7 +25,7 @@ export type SessionEnd = {
  */
 export function endUserSession({ purge, reportOffline }: SessionEnd = { purge: true, reportOffline: true }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const userId = getState().auth.userData?.id;
+    const userId = selectUserId(getState());
     runUserSessionEndHooks();
     dispatch({ type: authTypes.logout });
     if (reportOffline && hasValue(userId)) reportPresence(userId, 'offline');

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import type { StackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/hooks';
@@ -33,7 +34,7 @@ export default function CourseItemScreen({ navigation, route }: Props) {
   const params: ElementRecord = route.params ?? {};
   const kind = viewerKind(params.type);
   const title = titleOf(params.name);
-  const userToken = useAppSelector((state) => state.auth.token) ?? '';
+  const userToken = useAppSelector(selectToken) ?? '';
   const { width } = useWindowDimensions();
 
   const isNavigationFinished = useOpeningTransition(navigation);

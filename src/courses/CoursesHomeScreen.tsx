@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { selectToken } from '../auth';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
@@ -34,7 +35,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   const dispatch = useAppDispatch();
   const { courses, folders, folderId, isLoading, isCourseLoading, errorMessage, findText, foundCourses, foundText, foldersNavigation } =
     useAppSelector((state) => state.courses);
-  const token = useAppSelector((state) => state.auth.token);
+  const token = useAppSelector(selectToken);
   // Texts are looked up while drawing: a language change draws the screen again.
   useAppSelector((state) => state.app.currentLanguage);
   const [searchText, setSearchText] = useState('');

@@ -3,6 +3,7 @@ import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { selectUserId } from '../auth';
 import { strings } from '../core/i18n';
 import type { StackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -59,7 +60,7 @@ function outcomeAlert(outcome: TestOutcome): { title: string; message: string } 
 export default function TestScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const questions = useMemo(() => questionList(params.questions), [params.questions]);
-  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const userId = useAppSelector(selectUserId);
   const dispatch = useAppDispatch();
 
   const [isLoaded, setIsLoaded] = useState(true);

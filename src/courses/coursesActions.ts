@@ -1,3 +1,4 @@
+import { selectToken, selectUserId } from '../auth';
 import { decodeReply } from '../core/api/contract';
 import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
@@ -23,7 +24,7 @@ export const coursesTypes = createTypes('courses', [
   'resetState',
 ]);
 
-const userIdOf = (getState: GetState) => getState().auth.userData?.id;
+const userIdOf = (getState: GetState) => selectUserId(getState());
 
 /** A folder id that names a folder; null, absent, 0 and "" mean the top level. */
 export const isFolderSet = (folderId: unknown): boolean =>
@@ -87,7 +88,7 @@ export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk
       // The start mark is best effort: the contents are loaded whatever it answers.
       await apiPost('curs/cursStart', { user_id: userId, curs_id: courseId }).catch(() => undefined);
     }
-    const token = getState().auth.token ?? '';
+    const token = selectToken(getState()) ?? '';
     const result = await apiGetJson(`curs/elements/${pathSegment(courseId ?? '')}/${pathSegment(userId ?? '')}`, token);
     if (has(result, 'cursInfo')) {
       const reply = decodeReply('courseElements', result);

@@ -1,7 +1,7 @@
 import { debounce } from 'es-toolkit/function/debounce';
 import { useEffect } from 'react';
 
-import { setPhoneIdx } from '../auth';
+import { selectToken, selectUserId, setPhoneIdx } from '../auth';
 import { apiPut } from '../core/api/requests';
 import { navigateTo } from '../core/navigation/NavigationService';
 import { useAppDispatch } from '../core/store/hooks';
@@ -70,8 +70,8 @@ export function registerDevice(phoneIdx: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(setPhoneIdx(phoneIdx));
     const state = getState();
-    const body = { push: wantsPushes(state) ? 1 : 0, user_id: state.auth.userData?.id, phone_idx: phoneIdx };
-    await apiPut('users/updateProfile', state.auth.token ?? '', body).catch(() => undefined);
+    const body = { push: wantsPushes(state) ? 1 : 0, user_id: selectUserId(state), phone_idx: phoneIdx };
+    await apiPut('users/updateProfile', selectToken(state) ?? '', body).catch(() => undefined);
   };
 }
 

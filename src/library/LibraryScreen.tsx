@@ -2,6 +2,7 @@ import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { clipToLines } from '../core/utils/clipToLines';
@@ -59,7 +60,7 @@ export default function LibraryScreen({ navigation }: Props) {
   const isLoading = useAppSelector((state) => state.library.isLoading);
   const errorMessage = useAppSelector((state) => state.library.errorMessage);
   const answeredSearch = useAppSelector((state) => state.library.answeredSearch);
-  const token = useAppSelector((state) => state.auth.token) ?? '';
+  const token = useAppSelector(selectToken) ?? '';
   const requests = useLimitedRequests();
 
   const [currentPath, setCurrentPath] = useState<unknown[]>([]);

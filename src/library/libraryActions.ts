@@ -1,3 +1,4 @@
+import { selectToken } from '../auth';
 import { getFailureText, successfulReply } from '../core/api/failures';
 import { apiGetJson, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
@@ -61,7 +62,7 @@ function turns() {
 const folderTurn = turns();
 const tagFilesTurn = turns();
 
-const userToken: AppThunk<string> = (_dispatch, getState) => getState().auth.token ?? '';
+const userToken: AppThunk<string> = (_dispatch, getState) => selectToken(getState()) ?? '';
 
 /** The root's content, or one folder's when `folderId` is given. */
 export function loadFiles(folderId?: FolderId | null): AppThunk<Promise<void>> {

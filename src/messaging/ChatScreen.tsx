@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, TextInput, View } from 'react-native';
 
+import { selectUserId } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
@@ -36,7 +37,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
   const reloadChats = params.fetchChats;
 
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const userId = useAppSelector(selectUserId);
   const stored = useAppSelector((state) => state.messages.chatMessages?.[idKey(chatId)]);
   const presence = useAppSelector((state) => state.messages.onlineUsers?.[idKey(chatId)]);
   const messages = Array.isArray(stored) ? stored : NO_MESSAGES;

@@ -1,3 +1,4 @@
+import { selectUserId } from '../auth';
 import { decodeReply, type ReplyName, type ReplyOf } from '../core/api/contract';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment, query } from '../core/api/url';
@@ -55,7 +56,7 @@ export const dismissError = () => ({ type: T.dismissError });
 export const updateDraft = (chatId: UserId, text: string) => ({ type: T.updateDraft, payload: { chatId, text } });
 export const flushContactsList = () => ({ type: T.flushContactsList });
 
-const ownId = (getState: GetState): unknown => getState().auth.userData?.id;
+const ownId = (getState: GetState): unknown => selectUserId(getState());
 
 type GetOutcome<N extends ReplyName> = { ok: true; reply: ReplyOf<N> } | { ok: false; error: unknown };
 

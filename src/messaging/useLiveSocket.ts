@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { selectUserId } from '../auth';
 import { WS_MESSAGES_URL } from '../core/api/settings';
 import { onUserSessionEnd } from '../core/store/sessionEndHooks';
 import type { AppDispatch, RootState } from '../core/store/types';
@@ -15,7 +16,7 @@ export function useLiveSocket(): LiveSocket {
     return createLiveSocket({
       url: WS_MESSAGES_URL,
       dispatch,
-      currentUserId: () => store.getState().auth.userData?.id,
+      currentUserId: () => selectUserId(store.getState()),
       onSignal: (chatId) => void dispatch(conversationChanged(chatId)),
     });
   });

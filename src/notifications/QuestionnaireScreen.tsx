@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { alert } from '../platform/alert';
@@ -33,7 +34,7 @@ export function QuestionnaireScreen() {
   const dispatch = useAppDispatch();
   const nps = useAppSelector((state) => state.npsQuestions.nps) ?? npsEmptyQuestionnaire;
   const error = useAppSelector((state) => state.npsQuestions.error);
-  const token = useAppSelector((state) => state.auth.token);
+  const token = useAppSelector(selectToken);
   const [customAnswer, setCustomAnswer] = useState('');
   const [selectedOptions, setSelectedOptions] = useState<SelectedOptions>({});
   const shownError = useRef<string | null | undefined>(error);

@@ -1,3 +1,4 @@
+import { selectToken, selectUserId } from '../auth';
 import { getFailureText, successfulReply } from '../core/api/failures';
 import { apiGetJson, apiPut } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
@@ -29,8 +30,8 @@ export const dismissError = () => ({ type: notificationsTypes.dismissError });
 export function fetchNotifications(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: notificationsTypes.loadNotifications });
-    const { token, userData } = getState().auth;
-    const result = await apiGetJson(`notifications/${pathSegment(userData?.id)}`, token ?? '');
+    const state = getState();
+    const result = await apiGetJson(`notifications/${pathSegment(selectUserId(state))}`, selectToken(state) ?? '');
     const reply = successfulReply(result);
     if (reply) {
       dispatch({ type: notificationsTypes.loadNotificationsSuccess, payload: { notificationsList: reply.data } });
@@ -44,7 +45,7 @@ export function fetchNotifications(): AppThunk<Promise<void>> {
 export function markNotificationAsRead(notification: NotificationRecord): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: notificationsTypes.dismissNotification, payload: notification });
-    const userId = getState().auth.userData?.id;
+    const userId = selectUserId(getState());
     await apiPut(`notifications/${pathSegment(userId)}/${pathSegment(notification?.id)}`, APP_TOKEN()).catch(
       () => undefined,
     );

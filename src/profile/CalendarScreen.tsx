@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
@@ -22,7 +23,7 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
   const eventsByDays = useAppSelector((state) => state.calendar.eventsByDays);
   const activeDate = useAppSelector((state) => state.calendar.activeDate);
   const arrDays = useAppSelector((state) => state.calendar.arrDays);
-  const token = useAppSelector((state) => state.auth.token);
+  const token = useAppSelector(selectToken);
   const errorMessage = useAppSelector((state) => state.calendar.errorMessage);
   // The month last chosen in the dialog while this screen is open.
   const dialogMonth = useRef<MonthOfYear | null>(null);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { logout } from '../auth';
+import { logout, selectToken, selectUserId } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
@@ -27,8 +27,8 @@ export default function ProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.profile.isLoading === true);
   const data = useAppSelector((state) => state.profile.data ?? null);
-  const token = useAppSelector((state) => state.auth.token);
-  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const token = useAppSelector(selectToken);
+  const userId = useAppSelector(selectUserId);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
 

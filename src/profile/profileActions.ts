@@ -1,3 +1,4 @@
+import { selectToken, selectUserId } from '../auth';
 import { getFailureText, successfulReply } from '../core/api/failures';
 import { apiGetJson, apiPut, isJsonRecord } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
@@ -33,9 +34,10 @@ export function getUserData(token: string | null | undefined, userId: unknown): 
  */
 export function setNotifications(value: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { token, userData, phoneIdx } = getState().auth;
+    const state = getState();
+    const token = selectToken(state);
     dispatch({ type: profileTypes.setNotifications, value });
-    const body = { push: value ? 1 : 0, user_id: userData?.id ?? null, phone_idx: phoneIdx ?? null };
+    const body = { push: value ? 1 : 0, user_id: selectUserId(state) ?? null, phone_idx: state.auth.phoneIdx ?? null };
     const accepted = await apiPut('users/updateProfile', token ?? '', body).then(
       (reply) => successfulReply(reply) !== undefined,
       () => false,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { endRefusedSession, endSessionElsewhere, reportPresence } from '../../auth';
+import { endRefusedSession, endSessionElsewhere, reportPresence, selectUserId } from '../../auth';
 import { appState } from '../../platform/appState';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
@@ -34,7 +34,7 @@ export function pushSettingsChange(
  */
 export function AppShell() {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.auth.userData?.id);
+  const userId = useAppSelector(selectUserId);
   const currentLanguage = useAppSelector((state) => state.app.currentLanguage);
   const pushes = useAppSelector((state) => state.profile?.pushNotifications !== false);
   const sounds = useAppSelector((state) => state.profile?.soundNotifications !== false);
