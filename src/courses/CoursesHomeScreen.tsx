@@ -7,7 +7,7 @@ import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, ListRefresh, listWindow, Loading, SearchHeader, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, ListRefresh, listWindow, Loading, SearchHeader, useFailureAlert } from '../widgets';
 import { dismissError, findCourses, flushCourses, isFolderSet, leaveFolder, loadCourses, resetState } from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
 import { CourseCard } from './home/CourseCard';
@@ -60,9 +60,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    if (errorMessage !== null && errorMessage !== undefined) showErrorAlert(errorMessage, () => dispatch(dismissError()));
-  });
+  useFailureAlert(errorMessage, dismissError);
 
   const listShown = findText === '' && courses.length > 0;
   useEffect(() => {

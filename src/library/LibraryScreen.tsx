@@ -6,7 +6,7 @@ import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { clipToLines } from '../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, SearchHeader, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, SearchHeader, useFailureAlert } from '../widgets';
 import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
 import { textField } from './files/fileType';
@@ -87,9 +87,7 @@ export default function LibraryScreen({ navigation }: Props) {
   }
   if (isRefreshing && !isLoading) setIsRefreshing(false);
 
-  useEffect(() => {
-    if (errorMessage) showErrorAlert(errorMessage, () => dispatch(dismissError()));
-  }, [errorMessage, dispatch]);
+  useFailureAlert(errorMessage, dismissError);
 
   const screen = useMemo<LibraryScreenHandle>(
     () => ({ dispatch, navigate: (route, params) => navigation.navigate(route, params) }),

@@ -4,15 +4,14 @@ import { SectionList, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, Loading, SearchHeader } from '../widgets';
+import { colors, createStyleSheet, Loading, SearchHeader, useFailureAlert } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { ContactRow } from './components/ContactRow';
 import { GroupBand } from './components/GroupBand';
 import { contactGroups, type ContactGroup } from './contactGroups';
-import { fetchContacts, flushContactsList } from './messagesActions';
+import { dismissError, fetchContacts, flushContactsList } from './messagesActions';
 import { textOf, type ContactRecord } from './messageRecords';
 import type { ScreenProps } from './screenProps';
-import { useErrorAlert } from './useErrorAlert';
 
 export const READY_WAIT_MS = 2000;
 
@@ -67,7 +66,7 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
     };
   }, [dispatch]);
 
-  useErrorAlert(errorMessage);
+  useFailureAlert(errorMessage, dismissError);
 
   const groups = useMemo(
     () => contactGroups(Array.isArray(contactsList) ? contactsList : [], searchText),

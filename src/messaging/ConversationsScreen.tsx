@@ -8,15 +8,14 @@ import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings, useFailureAlert } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { chatPreview, newestFirst, summaryTime } from './chatFormat';
 import { ChatListItem } from './components/ChatListItem';
 import { NewMessageButton } from './components/NewMessageButton';
-import { fetchChats, refreshChats } from './messagesActions';
+import { dismissError, fetchChats, refreshChats } from './messagesActions';
 import { textOf, type ChatSummary } from './messageRecords';
 import type { ScreenProps } from './screenProps';
-import { useErrorAlert } from './useErrorAlert';
 import { useLiveSocket } from './useLiveSocket';
 
 const keyOf = (chat: ChatSummary, index: number) => (chat.chat_id === undefined ? `#${index}` : String(chat.chat_id));
@@ -65,7 +64,7 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
     };
   }, [dispatch, navigation, socket, reload]);
 
-  useErrorAlert(errorMessage);
+  useFailureAlert(errorMessage, dismissError);
 
   const chats = useMemo(() => newestFirst(Array.isArray(chatsList) ? chatsList : []), [chatsList]);
 

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, showErrorAlert, styles } from '../widgets';
+import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, styles, useFailureAlert } from '../widgets';
 import { dismissError, fetchNotifications, markNotificationAsRead, type NotificationRecord } from './notificationsActions';
 import { NotificationRow } from './NotificationRow';
 import { showModalWithId } from './npsActions';
@@ -29,7 +29,6 @@ export default function NotificationsScreen({ navigation, route }: Props) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const inputs = { list, isLoading, errorMessage };
   const [seenInputs, setSeenInputs] = useState(inputs);
-  const alerted = useRef(inputs);
 
   // On a change of the inputs (not on the first drawing) an ended load ends the first load and the pull.
   if (seenInputs.list !== list || seenInputs.isLoading !== isLoading || seenInputs.errorMessage !== errorMessage) {
@@ -49,13 +48,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    // Raised again at each later change while the error stays; an identical alert on screen is not doubled.
-    const before = alerted.current;
-    if (before.list === list && before.isLoading === isLoading && before.errorMessage === errorMessage) return;
-    alerted.current = { list, isLoading, errorMessage };
-    if (errorMessage) showErrorAlert(errorMessage, () => dispatch(dismissError()));
-  }, [list, isLoading, errorMessage, dispatch]);
+  useFailureAlert(errorMessage, dismissError, { skipHeldAtMount: true });
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
@@ -6,7 +6,7 @@ import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { alert } from '../platform/alert';
 import { orientation } from '../platform/orientation';
-import { colors, Icon, showErrorAlert } from '../widgets';
+import { colors, Icon, useFailureAlert } from '../widgets';
 import { CustomOptionRow } from './CustomOptionRow';
 import { answerQuestionnaire, dismissError, hideModal, loadNPSQustionary } from './npsActions';
 import { npsEmptyQuestionnaire } from './npsSlice';
@@ -37,7 +37,6 @@ export function QuestionnaireScreen() {
   const token = useAppSelector(selectToken);
   const [customAnswer, setCustomAnswer] = useState('');
   const [selectedOptions, setSelectedOptions] = useState<SelectedOptions>({});
-  const shownError = useRef<string | null | undefined>(error);
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -46,11 +45,7 @@ export function QuestionnaireScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const before = shownError.current;
-    shownError.current = error;
-    if (error && !before) showErrorAlert(error, () => dispatch(dismissError()));
-  }, [error, dispatch]);
+  useFailureAlert(error, dismissError, { skipHeldAtMount: true });
 
   const options = useMemo(() => drawnOptions(nps.questions, strings('common.customOption')), [nps.questions]);
   const onToggle = useCallback((id: unknown) => setSelectedOptions((selected) => toggleOption(selected, id)), []);

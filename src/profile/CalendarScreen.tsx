@@ -5,7 +5,7 @@ import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, paddings, SearchHeader, showErrorAlert, styles } from '../widgets';
+import { colors, createStyleSheet, paddings, SearchHeader, styles, useFailureAlert } from '../widgets';
 import { dismissError, fetchEvents, setActiveDay } from './calendarActions';
 import { DateLine } from './calendar/DateLine';
 import { DayColumn } from './calendar/DayColumn';
@@ -39,8 +39,8 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
     if (!errorMessage) return;
     // The month that failed can be chosen again in the dialog and is then asked for again.
     dialogMonth.current = null;
-    showErrorAlert(errorMessage, () => dispatch(dismissError()));
-  }, [errorMessage, dispatch]);
+  }, [errorMessage]);
+  useFailureAlert(errorMessage, dismissError);
 
   const month = activeDate?.month;
   const year = activeDate?.year;

@@ -15,4 +15,5 @@ export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { listWindow } from './listWindow';
 export { showErrorAlert } from './showErrorAlert';
+export { useFailureAlert } from './useFailureAlert';
 export { Glyph } from './vectorGlyphs';
