@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
 
 async function openLibrary(page: Page, demo: Demo) {
   await signIn(page, demo.account);
@@ -33,6 +34,11 @@ test('an MP3 plays in the floating panel: the position advances, pause holds it,
   const held = await shownSeconds(page);
   await page.waitForTimeout(2000);
   expect(await shownSeconds(page)).toBe(held);
+  await expect(panel(page).getByRole('slider', { name: 'Позиция воспроизведения' })).toHaveAttribute(
+    'aria-valuetext',
+    `${await elapsed(page).innerText()} из 00:20`,
+  );
+  await expectAccessible(page, 'the audio panel');
 
   await panel(page).getByRole('button', { name: 'Воспроизвести' }).click();
   await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThan(held);

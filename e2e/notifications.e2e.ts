@@ -125,6 +125,7 @@ test.describe('notifications', () => {
   test('the custom option is named on screen, and the close control leaves without sending', async ({ page, demo }) => {
     await openSurvey(page);
     await expect(option(page, 'Свой вариант').getByText('Свой вариант', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the questionnaire');
     await option(page, 'Обязательно порекомендую').click();
     await page.getByRole('button', { name: 'Закрыть опрос' }).click();
     await expect(page.getByRole('heading', { name: 'Опрос' })).toHaveCount(0);

@@ -79,7 +79,11 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
                 onValueChange={(value) => engine.seekToTime(duration * value)}
                 accessibilityRole="adjustable"
                 accessibilityLabel={PANEL_LABELS.position}
-                accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * sliderValue(player.position, player.duration)) }}
+                // The web slider drops an accessibilityValue object; the aria props reach the DOM and native alike.
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(100 * sliderValue(player.position, player.duration))}
+                aria-valuetext={`${formattedTime(player.position)} из ${formattedTime(player.duration)}`}
               />
               <View style={sheet.times}>
                 <Text style={sheet.time} accessibilityLabel="Прошло">

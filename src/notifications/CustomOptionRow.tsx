@@ -12,32 +12,35 @@ type Props = {
   onChangeText: (text: string) => void;
 };
 
-/** The answer of one's own, under its visible name: typing does not choose it, only a tap on the row does. */
+/**
+ * The answer of one's own, under its visible name: typing does not choose it, only a tap on the box or its name does.
+ * The check box and the text field sit side by side, since a control inside a control reaches no assistive technology.
+ */
 export const CustomOptionRow = memo(function CustomOptionRow({ name, checked, value, onToggle, onChangeText }: Props) {
   return (
-    <Pressable
-      style={sheet.row}
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={name}
-    >
-      <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
-      <View style={sheet.customField}>
+    <View style={sheet.row}>
+      <Pressable
+        style={sheet.customToggle}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        aria-checked={checked}
+        accessibilityLabel={name}
+      >
+        <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
         <Text style={sheet.customLabel} importantForAccessibility="no">
           {name}
         </Text>
-        <TextInput
-          style={sheet.customInput}
-          value={value}
-          onChangeText={onChangeText}
-          returnKeyType="search"
-          enterKeyHint="search"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          selectionColor={colors.primary}
-          accessibilityLabel={name}
-        />
-      </View>
-    </Pressable>
+      </Pressable>
+      <TextInput
+        style={sheet.customInput}
+        value={value}
+        onChangeText={onChangeText}
+        returnKeyType="search"
+        enterKeyHint="search"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        selectionColor={colors.primary}
+        accessibilityLabel={name}
+      />
+    </View>
   );
 });

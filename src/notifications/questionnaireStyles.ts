@@ -60,9 +60,12 @@ export const questionnaireStyles = createStyleSheet({
     fontSize: paddings.usual * 0.9,
     color: colors.black,
   },
-  customField: { flex: 1, marginLeft: paddings.less },
-  customLabel: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.75, color: colors.grayLabel },
+  // The box with its name on the left, the field filling the rest of the row beside it.
+  customToggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  customLabel: { marginLeft: paddings.less, fontFamily: fonts.regular, fontSize: paddings.usual * 0.9, color: colors.black },
   customInput: {
+    flex: 1,
+    marginLeft: paddings.less,
     height: 36,
     paddingHorizontal: paddings.little,
     borderBottomWidth: 1,
