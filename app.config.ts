@@ -24,7 +24,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     '@react-native-community/datetimepicker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    ['expo-local-authentication', { faceIDPermission: 'Pellavo использует Face ID, чтобы входить в приложение без PIN-кода.' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Pellavo использует Face ID, чтобы входить в приложение без PIN-кода.' },
+    ],
   ],
   extra: {
     API_PATH: env('API_PATH'),

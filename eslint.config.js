@@ -12,7 +12,15 @@ const platformOnly = {
   ],
   patterns: [
     { group: ['expo-*', '!expo-status-bar'], message: 'Use an adapter in src/platform.' },
-    { group: ['react-native-pdf', 'react-native-blob-util', '@react-native-community/datetimepicker', '@react-native-community/netinfo'], message: 'Use an adapter in src/platform.' },
+    {
+      group: [
+        'react-native-pdf',
+        'react-native-blob-util',
+        '@react-native-community/datetimepicker',
+        '@react-native-community/netinfo',
+      ],
+      message: 'Use an adapter in src/platform.',
+    },
   ],
 };
 
@@ -41,7 +49,16 @@ const featureRules = features.map((feature) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/*', 'src/assets/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'public/*',
+      'src/assets/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -10,18 +10,35 @@ import { makeTestApp } from './testApp';
 let server: DemoServer;
 beforeAll(async () => {
   // Without a web build the server answers unknown paths with 404, also where one was built.
-  server = await startDemoServer({ port: 0, relayPort: 0, testControls: true, webRoot: path.join(__dirname, 'no-web-build') });
+  server = await startDemoServer({
+    port: 0,
+    relayPort: 0,
+    testControls: true,
+    webRoot: path.join(__dirname, 'no-web-build'),
+  });
 });
 afterAll(() => server.close());
 
-const accountOf = (s: DemoServer) => ({ apiPath: `${s.url}/api`, email: s.account.email, password: s.account.password, appToken: s.settings.appToken });
+const accountOf = (s: DemoServer) => ({
+  apiPath: `${s.url}/api`,
+  email: s.account.email,
+  password: s.account.password,
+  appToken: s.settings.appToken,
+});
 
 describe('the platform checker against the demo server', () => {
   test('every read-only route the app uses is reached and decodes', async () => {
     const outcomes = await checkPlatform(accountOf(server));
     expect(outcomes.map(reportLine).filter((line) => !line.startsWith('ok'))).toEqual([]);
     expect(outcomes.map((outcome) => outcome.route)).toEqual(
-      expect.arrayContaining(['GET login', 'GET curs/elements/:course/:user', 'GET correspond/chat/:user/:other', 'GET nps/:id', 'GET lib/find/:text', 'POST calendar']),
+      expect.arrayContaining([
+        'GET login',
+        'GET curs/elements/:course/:user',
+        'GET correspond/chat/:user/:other',
+        'GET nps/:id',
+        'GET lib/find/:text',
+        'POST calendar',
+      ]),
     );
     expect(allDecode(outcomes)).toBe(true);
   });
@@ -42,7 +59,12 @@ describe('the platform checker against the demo server', () => {
   test('the command exits 0 when all decode and 1 when the platform is not there', async () => {
     const run = (apiPath: string) =>
       promisify(execFile)('npx', ['tsx', path.join(__dirname, '..', 'scripts', 'checkPlatform.ts'), apiPath], {
-        env: { ...process.env, PELLAVO_EMAIL: server.account.email, PELLAVO_PASSWORD: server.account.password, APP_TOKEN: server.settings.appToken },
+        env: {
+          ...process.env,
+          PELLAVO_EMAIL: server.account.email,
+          PELLAVO_PASSWORD: server.account.password,
+          APP_TOKEN: server.settings.appToken,
+        },
       }).then(
         ({ stdout }) => ({ code: 0, stdout }),
         (error: { code: number; stdout: string }) => ({ code: error.code, stdout: error.stdout }),
@@ -60,18 +82,30 @@ describe('the demo server’s writes answer as the app reads them', () => {
   test('a stored message, its relay frame and a test result match the contract', async () => {
     const made = await makeTestApp();
     const json = { 'x-api-key': made.appKey, 'content-type': 'application/json' };
-    const sent = await made.app.inject({ method: 'POST', url: '/api/correspond/chat', headers: json, payload: JSON.stringify({ user_id: 101, chat_id: 102, text: 'Добрый день!' }) });
+    const sent = await made.app.inject({
+      method: 'POST',
+      url: '/api/correspond/chat',
+      headers: json,
+      payload: JSON.stringify({ user_id: 101, chat_id: 102, text: 'Добрый день!' }),
+    });
     expect(replyIssues('sentMessage', sent.json())).toEqual([]);
     expect(replyIssues('relayFrame', { msg: sent.json() })).toEqual([]);
     const token = await made.signIn();
     const content = await made.app.inject({ url: '/api/users/101/profile', headers: { 'x-api-key': made.appKey } });
     const courses = content.json().cursActive as { curs_id: string }[];
     for (const course of courses) {
-      const elements = (await made.app.inject({ url: `/api/curs/elements/${course.curs_id}/101`, headers: { 'x-api-key': token } })).json().elements;
+      const elements = (
+        await made.app.inject({ url: `/api/curs/elements/${course.curs_id}/101`, headers: { 'x-api-key': token } })
+      ).json().elements;
       const test = (elements as { type: string; curs_detail_id: number }[]).find((element) => element.type === 'test');
       if (!test) continue;
       const body = { user_id: 101, curs_id: course.curs_id, curs_element_id: test.curs_detail_id, answers: {} };
-      const result = await made.app.inject({ method: 'POST', url: '/api/curs/finishTest', headers: json, payload: JSON.stringify(body) });
+      const result = await made.app.inject({
+        method: 'POST',
+        url: '/api/curs/finishTest',
+        headers: json,
+        payload: JSON.stringify(body),
+      });
       expect(replyIssues('testResult', result.json())).toEqual([]);
       return;
     }

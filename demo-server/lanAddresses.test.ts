@@ -12,13 +12,23 @@ const interfaces = {
 };
 
 test.each([
-  ['every interface (IPv4)', '0.0.0.0', interfaces, [
-    'On this network: http://192.168.1.20:8080',
-    '  phone build settings: API_PATH=http://192.168.1.20:8080/api WS_MESSAGES_URL=ws://192.168.1.20:8000',
-    'On this network: http://10.0.0.7:8080',
-    '  phone build settings: API_PATH=http://10.0.0.7:8080/api WS_MESSAGES_URL=ws://10.0.0.7:8000',
-  ]],
-  ['every interface, no network', '::', { lo: interfaces.lo }, ['No network address found: is this machine on a network?']],
+  [
+    'every interface (IPv4)',
+    '0.0.0.0',
+    interfaces,
+    [
+      'On this network: http://192.168.1.20:8080',
+      '  phone build settings: API_PATH=http://192.168.1.20:8080/api WS_MESSAGES_URL=ws://192.168.1.20:8000',
+      'On this network: http://10.0.0.7:8080',
+      '  phone build settings: API_PATH=http://10.0.0.7:8080/api WS_MESSAGES_URL=ws://10.0.0.7:8000',
+    ],
+  ],
+  [
+    'every interface, no network',
+    '::',
+    { lo: interfaces.lo },
+    ['No network address found: is this machine on a network?'],
+  ],
   ['this machine only', '127.0.0.1', interfaces, []],
 ])('%s', (_, host, found, lines) => {
   expect(phoneLines(host, 8080, 8000, found)).toEqual(lines);

@@ -11,7 +11,10 @@ describe('web build', () => {
   let webRoot: string;
   beforeAll(() => {
     webRoot = mkdtempSync(path.join(tmpdir(), 'pellavo-web-'));
-    writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Pellavo</title></head><body><div id="root"></div></body></html>');
+    writeFileSync(
+      path.join(webRoot, 'index.html'),
+      '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Pellavo</title></head><body><div id="root"></div></body></html>',
+    );
     writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
   });
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
@@ -128,7 +131,12 @@ describe('test controls', () => {
     const { app, appKey, ctx, signIn } = await makeTestApp();
     const token = await signIn();
     ctx.seed.users[0].firstName = 'Изменено';
-    await app.inject({ method: 'POST', url: '/api/users/status', headers: { 'x-api-key': appKey }, payload: { user_id: 102, status: 'offline' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/users/status',
+      headers: { 'x-api-key': appKey },
+      payload: { user_id: 102, status: 'offline' },
+    });
     await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: 'users', status: 500, count: 5 } });
 
     await app.inject({ method: 'POST', url: '/__test/reset' });
@@ -136,7 +144,10 @@ describe('test controls', () => {
     expect(ctx.seed.users[0].firstName).toBe('Анна');
     expect(ctx.tokens.has(token)).toBe(false);
     expect((await app.inject({ url: '/__test/log' })).json()).toEqual({ entries: [] });
-    expect((await app.inject({ url: statusUrl, headers: { 'x-api-key': appKey } })).json()).toEqual({ success: true, status: 'online' });
+    expect((await app.inject({ url: statusUrl, headers: { 'x-api-key': appKey } })).json()).toEqual({
+      success: true,
+      status: 'online',
+    });
   });
 
   test('the controls exist only when asked for', async () => {

@@ -106,7 +106,14 @@ export function createControls(ctx: DemoContext, relay: RelayFaults) {
     socket.once('close', () => hung.delete(socket));
   };
 
-  return { controls, takeFailure: failures.take, takeDelay: delays.take, takeHang: hangs.take, holdForever, releaseHung };
+  return {
+    controls,
+    takeFailure: failures.take,
+    takeDelay: delays.take,
+    takeHang: hangs.take,
+    holdForever,
+    releaseHung,
+  };
 }
 
 const asCount = (count: unknown) => (typeof count === 'number' ? count : 1);
@@ -150,13 +157,15 @@ export function registerTestControls(app: FastifyInstance, made: ReturnType<type
   });
   app.post(`${TEST_PREFIX}fail`, async (request, reply) => {
     const { path, status, count, body } = (request.body ?? {}) as Partial<FailRule>;
-    if (typeof path !== 'string' || typeof status !== 'number') return badRule(reply, 'path (text) and status (number) are required');
+    if (typeof path !== 'string' || typeof status !== 'number')
+      return badRule(reply, 'path (text) and status (number) are required');
     controls.fail({ path, status, count: asCount(count), body });
     return { success: true };
   });
   app.post(`${TEST_PREFIX}delay`, async (request, reply) => {
     const { path, ms, count } = (request.body ?? {}) as Partial<DelayRule>;
-    if (typeof path !== 'string' || typeof ms !== 'number') return badRule(reply, 'path (text) and ms (number) are required');
+    if (typeof path !== 'string' || typeof ms !== 'number')
+      return badRule(reply, 'path (text) and ms (number) are required');
     controls.delay({ path, ms, count: asCount(count) });
     return { success: true };
   });

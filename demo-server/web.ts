@@ -48,7 +48,10 @@ export async function registerWeb(
     try {
       html = await readFile(indexFile, 'utf8');
     } catch {
-      return reply.code(503).type('text/plain; charset=utf-8').send('The web app is not built yet: run npm run build:web.');
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The web app is not built yet: run npm run build:web.');
     }
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(injectConfig(html));
   };
@@ -64,7 +67,12 @@ export async function registerWeb(
   app.get('/index.html', (_request, reply) => sendIndex(reply));
 
   if (existsSync(options.webRoot)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: false, wildcard: true, preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.webRoot),
+      index: false,
+      wildcard: true,
+      preCompressed: true,
+    });
   }
   if (existsSync(MEDIA_ROOT)) {
     await app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false, index: false });

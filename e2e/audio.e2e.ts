@@ -20,7 +20,10 @@ async function shownSeconds(page: Page): Promise<number> {
   return minutes * 60 + seconds;
 }
 
-test('an MP3 plays in the floating panel: the position advances, pause holds it, close removes the panel', async ({ page, demo }) => {
+test('an MP3 plays in the floating panel: the position advances, pause holds it, close removes the panel', async ({
+  page,
+  demo,
+}) => {
   await openLibrary(page, demo);
   await page.getByRole('button', { name: 'Утренняя планёрка' }).click();
   await expect(panel(page)).toBeVisible();
@@ -53,7 +56,10 @@ test('an MP3 plays in the floating panel: the position advances, pause holds it,
   expect(mediaState).toBe('none');
 });
 
-test('the lock-screen controls carry the track, and its elapsed time is the polled position', async ({ page, demo }) => {
+test('the lock-screen controls carry the track, and its elapsed time is the polled position', async ({
+  page,
+  demo,
+}) => {
   // The browser keeps no readable copy of the position it was told, so the page records each report.
   await page.addInitScript(() => {
     const reports: (MediaPositionState | null)[] = [];

@@ -37,13 +37,22 @@ test.describe('sign-in', () => {
     await expect(alertDialog(page)).toContainText('Что-то пошло не так при попытке доступа к БД');
   });
 
-  test('success opens the five tabs; a reload stays signed in and keeps the token out of plain storage', async ({ page, demo }) => {
+  test('success opens the five tabs; a reload stays signed in and keeps the token out of plain storage', async ({
+    page,
+    demo,
+  }) => {
     await page.goto('/');
     const loginReply = page.waitForResponse((response) => response.url().includes('/api/login?'));
     await fillLogin(page, demo.account.email, demo.account.password);
     const { token_key: token } = (await (await loginReply).json()) as { token_key: string };
     expect(token).toBeTruthy();
-    for (const tab of ['coursesTabIconId', 'messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId']) {
+    for (const tab of [
+      'coursesTabIconId',
+      'messagesTabIconId',
+      'libraryTabIconId',
+      'notificationsTabIconId',
+      'profileTabIconId',
+    ]) {
       await expect(page.getByLabel(tab)).toBeVisible();
     }
     await expect

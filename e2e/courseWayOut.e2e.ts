@@ -44,7 +44,10 @@ test('the back key climbs folders only while the catalogue is in front', async (
   await expect(chips(page)).toHaveCount(1);
 });
 
-test('a course whose answer is slow is not called empty when an earlier course answers first', async ({ page, demo }) => {
+test('a course whose answer is slow is not called empty when an earlier course answers first', async ({
+  page,
+  demo,
+}) => {
   await openCatalogue(page, demo.account);
   await demo.delay('curs/elements/11/', 2_000);
   await demo.delay('curs/elements/16/', 4_000);
@@ -54,7 +57,9 @@ test('a course whose answer is slow is not called empty when an earlier course a
   await expect(elements(page).getByText('Правила общения', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(dialog(page)).toHaveCount(0);
   // The summary is drawn without its markup.
-  await expect(elements(page).getByText('Курс о ценностях компании, правилах общения и традициях команды.')).toBeVisible();
+  await expect(
+    elements(page).getByText('Курс о ценностях компании, правилах общения и традициях команды.'),
+  ).toBeVisible();
   await expect(elements(page).getByText(/<p>|<b>/)).toHaveCount(0);
 });
 
@@ -71,7 +76,11 @@ test('a failed course load says why on the course and loads it on request', asyn
   await expect(page.getByText('Не удалось загрузить курс')).toHaveCount(0);
 });
 
-test('a file of a kind the app cannot draw opens in a new tab from its address, encoded once', async ({ page, context, demo }) => {
+test('a file of a kind the app cannot draw opens in a new tab from its address, encoded once', async ({
+  page,
+  context,
+  demo,
+}) => {
   await openCulture(page, demo.account);
   const open = elementRow(page, 'Правила общения').getByRole('button', { name: /^Открыть http/ });
   // The long address is cut at the edge of the screen, not run off it.
@@ -81,7 +90,9 @@ test('a file of a kind the app cannot draw opens in a new tab from its address, 
   const opened = context.waitForEvent('page');
   await open.click();
   const tab = await opened;
-  expect(tab.url()).toMatch(/\/media\/courses\/%D0%9F%D1%80%D0%B0%D0%B2%D0%B8%D0%BB%D0%B0%20%D0%BE%D0%B1%D1%89%D0%B5%D0%BD%D0%B8%D1%8F\.txt$/);
+  expect(tab.url()).toMatch(
+    /\/media\/courses\/%D0%9F%D1%80%D0%B0%D0%B2%D0%B8%D0%BB%D0%B0%20%D0%BE%D0%B1%D1%89%D0%B5%D0%BD%D0%B8%D1%8F\.txt$/,
+  );
   await expect(tab.locator('body')).toContainText('Отвечаем коллегам в течение рабочего дня');
   await tab.close();
   // The viewer has handed the file over and left.
@@ -107,7 +118,9 @@ test('a video sent with an encoded address plays from it, encoded once', async (
   await button(page, 'Приветствие руководителя').click();
   const video = page.getByLabel('Видеоплеер').locator('video');
   await expect(video).toHaveAttribute('src', /\/media\/courses\/%D0%92%D0%B2%D0%BE%D0%B4%D0%BD%D0%BE%D0%B5%20/);
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
 });
 
 test('a video that cannot be loaded says so, and its button closes the player', async ({ page, demo }) => {

@@ -11,7 +11,10 @@ async function openCatalogue(page: Page, account: Parameters<typeof signIn>[1]) 
   await expect(button(page, 'Основы продаж')).toBeVisible({ timeout: 30_000 });
 }
 
-test('goes into folders and out again by the up button and by the back key, with breadcrumb chips', async ({ page, demo }) => {
+test('goes into folders and out again by the up button and by the back key, with breadcrumb chips', async ({
+  page,
+  demo,
+}) => {
   await openCatalogue(page, demo.account);
   await expect(page.getByText('Категории:')).toHaveCount(0);
   await expect(page.getByText('Курсов: 4')).toBeVisible();
@@ -40,7 +43,10 @@ test('goes into folders and out again by the up button and by the back key, with
   await expect(button(page, 'Назад')).toHaveCount(0);
 });
 
-test('search shows the matching courses and the no-match text, and clearing brings the catalogue back', async ({ page, demo }) => {
+test('search shows the matching courses and the no-match text, and clearing brings the catalogue back', async ({
+  page,
+  demo,
+}) => {
   await openCatalogue(page, demo.account);
   const field = page.getByLabel('Поиск');
   await field.fill('перегов');
@@ -61,7 +67,14 @@ test('a course shows its summary and its timeline of elements', async ({ page, d
   await openCatalogue(page, demo.account);
   await button(page, 'Основы продаж').click();
   const course = page.getByTestId('course-elements');
-  for (const name of ['Вводное видео', 'Воронка продаж', 'Подкаст о сервисе', 'Стандарты обслуживания', 'Чек-лист первой встречи', 'Симулятор звонка']) {
+  for (const name of [
+    'Вводное видео',
+    'Воронка продаж',
+    'Подкаст о сервисе',
+    'Стандарты обслуживания',
+    'Чек-лист первой встречи',
+    'Симулятор звонка',
+  ]) {
     await expect(course.getByText(name, { exact: true }).first()).toBeVisible();
   }
   await expect(course.getByText(/Базовый курс для менеджеров/)).toBeVisible();
@@ -73,7 +86,11 @@ test('a course shows its summary and its timeline of elements', async ({ page, d
   await expectAccessible(page, 'the course details');
 });
 
-test('a file opens in a new tab, its address encoded, and the element is reported finished', async ({ page, context, demo }) => {
+test('a file opens in a new tab, its address encoded, and the element is reported finished', async ({
+  page,
+  context,
+  demo,
+}) => {
   await openCatalogue(page, demo.account);
   await button(page, 'Основы продаж').click();
   const opened = context.waitForEvent('page');

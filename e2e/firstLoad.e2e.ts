@@ -24,17 +24,25 @@ test('the first load of the login screen stays within its byte budget, as sent',
   const total = beforeForm.reduce((sum, { bytes }) => sum + bytes, 0);
   test.info().annotations.push({ type: 'first load', description: `${total} bytes in ${beforeForm.length} responses` });
   // The three faces arrive before the form, as WOFF2 subsets; scripts come compressed.
-  const faces = beforeForm.filter(({ url }) => /PellavoSans-/.test(url)).map(({ url }) => url.split('?')[0].split('.').pop());
+  const faces = beforeForm
+    .filter(({ url }) => /PellavoSans-/.test(url))
+    .map(({ url }) => url.split('?')[0].split('.').pop());
   expect(faces).toEqual(['woff2', 'woff2', 'woff2']);
   // ...and the browser takes them: a subset it rejects would leave the form in the system face.
   const styles = ['Bold', 'Light', 'Regular'];
   const loaded = await page.evaluate(
-    (names) => Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.map(({ status }) => status).join(), String))),
+    (names) =>
+      Promise.all(
+        names.map((name) =>
+          document.fonts.load(`16px "${name}"`).then((faces) => faces.map(({ status }) => status).join(), String),
+        ),
+      ),
     styles.map((style) => `PellavoSans-${style}`),
   );
   expect(loaded).toEqual(styles.map(() => 'loaded'));
   const scripts = beforeForm.filter(({ url }) => /\.js(\?|$)/.test(url) && !url.includes('pellavo-config'));
   expect(scripts.length).toBeGreaterThan(0);
-  for (const script of scripts) expect([script.url, script.encoding]).toEqual([script.url, expect.stringMatching(/^(br|gzip)$/)]);
+  for (const script of scripts)
+    expect([script.url, script.encoding]).toEqual([script.url, expect.stringMatching(/^(br|gzip)$/)]);
   expect(total).toBeLessThan(FIRST_LOAD_BUDGET);
 });

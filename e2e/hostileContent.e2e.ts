@@ -14,13 +14,27 @@ const CORPUS: [string, string][] = [
   ['30,000 nested <div>', `${'<div>'.repeat(DEEP)}глубоко${'</div>'.repeat(DEEP)}`],
   ['a 300,000-character text', 'Очень длинный текст '.repeat(15_000)],
   ['20,000 paragraphs', Array.from({ length: 20_000 }, (_, i) => `<p>Абзац ${i + 1}</p>`).join('')],
-  ['a script tag and an onerror handler', '<script>window.__hostileRan = true</script><img src="x" onerror="window.__hostileRan = true">текст'],
+  [
+    'a script tag and an onerror handler',
+    '<script>window.__hostileRan = true</script><img src="x" onerror="window.__hostileRan = true">текст',
+  ],
   ['an entity-encoded javascript: link', '<a href="jav&#x61;script:window.__hostileRan=true">ссылка</a>'],
   ['RTL and zero-width characters', '\u202eперевёрнуто\u200b\u200d\ufeff\u2066текст\u2069'],
 ];
 
 // Texts a screen draws; ids, addresses and dates stay as they are.
-const TEXT_KEYS = ['curs_name', 'name', 'description', 'subject', 'text', 'firstName', 'lastName', 'author', 'position', 'data'];
+const TEXT_KEYS = [
+  'curs_name',
+  'name',
+  'description',
+  'subject',
+  'text',
+  'firstName',
+  'lastName',
+  'author',
+  'position',
+  'data',
+];
 
 function plantIn(record: Record<string, unknown>, text: string) {
   for (const key of TEXT_KEYS) if (typeof record[key] === 'string') record[key] = text;
@@ -30,7 +44,8 @@ function plantIn(record: Record<string, unknown>, text: string) {
  * foot), and into every element's HTML content. */
 function plant(value: unknown, text: string, root: boolean, last: boolean) {
   const pending: unknown[] = [value];
-  if (root && value && typeof value === 'object' && !Array.isArray(value) && !('data' in value)) plantIn(value as Record<string, unknown>, text);
+  if (root && value && typeof value === 'object' && !Array.isArray(value) && !('data' in value))
+    plantIn(value as Record<string, unknown>, text);
   while (pending.length > 0) {
     const node = pending.pop();
     if (Array.isArray(node)) {
@@ -62,7 +77,9 @@ async function serveHostile(page: Page, payload: string) {
 
 /** Something is drawn, and no screen or row gave way to the failure notice. */
 async function expectDrawn(page: Page) {
-  await expect.poll(() => page.evaluate(() => document.getElementById('root')?.innerText.trim().length ?? 0)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById('root')?.innerText.trim().length ?? 0))
+    .toBeGreaterThan(0);
   await expect(page.getByText('Не удалось показать экран')).toHaveCount(0);
   await expect(page.getByText('Запись недоступна')).toHaveCount(0);
 }
@@ -77,7 +94,13 @@ async function openTab(page: Page, tab: string) {
 }
 
 async function visitEveryTab(page: Page) {
-  for (const tab of ['messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId', 'coursesTabIconId']) {
+  for (const tab of [
+    'messagesTabIconId',
+    'libraryTabIconId',
+    'notificationsTabIconId',
+    'profileTabIconId',
+    'coursesTabIconId',
+  ]) {
     await openTab(page, tab);
   }
 }
@@ -86,7 +109,10 @@ test.describe('hostile content', () => {
   test.describe.configure({ timeout: 180_000 });
 
   for (const [name, payload] of CORPUS) {
-    test(`${name} in every kind of field: every screen draws it, nothing runs, a reload starts signed in`, async ({ page, demo }) => {
+    test(`${name} in every kind of field: every screen draws it, nothing runs, a reload starts signed in`, async ({
+      page,
+      demo,
+    }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const popups: string[] = [];
@@ -99,11 +125,18 @@ test.describe('hostile content', () => {
 
       // A course with the text in its name and its first element, and a text element made of it.
       await button(page, 'Охрана труда и безопасность').click();
-      await page.getByRole('button', { name: new RegExp(`^${MARK}`) }).first().click();
-      await expect(page.getByTestId('course-elements').getByText(MARK, { exact: false }).first()).toBeVisible({ timeout: 30_000 });
+      await page
+        .getByRole('button', { name: new RegExp(`^${MARK}`) })
+        .first()
+        .click();
+      await expect(page.getByTestId('course-elements').getByText(MARK, { exact: false }).first()).toBeVisible({
+        timeout: 30_000,
+      });
       await expectDrawn(page);
       await elementRow(page, 'Памятка «Огнетушитель»').getByRole('button', { name: 'Открыть' }).click();
-      await expect(page.getByLabel('elementText').getByText(MARK, { exact: false }).first()).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByLabel('elementText').getByText(MARK, { exact: false }).first()).toBeVisible({
+        timeout: 30_000,
+      });
       await expectDrawn(page);
       await back(page).click();
       await expect(page.getByTestId('course-elements')).toBeVisible();
@@ -112,7 +145,9 @@ test.describe('hostile content', () => {
       // A conversation whose name and last message are the text, then the chat itself.
       await openTab(page, 'messagesTabIconId');
       await page.getByLabel('Список бесед').getByRole('button').first().click();
-      await expect(page.getByLabel('Сообщения беседы').getByText(MARK, { exact: false }).first()).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByLabel('Сообщения беседы').getByText(MARK, { exact: false }).first()).toBeVisible({
+        timeout: 30_000,
+      });
       await expectDrawn(page);
       await back(page).click();
 

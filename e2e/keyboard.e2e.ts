@@ -26,7 +26,10 @@ async function tabTo(page: Page, name: string, backwards = false) {
   throw new Error(`no control called ${name} on the way`);
 }
 
-test('keyboard alone: sign in with Tab and Enter, move through the tabs, open a page and close it with Escape', async ({ page, demo }) => {
+test('keyboard alone: sign in with Tab and Enter, move through the tabs, open a page and close it with Escape', async ({
+  page,
+  demo,
+}) => {
   await page.goto('/');
   await expect(page.getByLabel('emailInputId')).toBeVisible({ timeout: 30_000 });
 

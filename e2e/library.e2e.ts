@@ -111,11 +111,17 @@ test('a PDF opens in the element viewer with its name', async ({ page, demo }) =
   await expect(page.getByText('Регламент работы с клиентами').last()).toBeVisible();
 });
 
-test('a document the app cannot draw is handed to a new tab, and the library is shown again', async ({ page, context, demo }) => {
+test('a document the app cannot draw is handed to a new tab, and the library is shown again', async ({
+  page,
+  context,
+  demo,
+}) => {
   await openLibrary(page, demo);
   const fetched = context.waitForEvent('request', (request) => request.url().endsWith('.docx'));
   await tile(page, 'Шаблон отчёта').click();
-  expect((await fetched).url()).toMatch(/\/media\/library\/%D0%A8%D0%B0%D0%B1%D0%BB%D0%BE%D0%BD%20%D0%BE%D1%82%D1%87%D1%91%D1%82%D0%B0\.docx$/);
+  expect((await fetched).url()).toMatch(
+    /\/media\/library\/%D0%A8%D0%B0%D0%B1%D0%BB%D0%BE%D0%BD%20%D0%BE%D1%82%D1%87%D1%91%D1%82%D0%B0\.docx$/,
+  );
   await expect(tile(page, 'Регламент работы с клиентами')).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
 });

@@ -18,7 +18,12 @@ const WITHIN_A_POLL = 15_000;
 
 /** A second user in a browser of their own, signed in through the login form. */
 async function secondUser(browser: Browser, demo: Demo, index: number): Promise<Page> {
-  const context = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 }, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    baseURL: demo.url,
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   const page = await context.newPage();
   await signIn(page, demo.accounts[index]);
   return page;
@@ -47,7 +52,10 @@ async function send(page: Page, text: string) {
 /** The browser's stand-in for the app going to the background and back: the page's visibility. */
 async function setPageHidden(page: Page, hidden: boolean) {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
@@ -75,7 +83,9 @@ async function storeMessage(demo: Demo, from: number, to: number, text: string) 
 async function shownInOrder(page: Page, pattern: RegExp): Promise<string[]> {
   const found = await chatMessages(page)
     .getByText(pattern)
-    .evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent ?? '', top: node.getBoundingClientRect().top })));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({ text: node.textContent ?? '', top: node.getBoundingClientRect().top })),
+    );
   return found.sort((a, b) => a.top - b.top).map((entry) => entry.text);
 }
 
@@ -90,7 +100,11 @@ const storedDraft = (page: Page, chatId: number) =>
 const statusLine = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('messaging between two signed-in colleagues', () => {
-  test('a message reaches the open chat live, own bubbles sit on the right, and the list preview follows', async ({ page, browser, demo }) => {
+  test('a message reaches the open chat live, own bubbles sit on the right, and the list preview follows', async ({
+    page,
+    browser,
+    demo,
+  }) => {
     const ivan = await secondUser(browser, demo, 1);
     await openMessages(ivan);
     await openChat(ivan, ANNA);
@@ -118,7 +132,11 @@ test.describe('messaging between two signed-in colleagues', () => {
     await expect(conversations(ivan).getByText(first, { exact: true })).toHaveCount(0);
   });
 
-  test('the status line turns offline within a poll once the colleague’s page is hidden', async ({ page, browser, demo }) => {
+  test('the status line turns offline within a poll once the colleague’s page is hidden', async ({
+    page,
+    browser,
+    demo,
+  }) => {
     test.setTimeout(90_000);
     const ivan = await secondUser(browser, demo, 1);
     await signIn(page, demo.account);
@@ -132,7 +150,11 @@ test.describe('messaging between two signed-in colleagues', () => {
     await expect(page.getByText('онлайн', { exact: true })).toBeVisible({ timeout: WITHIN_A_POLL });
   });
 
-  test('after the relay drops everyone while the page is hidden, showing it again reconnects', async ({ page, browser, demo }) => {
+  test('after the relay drops everyone while the page is hidden, showing it again reconnects', async ({
+    page,
+    browser,
+    demo,
+  }) => {
     const ivan = await secondUser(browser, demo, 1);
     await openMessages(ivan);
     await openChat(ivan, ANNA);
@@ -154,7 +176,11 @@ test.describe('messaging between two signed-in colleagues', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('the relay drops mid-conversation and comes back: sends during the gap succeed and show after the reconnect, in order, once', async ({ page, browser, demo }) => {
+  test('the relay drops mid-conversation and comes back: sends during the gap succeed and show after the reconnect, in order, once', async ({
+    page,
+    browser,
+    demo,
+  }) => {
     test.setTimeout(90_000);
     const ivan = await secondUser(browser, demo, 1);
     await openMessages(ivan);
@@ -192,7 +218,11 @@ test.describe('messaging between two signed-in colleagues', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a frame forged by a raw relay client draws nothing; the next real message arrives alone', async ({ page, browser, demo }) => {
+  test('a frame forged by a raw relay client draws nothing; the next real message arrives alone', async ({
+    page,
+    browser,
+    demo,
+  }) => {
     const ivan = await secondUser(browser, demo, 1);
     await openMessages(ivan);
     await openChat(ivan, ANNA);
@@ -202,11 +232,35 @@ test.describe('messaging between two signed-in colleagues', () => {
 
     const forger = new WebSocket(demo.relayUrl);
     await new Promise((resolve, reject) => forger.once('open', resolve).once('error', reject));
-    const person = (id: number, first: string, last: string) => ({ user_id: id, id, first_name: first, last_name: last, avatar: '' });
+    const person = (id: number, first: string, last: string) => ({
+      user_id: id,
+      id,
+      first_name: first,
+      last_name: last,
+      avatar: '',
+    });
     const forged = unique('Поддельное от Ивана');
-    forger.send(JSON.stringify({ msg: { success: true, user: person(IVAN_ID, 'Иван', 'Петров'), reciver: person(ANNA_ID, 'Анна', 'Смирнова'), data: forged } }));
+    forger.send(
+      JSON.stringify({
+        msg: {
+          success: true,
+          user: person(IVAN_ID, 'Иван', 'Петров'),
+          reciver: person(ANNA_ID, 'Анна', 'Смирнова'),
+          data: forged,
+        },
+      }),
+    );
     // A made-up colleague too: no conversation appears for them.
-    forger.send(JSON.stringify({ msg: { success: true, user: person(9999, 'Злоумышленник', ''), reciver: person(ANNA_ID, 'Анна', 'Смирнова'), data: forged } }));
+    forger.send(
+      JSON.stringify({
+        msg: {
+          success: true,
+          user: person(9999, 'Злоумышленник', ''),
+          reciver: person(ANNA_ID, 'Анна', 'Смирнова'),
+          data: forged,
+        },
+      }),
+    );
     forger.close();
 
     const real = unique('Настоящее от Ивана');
@@ -219,7 +273,10 @@ test.describe('messaging between two signed-in colleagues', () => {
     await expect(page.getByText(forged)).toHaveCount(0);
   });
 
-  test('a message that arrived while the user was away shows as the list preview after a reload', async ({ page, demo }) => {
+  test('a message that arrived while the user was away shows as the list preview after a reload', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, demo.account);
     await openMessages(page);
     // The conversation is held in the stored copy from this visit.
@@ -300,7 +357,10 @@ test('while an audio track plays, the newest message stays above the floating pl
 });
 
 test.describe('contact picker', () => {
-  test('filters with letter case, leaves the user out, and a chosen colleague’s chat goes back to the list', async ({ page, demo }) => {
+  test('filters with letter case, leaves the user out, and a chosen colleague’s chat goes back to the list', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, demo.account);
     await openMessages(page);
     await page.getByRole('button', { name: 'Новое сообщение' }).click();

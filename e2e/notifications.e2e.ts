@@ -63,14 +63,22 @@ test.describe('notifications', () => {
     await entry(page, 'Назначен новый курс').click();
     await expect(entry(page, 'Назначен новый курс')).toHaveCount(0);
     await expect(entry(page, 'Сертификат готов')).toBeVisible();
-    await expect.poll(async () => (await demo.log('notification-read')).map((e) => e.data)).toEqual([{ user: '101', id: 2 }]);
+    await expect
+      .poll(async () => (await demo.log('notification-read')).map((e) => e.data))
+      .toEqual([{ user: '101', id: 2 }]);
   });
 
   test('the survey notification opens the questionnaire; "Да" sends the choice and thanks', async ({ page, demo }) => {
     await openSurvey(page);
     await expect(entry(page, SURVEY_SUBJECT)).toHaveCount(0);
     for (const face of ['happy', 'neutral', 'sad']) await expect(page.getByTestId(`npsFace-${face}`)).toHaveCount(1);
-    for (const name of ['Обязательно порекомендую', 'Возможно, порекомендую', 'Скорее не порекомендую', 'Затрудняюсь ответить', 'Свой вариант']) {
+    for (const name of [
+      'Обязательно порекомендую',
+      'Возможно, порекомендую',
+      'Скорее не порекомендую',
+      'Затрудняюсь ответить',
+      'Свой вариант',
+    ]) {
       await expect(option(page, name)).toBeVisible();
     }
     await expect(option(page, 'Затрудняюсь ответить').getByRole('img')).toHaveCount(0);
@@ -105,7 +113,9 @@ test.describe('notifications', () => {
     await expect(option(page, 'Скорее не порекомендую')).toHaveAttribute('aria-checked', 'false');
     await confirmAnswer(page, 'Да');
     await expect(alertDialog(page)).toContainText('Спасибо! Ваш ответ записан!');
-    expect((await demo.log('nps-answer')).map((e) => e.data)).toEqual([{ user_id: 101, npsid: 7, answers: ['Больше живых примеров'] }]);
+    expect((await demo.log('nps-answer')).map((e) => e.data)).toEqual([
+      { user_id: 101, npsid: 7, answers: ['Больше живых примеров'] },
+    ]);
   });
 
   test('an answer the server refuses raises its reason once the questionnaire has closed', async ({ page, demo }) => {
@@ -125,7 +135,7 @@ test.describe('notifications', () => {
   test('the custom option is named on screen, and the close control leaves without sending', async ({ page, demo }) => {
     await openSurvey(page);
     await expect(option(page, 'Свой вариант').getByText('Свой вариант', { exact: true })).toBeVisible();
-  await expectAccessible(page, 'the questionnaire');
+    await expectAccessible(page, 'the questionnaire');
     await option(page, 'Обязательно порекомендую').click();
     await page.getByRole('button', { name: 'Закрыть опрос' }).click();
     await expect(page.getByRole('heading', { name: 'Опрос' })).toHaveCount(0);

@@ -6,7 +6,7 @@ import { expectAccessible } from './axe';
 /** The stored PIN record as the web's secure storage holds it, unsealed in the page; null while absent. */
 function storedPinRecord(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
-    const ask = <T,>(request: IDBRequest<T>) =>
+    const ask = <T>(request: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
@@ -31,7 +31,10 @@ const typePin = async (page: Page, digits: string) => {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 };
 
-test('set-up stores only a salted hash; entry refuses wrong PINs as often as typed and accepts the right one', async ({ page, demo }) => {
+test('set-up stores only a salted hash; entry refuses wrong PINs as often as typed and accepts the right one', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo.account);
   await page.goto('/pin');
   await expect(page.getByRole('heading', { name: 'Сохраните PIN-код' })).toBeVisible({ timeout: 30_000 });
@@ -47,7 +50,10 @@ test('set-up stores only a salted hash; entry refuses wrong PINs as often as typ
 
   await expect.poll(() => storedPinRecord(page), { timeout: 15_000 }).not.toBeNull();
   const record = JSON.parse((await storedPinRecord(page))!);
-  expect(record).toMatchObject({ salt: expect.stringMatching(/^[0-9a-f]{32}$/), hash: expect.stringMatching(/^[0-9a-f]{64}$/) });
+  expect(record).toMatchObject({
+    salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+    hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+  });
   expect(JSON.stringify(record)).not.toContain('1377');
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(plain).not.toContain('1377');

@@ -39,7 +39,10 @@ test.describe('profile', () => {
     await expectAccessible(page, 'the profile');
   });
 
-  test('settings: sound moves at once, push snaps back when the server fails and sticks when it answers', async ({ page, demo }) => {
+  test('settings: sound moves at once, push snaps back when the server fails and sticks when it answers', async ({
+    page,
+    demo,
+  }) => {
     await openProfile(page, demo);
     await openSettings(page);
     await expect(pushSwitch(page)).toBeChecked();
@@ -75,7 +78,10 @@ test.describe('profile', () => {
     await expect(page.getByText('Сейчас вы на 12 месте', { exact: true })).toBeVisible();
   });
 
-  test('settings: a push setting the server refuses snaps back and stays off the stored copy', async ({ page, demo }) => {
+  test('settings: a push setting the server refuses snaps back and stays off the stored copy', async ({
+    page,
+    demo,
+  }) => {
     await openProfile(page, demo);
     await openSettings(page);
     await demo.fail('users/updateProfile', 403, 1, { success: false, message: 'Можно менять только свой профиль' });

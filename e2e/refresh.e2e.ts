@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type Demo } from './fixtures';
 
 // Tabs stay mounted once opened: only the refresh control of the list in front is visible.
-const refreshButton = (page: Page) => page.getByRole('button', { name: 'Обновить', exact: true }).filter({ visible: true });
+const refreshButton = (page: Page) =>
+  page.getByRole('button', { name: 'Обновить', exact: true }).filter({ visible: true });
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 const notificationEntry = (page: Page) => page.getByRole('button', { name: 'Назначен новый курс', exact: true });
 
@@ -62,19 +63,26 @@ for (const list of LISTS) {
 test('the conversations list asks the server again from its refresh button', async ({ page, demo }) => {
   await signIn(page, demo.account);
   await page.getByLabel('messagesTabIconId').click();
-  await expect(page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   const reload = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/correspond/101');
   await refreshButton(page).click();
   expect((await reload).status()).toBe(200);
   await expect(page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true })).toBeVisible();
 });
 
-test('the refresh button works from the keyboard and shows the loading indicator until the answer is in', async ({ page, demo }) => {
+test('the refresh button works from the keyboard and shows the loading indicator until the answer is in', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo.account);
   await page.getByLabel('notificationsTabIconId').click();
   await expect(notificationEntry(page)).toBeVisible({ timeout: 30_000 });
   await demo.delay('^/api/notifications/101$', 1500);
-  const reload = page.waitForResponse((response) => /\/api\/notifications\/101$/.test(new URL(response.url()).pathname));
+  const reload = page.waitForResponse((response) =>
+    /\/api\/notifications\/101$/.test(new URL(response.url()).pathname),
+  );
   await refreshButton(page).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();

@@ -18,7 +18,10 @@ async function openScormPanel(page: Page, account: Parameters<typeof signIn>[1])
   await expect(page.getByLabel('scormScore')).toContainText('0%');
 }
 
-test('the learner works through the package, goes back, sees the recorded score, and "Завершить" reports the element', async ({ page, demo }) => {
+test('the learner works through the package, goes back, sees the recorded score, and "Завершить" reports the element', async ({
+  page,
+  demo,
+}) => {
   await openScormPanel(page, demo.account);
   await button(page, 'Начать').click();
 
@@ -46,7 +49,10 @@ test('the learner works through the package, goes back, sees the recorded score,
     .toContainEqual({ curs_detail_id: scormElementId(), user_id: demo.account.userId });
 });
 
-test('the package runs sandboxed: it cannot reach the app, its storage or the page around it', async ({ page, demo }) => {
+test('the package runs sandboxed: it cannot reach the app, its storage or the page around it', async ({
+  page,
+  demo,
+}) => {
   await openScormPanel(page, demo.account);
   await button(page, 'Начать').click();
 
@@ -77,15 +83,21 @@ test('the package runs sandboxed: it cannot reach the app, its storage or the pa
 test('a score that cannot be read leaves the last percentage shown', async ({ page, demo }) => {
   await openScormPanel(page, demo.account);
   await button(page, 'Начать').click();
-  const launch = new URL(String(await page.locator('iframe[title="scormPage"]').getAttribute('src'))).searchParams.get('launch');
-  const saved = await page.request.post('/api/scorm-runtime/commit', { data: { launch, score: 80, status: 'completed' } });
+  const launch = new URL(String(await page.locator('iframe[title="scormPage"]').getAttribute('src'))).searchParams.get(
+    'launch',
+  );
+  const saved = await page.request.post('/api/scorm-runtime/commit', {
+    data: { launch, score: 80, status: 'completed' },
+  });
   expect(saved.ok()).toBe(true);
   await button(page, 'Назад').click();
   await expect(page.getByLabel('scormScore')).toContainText('80%');
 
   await demo.fail('curs/getScormScore', 500);
   await button(page, 'Начать').click();
-  const failedRead = page.waitForResponse((response) => response.url().includes('/curs/getScormScore/') && response.status() === 500);
+  const failedRead = page.waitForResponse(
+    (response) => response.url().includes('/curs/getScormScore/') && response.status() === 500,
+  );
   await button(page, 'Назад').click();
   await failedRead;
   await expect(page.getByLabel('scormScore')).toContainText('80%');

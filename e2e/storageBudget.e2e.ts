@@ -19,7 +19,10 @@ async function storedSizes(page: Page) {
   });
 }
 
-test('the stored copy stays within budget after the large catalogue, course, chat and notifications, with the large library folder open', async ({ page, demo }) => {
+test('the stored copy stays within budget after the large catalogue, course, chat and notifications, with the large library folder open', async ({
+  page,
+  demo,
+}) => {
   test.setTimeout(120_000);
   await signIn(page, demo.account);
 

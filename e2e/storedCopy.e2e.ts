@@ -22,7 +22,11 @@ const CASES: Case[] = [
   { name: 'courses as a list', edit: (s) => void (s.courses = []), first: 'home' },
   { name: 'auth as a list', edit: (s) => void (s.auth = []), first: 'login' },
   { name: 'auth as null', edit: (s) => void (s.auth = null), first: 'login' },
-  { name: 'a signed-in flag that is a text', edit: (s) => void ((s.auth as Slices).isLoggedIn = 'true'), first: 'login' },
+  {
+    name: 'a signed-in flag that is a text',
+    edit: (s) => void ((s.auth as Slices).isLoggedIn = 'true'),
+    first: 'login',
+  },
   { name: 'the user record as a text', edit: (s) => void ((s.auth as Slices).userData = 'Анна'), first: 'login' },
   { name: 'messages as null', edit: (s) => void (s.messages = null), first: 'home', messages: true },
   {
@@ -31,7 +35,12 @@ const CASES: Case[] = [
     first: 'home',
     messages: true,
   },
-  { name: 'chat messages as a list', edit: (s) => void ((s.messages as Slices).chatMessages = [1, 2]), first: 'home', messages: true },
+  {
+    name: 'chat messages as a list',
+    edit: (s) => void ((s.messages as Slices).chatMessages = [1, 2]),
+    first: 'home',
+    messages: true,
+  },
   { name: 'notifications as a number', edit: (s) => void (s.notifications = 5), first: 'home' },
   { name: 'the survey as a text', edit: (s) => void ((s.npsQuestions as Slices).nps = 'опрос'), first: 'home' },
   { name: 'the video player as a list', edit: (s) => void (s.playerVideo = []), first: 'home' },
@@ -45,13 +54,18 @@ const CASES: Case[] = [
     version: -1,
     edit: (s) => {
       const folders = Array.from({ length: 5000 }, (_, i) => ({ id: i % 100, name: `Папка ${i}`, courses: 3 }));
-      s.courses = { ...(s.courses as Slices), folders, courses: folders.map((f) => ({ curs_id: f.id, curs_name: f.name })) };
+      s.courses = {
+        ...(s.courses as Slices),
+        folders,
+        courses: folders.map((f) => ({ curs_id: f.id, curs_name: f.name })),
+      };
     },
     first: 'home',
   },
   {
     name: 'a copy of this version holding 5,000 folders',
-    edit: (s) => void ((s.courses as Slices).folders = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Папка ${i}` }))),
+    edit: (s) =>
+      void ((s.courses as Slices).folders = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Папка ${i}` }))),
     first: 'home',
   },
   {
@@ -74,7 +88,9 @@ const CASES: Case[] = [
  */
 async function storeEdited(page: Page, { edit, version }: Case) {
   await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"isLoggedIn\\":true'));
-  await page.route('**/blank-page', (route) => route.fulfill({ contentType: 'text/html', body: '<title>blank</title>' }));
+  await page.route('**/blank-page', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>blank</title>' }),
+  );
   await page.goto('/blank-page');
   await page.evaluate(
     ({ source, version: stored }) => {
@@ -94,33 +110,49 @@ async function storeEdited(page: Page, { edit, version }: Case) {
 async function openToFirstScreen(page: Page): Promise<number> {
   await page.goto('/', { waitUntil: 'commit' });
   const drawn = await page.waitForFunction(
-    () => (document.querySelector('[aria-label="coursesTabIconId"], [aria-label="emailInputId"]') ? performance.now() : false),
+    () =>
+      document.querySelector('[aria-label="coursesTabIconId"], [aria-label="emailInputId"]')
+        ? performance.now()
+        : false,
     undefined,
     { timeout: 20_000, polling: 'raf' },
   );
   const at = (await drawn.jsonValue()) as number;
   const scriptArrived = await page.evaluate(() =>
-    Math.max(0, ...performance.getEntriesByType('resource').filter((entry) => /\/index-[^/]*\.js$/.test(entry.name)).map((entry) => (entry as PerformanceResourceTiming).responseEnd)),
+    Math.max(
+      0,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/index-[^/]*\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    ),
   );
   return at - scriptArrived;
 }
 
 test.describe('a stored copy of any shape', () => {
   for (const storedCase of CASES) {
-    test(`${storedCase.name} starts at ${storedCase.first === 'home' ? 'Home' : 'the login form'}`, async ({ page, demo }) => {
+    test(`${storedCase.name} starts at ${storedCase.first === 'home' ? 'Home' : 'the login form'}`, async ({
+      page,
+      demo,
+    }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await signIn(page, demo.account);
       await storeEdited(page, storedCase);
 
       const ms = await openToFirstScreen(page);
-      test.info().annotations.push({ type: 'first screen', description: `${Math.round(ms)} ms after the script arrived` });
+      test
+        .info()
+        .annotations.push({ type: 'first screen', description: `${Math.round(ms)} ms after the script arrived` });
 
       if (storedCase.first === 'home') {
         await expect(button(page, 'Основы продаж')).toBeVisible();
         if (storedCase.messages) {
           await page.getByLabel('messagesTabIconId').click();
-          await expect(page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true })).toBeVisible();
+          await expect(
+            page.getByLabel('Список бесед').getByRole('button', { name: 'Иван Петров', exact: true }),
+          ).toBeVisible();
         }
       } else {
         await expect(page.getByLabel('emailInputId')).toBeVisible();

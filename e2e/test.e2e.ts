@@ -21,7 +21,10 @@ async function openTest(page: Page, demo: Demo, folder: string | null, course: s
 const answer = button;
 const sentAttempts = async (demo: Demo) => (await demo.log('curs/finishTest')).map((entry) => entry.data);
 
-test('a test of "single", "multi" and "long" questions sends one answers record and is sent for review', async ({ page, demo }) => {
+test('a test of "single", "multi" and "long" questions sends one answers record and is sent for review', async ({
+  page,
+  demo,
+}) => {
   await openTest(page, demo, 'Охрана труда и безопасность', 'Охрана труда', 'Итоговый тест по пожарной безопасности');
 
   await expect(page.getByText('Выберите один вариант ответа')).toBeVisible();
@@ -61,7 +64,10 @@ test('a test of "single", "multi" and "long" questions sends one answers record 
   await expect.poll(async () => (await demo.log('curs/cursStart')).length).toBe(reloads + 1);
   await expect
     .poll(async () => (await demo.log('curs/finishElement')).map((entry) => entry.data))
-    .toContainEqual({ curs_detail_id: elementId('Итоговый тест по пожарной безопасности'), user_id: demo.account.userId });
+    .toContainEqual({
+      curs_detail_id: elementId('Итоговый тест по пожарной безопасности'),
+      user_id: demo.account.userId,
+    });
 });
 
 test('a test of choice questions shows the grade', async ({ page, demo }) => {
@@ -82,7 +88,10 @@ test('a test of choice questions shows the grade', async ({ page, demo }) => {
   await expect(page.getByTestId('course-elements')).toBeVisible();
 });
 
-test('a timed test that runs out sends the confirmed answers and shows the time-out warning', async ({ page, demo }) => {
+test('a timed test that runs out sends the confirmed answers and shows the time-out warning', async ({
+  page,
+  demo,
+}) => {
   await demo.fail('curs/finishTest', 200, 1, { success: false });
   await openTest(page, demo, 'Охрана труда и безопасность', 'Охрана труда', 'Тест на время');
   const opened = Date.now();
@@ -110,7 +119,12 @@ test('an attempt refused by the server shows its statusText', async ({ page, dem
   for (let i = 0; i < 2; i += 1) {
     const used = await page.request.post('/api/curs/finishTest', {
       headers: { 'X-API-KEY': demo.settings.appToken },
-      data: { user_id: demo.account.userId, curs_id: '11', curs_element_id: elementId('Промежуточный тест'), answers: {} },
+      data: {
+        user_id: demo.account.userId,
+        curs_id: '11',
+        curs_element_id: elementId('Промежуточный тест'),
+        answers: {},
+      },
     });
     expect(used.ok()).toBe(true);
   }
@@ -167,11 +181,19 @@ test.describe('a sending that fails once', () => {
       await expect(dialog).toContainText('Ваша оценка - 100%');
       const sent = await sentAttempts(demo);
       expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1);
-      expect(sent[0]).toMatchObject({ answers: { '901': 2, '902': [4, 6] }, attempt_key: expect.stringMatching(/^[0-9a-f]{24,}$/) });
+      expect(sent[0]).toMatchObject({
+        answers: { '901': 2, '902': [4, 6] },
+        attempt_key: expect.stringMatching(/^[0-9a-f]{24,}$/),
+      });
       // Two attempts at the start: after this one, one is left.
       const next = await page.request.post('/api/curs/finishTest', {
         headers: { 'X-API-KEY': demo.settings.appToken },
-        data: { user_id: demo.account.userId, curs_id: '11', curs_element_id: elementId('Промежуточный тест'), answers: {} },
+        data: {
+          user_id: demo.account.userId,
+          curs_id: '11',
+          curs_element_id: elementId('Промежуточный тест'),
+          answers: {},
+        },
       });
       expect(await next.json()).toMatchObject({ success: true, attemps: 0 });
 

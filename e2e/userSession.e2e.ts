@@ -46,7 +46,10 @@ const expectNoUserStored = async (page: Page, ...texts: string[]) => {
   await expect
     .poll(async () => {
       const { local, secretKeys } = await storedEverything(page);
-      return { held: texts.filter((text) => local.includes(text)), secrets: secretKeys.filter((key) => key !== '__key__') };
+      return {
+        held: texts.filter((text) => local.includes(text)),
+        secrets: secretKeys.filter((key) => key !== '__key__'),
+      };
     })
     .toEqual({ held: [], secrets: [] });
 };
@@ -58,7 +61,10 @@ const audioSilent = (page: Page) =>
   }));
 
 test.describe('each user’s data stays theirs', () => {
-  test('after a sign-out the next user on the same browser finds nothing of the first, on any tab or in storage', async ({ page, demo }) => {
+  test('after a sign-out the next user on the same browser finds nothing of the first, on any tab or in storage', async ({
+    page,
+    demo,
+  }) => {
     const anna = demo.account;
     const maria = demo.accounts[2];
     const secret = `Только для Ивана ${Date.now().toString(36)}`;
@@ -177,13 +183,18 @@ test.describe('each user’s data stays theirs', () => {
     await expect(page.getByText('Не удалось загрузить профиль')).toHaveCount(0);
   });
 
-  test('a sign-out in one tab signs out the other at once, and nothing of the user stays stored', async ({ page, demo }) => {
+  test('a sign-out in one tab signs out the other at once, and nothing of the user stays stored', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, demo.account);
     const other = await page.context().newPage();
     await other.goto('/');
     await expect(other.getByLabel('coursesTabIconId')).toBeVisible({ timeout: 30_000 });
     await other.getByLabel('messagesTabIconId').click();
-    await expect(conversations(other).getByRole('button', { name: IVAN, exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(conversations(other).getByRole('button', { name: IVAN, exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
 
     await page.getByLabel('profileTabIconId').click();
     await button(page, 'Выход').click();

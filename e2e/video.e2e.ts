@@ -21,7 +21,9 @@ test('plays a video full screen and closes it by its back control', async ({ pag
   await expect(video).toBeVisible();
   // The file name has a blank and Cyrillic letters: they travel percent-encoded.
   await expect(video).toHaveAttribute('src', /\/media\/courses\/%D0%92%D0%B2%D0%BE%D0%B4%D0%BD%D0%BE%D0%B5%20/);
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
   const box = await layer.boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBe(844);
@@ -46,9 +48,7 @@ test('the catalogue progress bar gains a segment once the video is reported fini
   await button(page, 'Основы продаж').click();
   await button(page, 'Вводное видео').click();
   await page.getByLabel('Видеоплеер').getByRole('button', { name: 'Назад' }).click();
-  await expect
-    .poll(async () => (await demo.log('curs/finishElement')).length, { timeout: 10_000 })
-    .toBe(1);
+  await expect.poll(async () => (await demo.log('curs/finishElement')).length, { timeout: 10_000 }).toBe(1);
   await button(page, 'Назад').click();
   await expect(filledSegments(page, 'Основы продаж')).toHaveCount(3);
 });

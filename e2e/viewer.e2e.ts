@@ -23,7 +23,9 @@ const darkShare = (canvas: HTMLCanvasElement) => {
 
 test('a PDF element shows its first page', async ({ page, demo }) => {
   await openSafetyCourse(page, demo.account);
-  await elementRow(page, 'Правила пожарной безопасности').getByRole('button', { name: 'Правила пожарной безопасности' }).click();
+  await elementRow(page, 'Правила пожарной безопасности')
+    .getByRole('button', { name: 'Правила пожарной безопасности' })
+    .click();
 
   await expect(page.getByRole('heading', { name: 'Правила пожарной безопасности' })).toBeVisible();
   const firstPage = page.getByLabel('pdfPage1').locator('canvas').first();
@@ -44,19 +46,29 @@ test('a PDF element shows its first page', async ({ page, demo }) => {
 
 test('a broken PDF gives "Ошибка загрузки PDF" and its button leaves the viewer', async ({ page, demo }) => {
   await openSafetyCourse(page, demo.account);
-  await elementRow(page, 'Акт проверки огнетушителей').getByRole('button', { name: 'Акт проверки огнетушителей' }).click();
+  await elementRow(page, 'Акт проверки огнетушителей')
+    .getByRole('button', { name: 'Акт проверки огнетушителей' })
+    .click();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Ошибка', { timeout: 30_000 });
   await expect(dialog).toContainText('Ошибка загрузки PDF');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('course-elements').getByText('Акт проверки огнетушителей', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByTestId('course-elements').getByText('Акт проверки огнетушителей', { exact: true }).first(),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Акт проверки огнетушителей' })).toHaveCount(0);
 });
 
-test('a text element shows its HTML: headings, lists, pictures and links that open outside', async ({ page, demo, context }) => {
-  await context.route('https://pellavo.ru/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>портал</p>' }));
+test('a text element shows its HTML: headings, lists, pictures and links that open outside', async ({
+  page,
+  demo,
+  context,
+}) => {
+  await context.route('https://pellavo.ru/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>портал</p>' }),
+  );
   await openSafetyCourse(page, demo.account);
   await elementRow(page, 'Памятка «Огнетушитель»').getByRole('button', { name: 'Открыть' }).click();
 
@@ -77,7 +89,10 @@ test('a text element shows its HTML: headings, lists, pictures and links that op
   expect((await popup).url()).toBe('https://pellavo.ru/bezopasnost');
 });
 
-test('a text with a script tag, an onerror attribute and a javascript: link runs and opens nothing', async ({ page, demo }) => {
+test('a text with a script tag, an onerror attribute and a javascript: link runs and opens nothing', async ({
+  page,
+  demo,
+}) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const popups: string[] = [];

@@ -1,6 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from '../demo-server/compression';
@@ -12,10 +22,29 @@ const LOCK = path.join(ROOT, 'node_modules', '.cache', 'pellavo-build-web.lock')
 const PDF_WORKER = path.join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs');
 
 // What goes into the bundle; tests do not.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'metro.config.js', 'package-lock.json', 'assets', 'public', '.env', '.env.local'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'metro.config.js',
+  'package-lock.json',
+  'assets',
+  'public',
+  '.env',
+  '.env.local',
+];
 // Raised when the export's layout changes (extra files, compressed copies), so older exports are redone.
 const LAYOUT = 2;
-const SETTINGS = ['API_PATH', 'APP_TOKEN', 'API_VERSION', 'WS_MESSAGES_URL', 'PUSH_APP_ID', 'CRASH_REPORTER_KEY', 'CRASH_REPORTER_URL'];
+const SETTINGS = [
+  'API_PATH',
+  'APP_TOKEN',
+  'API_VERSION',
+  'WS_MESSAGES_URL',
+  'PUSH_APP_ID',
+  'CRASH_REPORTER_KEY',
+  'CRASH_REPORTER_URL',
+];
 // src/test holds the test helpers; src/courses/test is the test-taking screen and goes into the bundle.
 const isTestFile = (entry: string) => /\.test\.tsx?$/.test(entry) || entry === path.join('src', 'test');
 

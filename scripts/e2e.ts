@@ -6,7 +6,9 @@ import { findChromium } from './findChromium';
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
-    const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not executable` : 'no chromium or chromium-browser on PATH';
+    const where = process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not executable`
+      : 'no chromium or chromium-browser on PATH';
     if (process.env.CI) {
       console.error(`Browser tests cannot run: ${where}. Install Debian's chromium package.`);
       return 1;

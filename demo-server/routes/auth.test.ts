@@ -16,7 +16,12 @@ describe('GET login', () => {
     const second = await signIn();
     expect(first.statusCode).toBe(200);
     const body = first.json();
-    expect(body.user).toMatchObject({ id: DEMO_USER_ID, firstName: 'Анна', lastName: 'Смирнова', email: DEMO_ACCOUNT.email });
+    expect(body.user).toMatchObject({
+      id: DEMO_USER_ID,
+      firstName: 'Анна',
+      lastName: 'Смирнова',
+      email: DEMO_ACCOUNT.email,
+    });
     expect(body.user.avatar).toBe(`http://pellavo.test:8080/avatars/${DEMO_USER_ID}.png`);
     expect(JSON.stringify(body)).not.toContain(DEMO_ACCOUNT.password);
     expect(typeof body.token_key).toBe('string');
@@ -78,11 +83,21 @@ describe('presence', () => {
     expect(await status('101')).toEqual({ success: true, status: 'offline' });
     expect(await status('102')).toEqual({ success: true, status: 'online' });
 
-    const post = await app.inject({ method: 'POST', url: '/api/users/status', headers, payload: { user_id: 101, status: 'online' } });
+    const post = await app.inject({
+      method: 'POST',
+      url: '/api/users/status',
+      headers,
+      payload: { user_id: 101, status: 'online' },
+    });
     expect(post.json()).toEqual({ success: true });
     expect(await status('101')).toEqual({ success: true, status: 'online' });
 
-    await app.inject({ method: 'POST', url: '/api/users/status', headers, payload: { user_id: '101', status: 'offline' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/users/status',
+      headers,
+      payload: { user_id: '101', status: 'offline' },
+    });
     expect(await status('101')).toEqual({ success: true, status: 'offline' });
 
     expect(controls!.log('presence').map((entry) => entry.data)).toEqual([
@@ -97,7 +112,12 @@ describe('presence', () => {
     [{ user_id: 101, status: 'away' }, 400],
   ])('a report %j is refused with %i and changes nothing', async (payload, code) => {
     const { app, appKey, ctx } = await makeTestApp();
-    const res = await app.inject({ method: 'POST', url: '/api/users/status', headers: { 'x-api-key': appKey }, payload });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/status',
+      headers: { 'x-api-key': appKey },
+      payload,
+    });
     expect(res.statusCode).toBe(code);
     expect(ctx.presence.get('101')).toBeUndefined();
   });

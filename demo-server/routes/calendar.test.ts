@@ -4,7 +4,12 @@ import { makeTestApp } from '../testApp';
 async function postCalendar(body: unknown, key?: string) {
   const made = await makeTestApp();
   const token = key ?? (await made.signIn());
-  const res = await made.app.inject({ method: 'POST', url: '/api/calendar', headers: { 'x-api-key': token, 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  const res = await made.app.inject({
+    method: 'POST',
+    url: '/api/calendar',
+    headers: { 'x-api-key': token, 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
   return { res, made };
 }
 
@@ -18,9 +23,20 @@ describe('POST calendar', () => {
     expect(body.success).toBe(true);
     expect(body.meta).toEqual({ month: 8, year: 2025 });
     // One month ahead, as the platform writes them; the 31st becomes September's last day.
-    expect(startDays(body.data)).toEqual(['2025-09-03', '2025-09-14', '2025-09-14', '2025-09-22', '2025-09-28', '2025-09-30']);
+    expect(startDays(body.data)).toEqual([
+      '2025-09-03',
+      '2025-09-14',
+      '2025-09-14',
+      '2025-09-22',
+      '2025-09-28',
+      '2025-09-30',
+    ]);
     const school = body.data.find((event: { name: string }) => event.name === 'Выездная школа руководителей');
-    expect(school).toMatchObject({ start_date_time: '2025-09-28T09:00:00+03:00', end_date_time: '2025-10-02T18:00:00+03:00', curs_id: '15' });
+    expect(school).toMatchObject({
+      start_date_time: '2025-09-28T09:00:00+03:00',
+      end_date_time: '2025-10-02T18:00:00+03:00',
+      curs_id: '15',
+    });
     const courses = made.ctx.seed.courses.courses;
     for (const event of body.data) {
       const course = courses.find((candidate) => candidate.curs_id === event.curs_id);
@@ -59,16 +75,14 @@ describe('POST calendar', () => {
     expect(filed.map((event) => event.day_start)).toEqual(days);
   });
 
-  test.each([
-    [{ month: 13, year: 2025 }],
-    [{ month: '8', year: 2025 }],
-    [{ year: 2025 }],
-    [{ month: 8, year: 20250 }],
-  ])('refuses %p', async (body) => {
-    const { res } = await postCalendar(body);
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ success: false, message: 'Неверный месяц или год' });
-  });
+  test.each([[{ month: 13, year: 2025 }], [{ month: '8', year: 2025 }], [{ year: 2025 }], [{ month: 8, year: 20250 }]])(
+    'refuses %p',
+    async (body) => {
+      const { res } = await postCalendar(body);
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message: 'Неверный месяц или год' });
+    },
+  );
 
   test('takes only a user token, not the application key', async () => {
     const made = await makeTestApp();

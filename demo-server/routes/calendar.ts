@@ -2,8 +2,10 @@ import type { DemoContext } from '../context';
 import { failure, type DemoRouter } from '../router';
 import { eventsOfMonth } from '../seed/calendar';
 
-const isMonth = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 12;
-const isYear = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1970 && (value as number) <= 2100;
+const isMonth = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 12;
+const isYear = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1970 && (value as number) <= 2100;
 
 export function register(r: DemoRouter, ctx: DemoContext) {
   r.post('calendar', 'user', ({ body }, reply) => {

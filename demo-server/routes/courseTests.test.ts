@@ -15,11 +15,20 @@ function elementNamed(made: Made, name: string) {
 }
 
 async function courseElements(made: Made, token: string, courseId: string, userId: number = DEMO_USER_ID) {
-  const res = await made.app.inject({ url: `/api/curs/elements/${courseId}/${userId}`, headers: { 'x-api-key': token } });
+  const res = await made.app.inject({
+    url: `/api/curs/elements/${courseId}/${userId}`,
+    headers: { 'x-api-key': token },
+  });
   return res.json().elements as Record<string, unknown>[];
 }
 
-const finishTest = (made: Made, elementId: unknown, answers: unknown, key = made.appKey, extra: Record<string, unknown> = {}) =>
+const finishTest = (
+  made: Made,
+  elementId: unknown,
+  answers: unknown,
+  key = made.appKey,
+  extra: Record<string, unknown> = {},
+) =>
   made.app.inject({
     method: 'POST',
     url: '/api/curs/finishTest',
@@ -48,7 +57,13 @@ describe('curs/finishTest', () => {
     const made = await makeTestApp();
     const { element } = elementNamed(made, 'Промежуточный тест');
     const send = (attempt?: unknown, answers: unknown = { '901': 2, '902': [4, 6] }) =>
-      finishTest(made, element.curs_detail_id, answers, made.appKey, attempt === undefined ? {} : { attempt_key: attempt });
+      finishTest(
+        made,
+        element.curs_detail_id,
+        answers,
+        made.appKey,
+        attempt === undefined ? {} : { attempt_key: attempt },
+      );
     const first = (await send('a1')).json();
     expect(first).toEqual({ success: true, attemps: 1, result: { score: 100 } });
     // A repeat after a lost answer, even with answers changed since, is the same attempt.
@@ -60,11 +75,12 @@ describe('curs/finishTest', () => {
     expect((await send(undefined)).json()).toEqual({ success: false, statusText: NO_ATTEMPTS_LEFT });
   });
 
-  test('an attempt key is one learner\'s: another learner\'s same key uses their own attempt', async () => {
+  test("an attempt key is one learner's: another learner's same key uses their own attempt", async () => {
     const made = await makeTestApp();
     const { element } = elementNamed(made, 'Промежуточный тест');
     const other = ACCOUNTS.find((account) => account.userId !== DEMO_USER_ID)!;
-    const send = (userId: number) => finishTest(made, element.curs_detail_id, {}, made.appKey, { user_id: userId, attempt_key: 'k' });
+    const send = (userId: number) =>
+      finishTest(made, element.curs_detail_id, {}, made.appKey, { user_id: userId, attempt_key: 'k' });
     expect((await send(DEMO_USER_ID)).json()).toMatchObject({ attemps: 1 });
     expect((await send(other.userId)).json()).toMatchObject({ attemps: 1 });
     expect((await send(DEMO_USER_ID)).json()).toMatchObject({ attemps: 1 });
@@ -73,7 +89,11 @@ describe('curs/finishTest', () => {
   test('a test with a free-text question is accepted without a score', async () => {
     const made = await makeTestApp();
     const { element } = elementNamed(made, 'Итоговый тест по пожарной безопасности');
-    const res = await finishTest(made, element.curs_detail_id, { '951': 42, '952': [44, 46], '953': 'По лестнице к выходу' });
+    const res = await finishTest(made, element.curs_detail_id, {
+      '951': 42,
+      '952': [44, 46],
+      '953': 'По лестнице к выходу',
+    });
     expect(res.json()).toEqual({ success: true, attemps: 2 });
   });
 
@@ -84,7 +104,10 @@ describe('curs/finishTest', () => {
   ])('%s grade as wrong without failing', async (_name, answers, score) => {
     const made = await makeTestApp();
     const { element } = elementNamed(made, 'Промежуточный тест');
-    expect((await finishTest(made, element.curs_detail_id, answers)).json()).toMatchObject({ success: true, result: { score } });
+    expect((await finishTest(made, element.curs_detail_id, answers)).json()).toMatchObject({
+      success: true,
+      result: { score },
+    });
   });
 
   test('the course contents show the attempts this learner has left; another learner keeps theirs', async () => {
@@ -92,7 +115,9 @@ describe('curs/finishTest', () => {
     const token = await made.signIn();
     const { course, element } = elementNamed(made, 'Промежуточный тест');
     await finishTest(made, element.curs_detail_id, {});
-    const mine = (await courseElements(made, token, course.curs_id)).find((e) => e.curs_detail_id === element.curs_detail_id);
+    const mine = (await courseElements(made, token, course.curs_id)).find(
+      (e) => e.curs_detail_id === element.curs_detail_id,
+    );
     expect(mine?.test).toEqual({ attempts: 1, duration: 600 });
     const colleague = ACCOUNTS[1];
     const theirs = (await courseElements(made, await made.signIn(colleague), course.curs_id, colleague.userId)).find(
@@ -108,7 +133,9 @@ describe('curs/finishTest', () => {
     const made = await makeTestApp();
     const { element } = elementNamed(made, 'Промежуточный тест');
     const res =
-      kind === 'token' ? await finishTest(made, element.curs_detail_id, {}, await made.signIn()) : await finishTest(made, '999999', {});
+      kind === 'token'
+        ? await finishTest(made, element.curs_detail_id, {}, await made.signIn())
+        : await finishTest(made, '999999', {});
     expect(res.statusCode).toBe(status);
   });
 });
@@ -121,9 +148,19 @@ describe('SCORM score', () => {
     const record = (await courseElements(made, token, course.curs_id)).find((e) => e.type === 'scorm');
     const page = new URL(String(record?.page));
     const score = async () =>
-      (await made.app.inject({ url: `/api/curs/getScormScore/${element.curs_detail_id}`, headers: { 'x-api-key': token } })).json();
+      (
+        await made.app.inject({
+          url: `/api/curs/getScormScore/${element.curs_detail_id}`,
+          headers: { 'x-api-key': token },
+        })
+      ).json();
     const commit = (body: unknown) =>
-      made.app.inject({ method: 'POST', url: '/api/scorm-runtime/commit', headers: json, payload: JSON.stringify(body) });
+      made.app.inject({
+        method: 'POST',
+        url: '/api/scorm-runtime/commit',
+        headers: json,
+        payload: JSON.stringify(body),
+      });
     return { made, token, page, score, commit, element };
   }
 
@@ -144,7 +181,9 @@ describe('SCORM score', () => {
   test('the same learner gets the same launch each time', async () => {
     const { made, token, page, element } = await scormSetUp();
     const { course } = elementNamed(made, 'Симулятор звонка');
-    const again = (await courseElements(made, token, course.curs_id)).find((e) => e.curs_detail_id === element.curs_detail_id);
+    const again = (await courseElements(made, token, course.curs_id)).find(
+      (e) => e.curs_detail_id === element.curs_detail_id,
+    );
     expect(new URL(String(again?.page)).searchParams.get('launch')).toBe(page.searchParams.get('launch'));
   });
 
@@ -162,10 +201,16 @@ describe('SCORM score', () => {
 
   test('the score is read with the user token only, and only of SCORM elements', async () => {
     const { made, element, token } = await scormSetUp();
-    const withAppKey = await made.app.inject({ url: `/api/curs/getScormScore/${element.curs_detail_id}`, headers: { 'x-api-key': made.appKey } });
+    const withAppKey = await made.app.inject({
+      url: `/api/curs/getScormScore/${element.curs_detail_id}`,
+      headers: { 'x-api-key': made.appKey },
+    });
     expect(withAppKey.statusCode).toBe(401);
     const pdf = elementNamed(made, 'Стандарты обслуживания').element;
-    const notScorm = await made.app.inject({ url: `/api/curs/getScormScore/${pdf.curs_detail_id}`, headers: { 'x-api-key': token } });
+    const notScorm = await made.app.inject({
+      url: `/api/curs/getScormScore/${pdf.curs_detail_id}`,
+      headers: { 'x-api-key': token },
+    });
     expect(notScorm.statusCode).toBe(404);
   });
 });

@@ -15,7 +15,9 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 function elementOfKind(ctx: DemoContext, id: unknown, type: string): DemoElement | undefined {
   for (const course of ctx.seed.courses.courses) {
-    const element = course.elements.find((candidate) => candidate.type === type && sameId(candidate.curs_detail_id, id));
+    const element = course.elements.find(
+      (candidate) => candidate.type === type && sameId(candidate.curs_detail_id, id),
+    );
     if (element) return element;
   }
   return undefined;
@@ -36,7 +38,11 @@ const sameSet = (given: unknown, right: number[]) =>
   Array.isArray(given) && given.length === right.length && right.every((id) => given.some((item) => sameId(item, id)));
 
 /** Percent of the choice questions answered right; free-text answers are left to the trainer. */
-export function gradeAnswers(questions: Question[], answers: Record<string, unknown>, keys: Record<string, number | number[]> = ANSWER_KEYS): number {
+export function gradeAnswers(
+  questions: Question[],
+  answers: Record<string, unknown>,
+  keys: Record<string, number | number[]> = ANSWER_KEYS,
+): number {
   const graded = questions.filter(isChoice);
   if (graded.length === 0) return 0;
   const right = graded.filter((q) => {
@@ -59,7 +65,9 @@ export function attemptsLeft(ctx: DemoContext, userId: unknown, element: DemoEle
 /** The SCORM page for one learner: its start page with a launch token that lets the page store that learner's score, and nothing more. */
 function launchPage(ctx: DemoContext, userId: number, elementId: string, page: string): string {
   const { launches } = ctx.seed.courseTests;
-  let token = [...launches.entries()].find(([, launch]) => launch.userId === userId && launch.elementId === elementId)?.[0];
+  let token = [...launches.entries()].find(
+    ([, launch]) => launch.userId === userId && launch.elementId === elementId,
+  )?.[0];
   if (!token) {
     token = randomBytes(16).toString('hex');
     launches.set(token, { userId, elementId });
@@ -79,7 +87,8 @@ export function forLearner<E extends Record<string, unknown>>(ctx: DemoContext, 
   return record;
 }
 
-const isScore = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
+const isScore = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
 
 export function register(r: DemoRouter, ctx: DemoContext) {
   const state = () => ctx.seed.courseTests;
@@ -87,7 +96,10 @@ export function register(r: DemoRouter, ctx: DemoContext) {
   r.get('curs/getScormScore/:element', 'user', ({ params, user }, reply) => {
     const element = elementOfKind(ctx, params.element, 'scorm');
     if (!element) return failure(reply, 404, 'Элемент не найден');
-    return { success: true, data: { score: state().scormScores.get(learnerKey(user.id, element.curs_detail_id)) ?? 0 } };
+    return {
+      success: true,
+      data: { score: state().scormScores.get(learnerKey(user.id, element.curs_detail_id)) ?? 0 },
+    };
   });
 
   // Called by the SCORM page itself, which knows only its launch token.
@@ -99,7 +111,12 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     // A later, worse try does not take away a result already reached.
     const best = Math.max(state().scormScores.get(key) ?? 0, Math.round(body.score));
     state().scormScores.set(key, best);
-    ctx.record('scormCommit', { userId: launch.userId, elementId: launch.elementId, score: body.score, status: body.status });
+    ctx.record('scormCommit', {
+      userId: launch.userId,
+      elementId: launch.elementId,
+      score: body.score,
+      status: body.status,
+    });
     return { success: true, score: best };
   });
 
@@ -111,7 +128,8 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     if (!element) return failure(reply, 404, 'Тест не найден');
     const key = learnerKey(user.id, element.curs_detail_id);
     // The app sends its attempt again when an answer was lost: the same key is the same attempt.
-    const attempt = typeof body.attempt_key === 'string' && body.attempt_key !== '' ? `${key}:${body.attempt_key}` : null;
+    const attempt =
+      typeof body.attempt_key === 'string' && body.attempt_key !== '' ? `${key}:${body.attempt_key}` : null;
     const given = attempt ? state().acceptedAttempts.get(attempt) : undefined;
     if (given) return given;
     const left = attemptsLeft(ctx, user.id, element);

@@ -44,26 +44,40 @@ describe('course catalogue', () => {
     const token = await made.signIn();
     const contents = await call(made, 'GET', '/api/curs/elements/11/101', token);
     expect(contents.body.cursInfo.curs_name).toBe('Основы продаж');
-    const elements = contents.body.elements as { type: string; curs_detail_id: number; finished: boolean; test?: { attempts: number } }[];
-    expect(new Set(elements.map((e) => e.type))).toEqual(new Set(['video', 'image', 'audio', 'pdf', 'page', 'scorm', 'test', 'file', 'text']));
+    const elements = contents.body.elements as {
+      type: string;
+      curs_detail_id: number;
+      finished: boolean;
+      test?: { attempts: number };
+    }[];
+    expect(new Set(elements.map((e) => e.type))).toEqual(
+      new Set(['video', 'image', 'audio', 'pdf', 'page', 'scorm', 'test', 'file', 'text']),
+    );
     expect(elements.filter((e) => e.type === 'test').map((e) => e.test?.attempts)).toEqual([2, 0]);
     const video = elements.find((e) => e.type === 'video')!;
     expect(video.finished).toBe(false);
 
-    const report = await call(made, 'POST', '/api/curs/finishElement', made.appKey, { curs_detail_id: video.curs_detail_id, user_id: 101 });
+    const report = await call(made, 'POST', '/api/curs/finishElement', made.appKey, {
+      curs_detail_id: video.curs_detail_id,
+      user_id: 101,
+    });
     expect(report.status).toBe(200);
     const again = await call(made, 'GET', '/api/curs/elements/11/101', token);
     expect(again.body.elements.find((e: { type: string }) => e.type === 'video').finished).toBe(true);
     const list = await call(made, 'GET', '/api/users/101/profile', made.appKey);
     expect(list.body.cursActive[0].progressBar).toEqual({ all: 10, finish: 3 });
-    expect(made.controls?.log('curs/finishElement').map((entry) => entry.data)).toEqual([{ curs_detail_id: video.curs_detail_id, user_id: 101 }]);
+    expect(made.controls?.log('curs/finishElement').map((entry) => entry.data)).toEqual([
+      { curs_detail_id: video.curs_detail_id, user_id: 101 },
+    ]);
   });
 
   test('marks a course started for the user who started it', async () => {
     const made = await makeTestApp();
     const course = async () => (await call(made, 'GET', '/api/users/101/profile/1', made.appKey)).body.cursActive[0];
     expect((await course()).started).toBe('0');
-    expect((await call(made, 'POST', '/api/curs/cursStart', made.appKey, { user_id: '101', curs_id: '12' })).status).toBe(200);
+    expect(
+      (await call(made, 'POST', '/api/curs/cursStart', made.appKey, { user_id: '101', curs_id: '12' })).status,
+    ).toBe(200);
     expect((await course()).started).toBe('1');
   });
 

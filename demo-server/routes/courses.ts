@@ -21,7 +21,9 @@ function startedOf(seed: CoursesSeed, userId: unknown): Set<string> {
 
 /** Sub-folders of `parent` (null: the top level), at any depth when `deep` is set. */
 function foldersUnder(seed: CoursesSeed, parent: FolderKey | null, deep = false): DemoFolder[] {
-  const direct = seed.folders.filter((folder) => (parent === null ? folder.parentId === null : sameId(folder.parentId, parent)));
+  const direct = seed.folders.filter((folder) =>
+    parent === null ? folder.parentId === null : sameId(folder.parentId, parent),
+  );
   return deep ? direct.flatMap((folder) => [folder, ...foldersUnder(seed, folder.id, true)]) : direct;
 }
 
@@ -62,7 +64,9 @@ const elementRecord = (seed: CoursesSeed, course: DemoCourse, element: DemoEleme
 });
 
 function listing(seed: CoursesSeed, folder: FolderKey | null, userId: unknown) {
-  const courses = seed.courses.filter((course) => (folder === null ? course.folderId === null : sameId(course.folderId, folder)));
+  const courses = seed.courses.filter((course) =>
+    folder === null ? course.folderId === null : sameId(course.folderId, folder),
+  );
   return {
     success: true,
     cursActive: courses.map((course) => courseRecord(seed, course, userId)),
@@ -99,7 +103,8 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     if (typeof body.course !== 'string') return failure(reply, 400, 'Не указано название курса');
     const wanted = body.course.trim().toLocaleLowerCase('ru');
     ctx.record('curs/find', { course: body.course });
-    const found = wanted === '' ? [] : seed().courses.filter((course) => course.curs_name.toLocaleLowerCase('ru').includes(wanted));
+    const found =
+      wanted === '' ? [] : seed().courses.filter((course) => course.curs_name.toLocaleLowerCase('ru').includes(wanted));
     return { success: true, data: found.map((course) => courseRecord(seed(), course, user.id)) };
   });
 
@@ -119,8 +124,15 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     if (!course) return failure(reply, 404, 'Курс не найден');
     return {
       success: true,
-      cursInfo: { curs_id: course.curs_id, curs_name: course.curs_name, image: course.image, description: course.description },
-      elements: course.elements.map((element) => forLearner(ctx, user.id, elementRecord(seed(), course, element, user.id))),
+      cursInfo: {
+        curs_id: course.curs_id,
+        curs_name: course.curs_name,
+        image: course.image,
+        description: course.description,
+      },
+      elements: course.elements.map((element) =>
+        forLearner(ctx, user.id, elementRecord(seed(), course, element, user.id)),
+      ),
     };
   });
 

@@ -12,4 +12,13 @@ import * as profile from './profile';
 export type FeatureRoutes = { register(r: DemoRouter, ctx: DemoContext): void };
 
 // One entry per feature module; each declares its routes once and gets both API bases.
-export const features: FeatureRoutes[] = [auth, calendar, courses, courseTests, library, messaging, notifications, profile];
+export const features: FeatureRoutes[] = [
+  auth,
+  calendar,
+  courses,
+  courseTests,
+  library,
+  messaging,
+  notifications,
+  profile,
+];

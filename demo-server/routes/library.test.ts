@@ -4,7 +4,8 @@ import { makeTestApp } from '../testApp';
 async function setup() {
   const made = await makeTestApp();
   const token = await made.signIn();
-  const get = (url: string, key = token) => made.app.inject({ url, headers: { 'x-api-key': key, host: 'pellavo.test' } });
+  const get = (url: string, key = token) =>
+    made.app.inject({ url, headers: { 'x-api-key': key, host: 'pellavo.test' } });
   return { ...made, token, get };
 }
 
@@ -22,7 +23,12 @@ describe('library routes', () => {
       'Видеоуроки',
       'Корпоративная культура',
     ]);
-    expect(data.folders[0]).toEqual({ id: FOLDER.sales, name: 'Продажи', thumb: 'http://pellavo.test/media/library/cover-sales.jpg', info: { files: 2 } });
+    expect(data.folders[0]).toEqual({
+      id: FOLDER.sales,
+      name: 'Продажи',
+      thumb: 'http://pellavo.test/media/library/cover-sales.jpg',
+      info: { files: 2 },
+    });
     const song = data.files.find((file: { type: string }) => file.type === 'mp3');
     expect(song).toEqual({
       id: 203,
@@ -77,9 +83,12 @@ describe('library routes', () => {
     expect((await get(url)).statusCode).toBe(404);
   });
 
-  test.each([['/api/lib'], ['/api/lib/tags'], ['/api/lib/1'], ['/api/lib/find/x']])('%s needs a user token, not the app key', async (url) => {
-    const { get, appKey } = await setup();
-    expect((await get(url, appKey)).statusCode).toBe(401);
-    expect((await get(url, 'nonsense')).statusCode).toBe(401);
-  });
+  test.each([['/api/lib'], ['/api/lib/tags'], ['/api/lib/1'], ['/api/lib/find/x']])(
+    '%s needs a user token, not the app key',
+    async (url) => {
+      const { get, appKey } = await setup();
+      expect((await get(url, appKey)).statusCode).toBe(401);
+      expect((await get(url, 'nonsense')).statusCode).toBe(401);
+    },
+  );
 });

@@ -2,7 +2,14 @@ import type { DemoContext } from '../context';
 import { failure, type DemoRouter } from '../router';
 import type { LibraryFileSeed, LibraryFolderSeed, LibrarySeed } from '../seed/library';
 
-const fileRecord = ({ id, name, author, type, path, thumb }: LibraryFileSeed) => ({ id, name, author, type, path, thumb });
+const fileRecord = ({ id, name, author, type, path, thumb }: LibraryFileSeed) => ({
+  id,
+  name,
+  author,
+  type,
+  path,
+  thumb,
+});
 
 const folderRecord = (library: LibrarySeed, { id, name, cover }: LibraryFolderSeed) => ({
   id,
@@ -17,14 +24,19 @@ const sameId = (id: number, wanted: string) => String(id) === wanted.trim();
 function levelOf(library: LibrarySeed, parent: number | null) {
   return {
     files: library.files.filter((file) => file.folder === parent).map(fileRecord),
-    folders: library.folders.filter((folder) => folder.parent === parent).map((folder) => folderRecord(library, folder)),
+    folders: library.folders
+      .filter((folder) => folder.parent === parent)
+      .map((folder) => folderRecord(library, folder)),
   };
 }
 
 export function register(r: DemoRouter, ctx: DemoContext) {
   r.get('lib', 'user', () => ({ success: true, data: levelOf(ctx.seed.library, null) }));
 
-  r.get('lib/tags', 'user', () => ({ success: true, data: ctx.seed.library.tags.map(({ id, name }) => ({ id, name })) }));
+  r.get('lib/tags', 'user', () => ({
+    success: true,
+    data: ctx.seed.library.tags.map(({ id, name }) => ({ id, name })),
+  }));
 
   r.get('lib/tags/:tag', 'user', ({ params }, reply) => {
     const { library } = ctx.seed;

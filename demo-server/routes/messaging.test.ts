@@ -4,7 +4,8 @@ import { makeTestApp } from '../testApp';
 
 type Made = Awaited<ReturnType<typeof makeTestApp>>;
 
-const get = (made: Made, url: string, key = made.appKey) => made.app.inject({ url: `/api/${url}`, headers: { 'x-api-key': key, host: 'demo.test' } });
+const get = (made: Made, url: string, key = made.appKey) =>
+  made.app.inject({ url: `/api/${url}`, headers: { 'x-api-key': key, host: 'demo.test' } });
 const post = (made: Made, url: string, body: unknown, key = made.appKey) =>
   made.app.inject({
     method: 'POST',
@@ -34,7 +35,9 @@ describe('conversations', () => {
     expect(data).toHaveLength(LONG_CHAT_LENGTH);
     const times = data.map((message: { datetime: string }) => message.datetime);
     expect([...times].sort()).toEqual(times);
-    expect(new Set(data.map((message: { user_id: number }) => message.user_id))).toEqual(new Set([DEMO_USER_ID, LONG_CHAT_WITH]));
+    expect(new Set(data.map((message: { user_id: number }) => message.user_id))).toEqual(
+      new Set([DEMO_USER_ID, LONG_CHAT_WITH]),
+    );
     expect(data[0].avatar).toBe(`http://demo.test/avatars/${data[0].user_id}.png`);
   });
 
@@ -49,19 +52,37 @@ describe('conversations', () => {
 describe('POST correspond/chat', () => {
   test('stores the message and answers both participants, which the other side then sees', async () => {
     const made = await makeTestApp();
-    const res = await post(made, 'correspond/chat', { user_id: DEMO_USER_ID, chat_id: '103', text: '  Привет, <b>Мария</b>!' });
+    const res = await post(made, 'correspond/chat', {
+      user_id: DEMO_USER_ID,
+      chat_id: '103',
+      text: '  Привет, <b>Мария</b>!',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       success: true,
-      user: { user_id: DEMO_USER_ID, id: DEMO_USER_ID, first_name: 'Анна', last_name: 'Смирнова', avatar: `http://demo.test/avatars/${DEMO_USER_ID}.png` },
-      reciver: { user_id: 103, id: 103, first_name: 'Мария', last_name: 'Кузнецова', avatar: 'http://demo.test/avatars/103.png' },
+      user: {
+        user_id: DEMO_USER_ID,
+        id: DEMO_USER_ID,
+        first_name: 'Анна',
+        last_name: 'Смирнова',
+        avatar: `http://demo.test/avatars/${DEMO_USER_ID}.png`,
+      },
+      reciver: {
+        user_id: 103,
+        id: 103,
+        first_name: 'Мария',
+        last_name: 'Кузнецова',
+        avatar: 'http://demo.test/avatars/103.png',
+      },
       data: '  Привет, <b>Мария</b>!',
     });
 
     const theirs = (await get(made, `correspond/chat/103/${DEMO_USER_ID}`)).json().data;
     expect(theirs.at(-1)).toMatchObject({ user_id: DEMO_USER_ID, text: '  Привет, <b>Мария</b>!' });
     const summaries = (await get(made, 'correspond/103')).json().data;
-    expect(summaries.find((chat: { chat_id: string }) => chat.chat_id === String(DEMO_USER_ID)).text).toBe('  Привет, <b>Мария</b>!');
+    expect(summaries.find((chat: { chat_id: string }) => chat.chat_id === String(DEMO_USER_ID)).text).toBe(
+      '  Привет, <b>Мария</b>!',
+    );
     expect(made.controls?.log('message')).toHaveLength(1);
   });
 
@@ -92,7 +113,11 @@ describe('colleagues', () => {
     const made = await makeTestApp();
     const { data } = (await get(made, 'correspond/users')).json();
     expect(data).toHaveLength(made.ctx.seed.users.length);
-    expect(data[0]).toEqual({ user_id: String(DEMO_USER_ID), name: 'Анна Смирнова', avatar: `http://demo.test/avatars/${DEMO_USER_ID}.png` });
+    expect(data[0]).toEqual({
+      user_id: String(DEMO_USER_ID),
+      name: 'Анна Смирнова',
+      avatar: `http://demo.test/avatars/${DEMO_USER_ID}.png`,
+    });
   });
 
   test.each([

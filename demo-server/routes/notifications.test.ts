@@ -2,7 +2,6 @@ import { SURVEY_ID } from '../seed/notifications';
 import { ACCOUNTS, DEMO_USER_ID } from '../seed/users';
 import { makeTestApp } from '../testApp';
 
-
 async function signedIn() {
   const made = await makeTestApp();
   const token = await made.signIn();
@@ -22,7 +21,9 @@ describe('notifications', () => {
       expect(Object.keys(record).sort()).toEqual(['datetime', 'id', 'nps', 'subject', 'text']);
       expect(record.datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     }
-    expect(data.filter((record: { nps: unknown }) => record.nps !== null).map((record: { nps: unknown }) => record.nps)).toEqual([SURVEY_ID]);
+    expect(
+      data.filter((record: { nps: unknown }) => record.nps !== null).map((record: { nps: unknown }) => record.nps),
+    ).toEqual([SURVEY_ID]);
     const bodies = data.map((record: { text: string }) => record.text).join('');
     expect(bodies).toContain('<a href="https://');
     expect(bodies).toContain('<script>');
@@ -44,14 +45,26 @@ describe('notifications', () => {
     const put = await app.inject({ method: 'PUT', url: `/api/notifications/${DEMO_USER_ID}/2`, headers: as(appKey) });
     expect(put.json()).toEqual({ success: true });
     const ids = async (user: number, key: string) =>
-      (await app.inject({ url: `/api/notifications/${user}`, headers: as(key) })).json().data.map((record: { id: number }) => record.id);
+      (await app.inject({ url: `/api/notifications/${user}`, headers: as(key) }))
+        .json()
+        .data.map((record: { id: number }) => record.id);
     expect(await ids(DEMO_USER_ID, token)).not.toContain(2);
     expect(await ids(ACCOUNTS[1].userId, await signIn(ACCOUNTS[1]))).toContain(2);
-    expect(controls?.log('notification-read').map((entry) => entry.data)).toEqual([{ user: String(DEMO_USER_ID), id: 2 }]);
+    expect(controls?.log('notification-read').map((entry) => entry.data)).toEqual([
+      { user: String(DEMO_USER_ID), id: 2 },
+    ]);
 
-    const withToken = await app.inject({ method: 'PUT', url: `/api/notifications/${DEMO_USER_ID}/3`, headers: as(token) });
+    const withToken = await app.inject({
+      method: 'PUT',
+      url: `/api/notifications/${DEMO_USER_ID}/3`,
+      headers: as(token),
+    });
     expect(withToken.statusCode).toBe(401);
-    const unknown = await app.inject({ method: 'PUT', url: `/api/notifications/${DEMO_USER_ID}/999`, headers: as(appKey) });
+    const unknown = await app.inject({
+      method: 'PUT',
+      url: `/api/notifications/${DEMO_USER_ID}/999`,
+      headers: as(appKey),
+    });
     expect(unknown.statusCode).toBe(404);
   });
 });
@@ -76,9 +89,16 @@ describe('nps', () => {
     ['nothing', []],
   ])('keeps %s as the user’s answer', async (_case, answers) => {
     const { app, token, controls, as } = await signedIn();
-    const res = await app.inject({ method: 'POST', url: '/api/nps', headers: as(token), payload: JSON.stringify({ npsid: SURVEY_ID, answers }) });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/nps',
+      headers: as(token),
+      payload: JSON.stringify({ npsid: SURVEY_ID, answers }),
+    });
     expect(res.json()).toMatchObject({ success: true });
-    expect(controls?.log('nps-answer').map((entry) => entry.data)).toEqual([{ user_id: DEMO_USER_ID, npsid: SURVEY_ID, answers }]);
+    expect(controls?.log('nps-answer').map((entry) => entry.data)).toEqual([
+      { user_id: DEMO_USER_ID, npsid: SURVEY_ID, answers },
+    ]);
   });
 
   test.each([
@@ -88,7 +108,12 @@ describe('nps', () => {
     ['an unknown questionnaire', { npsid: 99, answers: [71] }, 404],
   ])('refuses %s', async (_case, body, status) => {
     const { app, token, controls, as } = await signedIn();
-    const res = await app.inject({ method: 'POST', url: '/api/nps', headers: as(token), payload: JSON.stringify(body) });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/nps',
+      headers: as(token),
+      payload: JSON.stringify(body),
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json().success).toBe(false);
     expect(controls?.log('nps-answer')).toEqual([]);
@@ -99,11 +124,24 @@ describe('PUT users/updateProfile', () => {
   test('keeps the push setting and device of the signed-in user', async () => {
     const { app, token, ctx, controls, as } = await signedIn();
     const body = { push: 1, user_id: DEMO_USER_ID, phone_idx: 'ExponentPushToken[demo]' };
-    const res = await app.inject({ method: 'PUT', url: '/api/users/updateProfile', headers: as(token), payload: JSON.stringify(body) });
+    const res = await app.inject({
+      method: 'PUT',
+      url: '/api/users/updateProfile',
+      headers: as(token),
+      payload: JSON.stringify(body),
+    });
     expect(res.json()).toMatchObject({ success: true });
-    const off = await app.inject({ method: 'PUT', url: '/api/users/updateProfile', headers: as(token), payload: JSON.stringify({ ...body, push: 0, phone_idx: null }) });
+    const off = await app.inject({
+      method: 'PUT',
+      url: '/api/users/updateProfile',
+      headers: as(token),
+      payload: JSON.stringify({ ...body, push: 0, phone_idx: null }),
+    });
     expect(off.json()).toMatchObject({ success: true });
-    expect(ctx.seed.notifications.devices[String(DEMO_USER_ID)]).toEqual({ push: 0, phone_idx: 'ExponentPushToken[demo]' });
+    expect(ctx.seed.notifications.devices[String(DEMO_USER_ID)]).toEqual({
+      push: 0,
+      phone_idx: 'ExponentPushToken[demo]',
+    });
     expect(controls?.log('update-profile')).toHaveLength(2);
   });
 
@@ -112,7 +150,12 @@ describe('PUT users/updateProfile', () => {
     ['a push flag that is no 0 or 1', { push: true, user_id: DEMO_USER_ID, phone_idx: 'x' }, 400],
   ])('refuses a change for %s', async (_case, body, status) => {
     const { app, token, as } = await signedIn();
-    const res = await app.inject({ method: 'PUT', url: '/api/users/updateProfile', headers: as(token), payload: JSON.stringify(body) });
+    const res = await app.inject({
+      method: 'PUT',
+      url: '/api/users/updateProfile',
+      headers: as(token),
+      payload: JSON.stringify(body),
+    });
     expect(res.statusCode).toBe(status);
   });
 });

@@ -34,7 +34,8 @@ export function register(r: DemoRouter, ctx: DemoContext) {
 
   // The questionnaire is served under the alternative API path only.
   r.get('nps/:id', 'user', ({ params }, reply) => {
-    if (!reply.request.url.startsWith(ALTERNATIVE_BASE)) return failure(reply, 404, 'Опрос доступен по адресу /api-new/api');
+    if (!reply.request.url.startsWith(ALTERNATIVE_BASE))
+      return failure(reply, 404, 'Опрос доступен по адресу /api-new/api');
     const questionnaire = store().questionnaires.find((candidate) => sameId(candidate.id, params.id));
     if (!questionnaire) return failure(reply, 404, 'Опрос не найден');
     return { success: true, data: questionnaire };
@@ -44,7 +45,10 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     ctx.record('nps-request', body);
     const questionnaire = store().questionnaires.find((candidate) => sameId(candidate.id, body.npsid));
     if (!questionnaire) return failure(reply, 404, 'Опрос не найден');
-    const problem = answersProblem(body.answers, questionnaire.questions.map((option) => option.id));
+    const problem = answersProblem(
+      body.answers,
+      questionnaire.questions.map((option) => option.id),
+    );
     if (problem) return failure(reply, 400, problem);
     const answer = { user_id: user.id, npsid: questionnaire.id, answers: body.answers as (number | string)[] };
     store().answers.push(answer);

@@ -48,7 +48,10 @@ describe('GET users/<id>', () => {
 
   test('leaves the presence route to itself', async () => {
     const made = await makeTestApp();
-    const res = await made.app.inject({ url: `/api/users/status?user_id=${DEMO_USER_ID}`, headers: { 'x-api-key': made.appKey } });
+    const res = await made.app.inject({
+      url: `/api/users/status?user_id=${DEMO_USER_ID}`,
+      headers: { 'x-api-key': made.appKey },
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ success: true, status: 'offline' });
   });

@@ -8,19 +8,33 @@ export const SCORM_PAGE = originUrl('/media/scorm/call-simulator/index.html');
 
 const option = (id: number, answer: string) => ({ id, key: `o${id}`, answer });
 
-const question = (id: number, name: string, answers: 'single' | 'multi' | 'long' | 'keys', options: { id: number; key: string; answer: string }[], image?: string) => ({
+const question = (
+  id: number,
+  name: string,
+  answers: 'single' | 'multi' | 'long' | 'keys',
+  options: { id: number; key: string; answer: string }[],
+  image?: string,
+) => ({
   questionDetail: image ? { question_id: id, name, answers, image } : { question_id: id, name, answers },
   answers: options,
 });
 
 /** One question of each kind: a choice, several choices and a text the trainer reads. */
 export const MIXED_TEST_QUESTIONS = [
-  question(951, 'По какому номеру звонить при пожаре с мобильного телефона?', 'single', [option(41, '100'), option(42, '112'), option(43, '911')]),
+  question(951, 'По какому номеру звонить при пожаре с мобильного телефона?', 'single', [
+    option(41, '100'),
+    option(42, '112'),
+    option(43, '911'),
+  ]),
   question(
     952,
     'Что нельзя делать в офисе?',
     'multi',
-    [option(44, 'Загромождать эвакуационные выходы'), option(45, 'Проходить инструктаж'), option(46, 'Оставлять обогреватель без присмотра')],
+    [
+      option(44, 'Загромождать эвакуационные выходы'),
+      option(45, 'Проходить инструктаж'),
+      option(46, 'Оставлять обогреватель без присмотра'),
+    ],
     originUrl('/media/pictures/evacuation-plan.png'),
   ),
   question(953, 'Опишите, как вы покинете этаж при пожаре', 'long', []),
@@ -29,7 +43,10 @@ export const MIXED_TEST_QUESTIONS = [
 /** Short enough to run out while a browser test watches. */
 export const TIMED_TEST_DURATION = 5;
 export const TIMED_TEST_QUESTIONS = [
-  question(961, 'Где место сбора после эвакуации?', 'single', [option(47, 'На парковке у главного входа'), option(48, 'В переговорной')]),
+  question(961, 'Где место сбора после эвакуации?', 'single', [
+    option(47, 'На парковке у главного входа'),
+    option(48, 'В переговорной'),
+  ]),
   question(962, 'Кто сверяет список сотрудников на месте сбора?', 'keys', []),
 ];
 

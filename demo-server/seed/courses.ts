@@ -2,7 +2,14 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { originUrl } from '../origin';
-import { END_OF_DAY_TEXT, EXTINGUISHER_TEXT, MIXED_TEST_QUESTIONS, SCORM_PAGE, TIMED_TEST_DURATION, TIMED_TEST_QUESTIONS } from './courseElementExtras';
+import {
+  END_OF_DAY_TEXT,
+  EXTINGUISHER_TEXT,
+  MIXED_TEST_QUESTIONS,
+  SCORM_PAGE,
+  TIMED_TEST_DURATION,
+  TIMED_TEST_QUESTIONS,
+} from './courseElementExtras';
 import { DEMO_USER_ID } from './users';
 
 /**
@@ -85,14 +92,16 @@ export const picture = (name: string, file: string, description = '', extra: Ext
   ...extra,
 });
 
-const fileKind = (type: string) => (name: string, file: string, description = '', extra: Extra = {}): Draft => ({
-  type,
-  name,
-  description,
-  file: courseMedia(file),
-  filesize: sizeOf(file),
-  ...extra,
-});
+const fileKind =
+  (type: string) =>
+  (name: string, file: string, description = '', extra: Extra = {}): Draft => ({
+    type,
+    name,
+    description,
+    file: courseMedia(file),
+    filesize: sizeOf(file),
+    ...extra,
+  });
 
 export const audio = fileKind('audio');
 export const pdf = fileKind('pdf');
@@ -107,7 +116,14 @@ export const scorm = (name: string, description = '', extra: Extra = {}): Draft 
   ...extra,
 });
 
-export const test = (name: string, attempts: number, duration: number, questions: unknown[], description = '', extra: Extra = {}): Draft => ({
+export const test = (
+  name: string,
+  attempts: number,
+  duration: number,
+  questions: unknown[],
+  description = '',
+  extra: Extra = {},
+): Draft => ({
   type: 'test',
   name,
   description,
@@ -159,10 +175,20 @@ function makeCourseDrafts(): CourseDraft[] {
       elements: [
         video('Вводное видео', 'Вводное видео.mp4', '<p>Зачем продавцу план встречи и как его составить.</p>'),
         picture('Воронка продаж', 'Воронка продаж.png', 'Схема этапов сделки: от первого контакта до оплаты.'),
-        audio('Подкаст о сервисе', 'Подкаст о сервисе.mp3', '<p>Восемь минут о том, как сервис превращает разовую покупку в&nbsp;постоянную.</p>'),
-        pdf('Стандарты обслуживания', 'Стандарты обслуживания.pdf', 'Короткий справочник: приветствие, разговор и завершение встречи.'),
+        audio(
+          'Подкаст о сервисе',
+          'Подкаст о сервисе.mp3',
+          '<p>Восемь минут о том, как сервис превращает разовую покупку в&nbsp;постоянную.</p>',
+        ),
+        pdf(
+          'Стандарты обслуживания',
+          'Стандарты обслуживания.pdf',
+          'Короткий справочник: приветствие, разговор и завершение встречи.',
+        ),
         page('Чек-лист первой встречи', 'checklist.html', 'Откройте перед встречей и пройдитесь по пунктам.'),
-        scorm('Симулятор звонка', '<p>Интерактивный тренажёр: проведите звонок клиенту и получите оценку.</p>', { page: SCORM_PAGE }),
+        scorm('Симулятор звонка', '<p>Интерактивный тренажёр: проведите звонок клиенту и получите оценку.</p>', {
+          page: SCORM_PAGE,
+        }),
         test('Промежуточный тест', 2, 600, [
           question(901, 'С чего лучше начать первую встречу?', 'single', [
             [1, 'С презентации продукта'],
@@ -175,9 +201,7 @@ function makeCourseDrafts(): CourseDraft[] {
             [6, '«Что для вас важно при выборе поставщика?»'],
           ]),
         ]),
-        test('Итоговый тест', 0, 900, [
-          question(911, 'Назовите три этапа воронки продаж.', 'long', []),
-        ]),
+        test('Итоговый тест', 0, 900, [question(911, 'Назовите три этапа воронки продаж.', 'long', [])]),
         document('Памятка менеджера', 'Памятка менеджера.txt', 'Правила работы с CRM в одном файле.'),
         text(
           'Конспект занятия',
@@ -195,13 +219,17 @@ function makeCourseDrafts(): CourseDraft[] {
       elements: [
         text('Наши ценности', '<p>Клиент, команда, результат — в таком порядке.</p>', 'Пять минут чтения.'),
         // The platform sends some addresses percent-encoded already.
-        video('Приветствие руководителя', 'Вводное видео.mp4', '', { file: courseMedia(encodeURI('Вводное видео.mp4')) }),
+        video('Приветствие руководителя', 'Вводное видео.mp4', '', {
+          file: courseMedia(encodeURI('Вводное видео.mp4')),
+        }),
         fileKind('txt')('Правила общения', 'Правила общения.txt', 'Как мы пишем друг другу и клиентам.', {
           file: courseMedia(encodeURI('Правила общения.txt')),
         }),
         // Uploads that went wrong on the platform: a file record without its file, a page saved from a desktop.
         { type: 'file', name: 'Положение о дресс-коде', description: 'Документ ещё не загружен.' },
-        page('Карта офиса', 'office-map.html', 'Где переговорные и кухня.', { file: 'file:///C:/Users/hr/Desktop/office-map.html' }),
+        page('Карта офиса', 'office-map.html', 'Где переговорные и кухня.', {
+          file: 'file:///C:/Users/hr/Desktop/office-map.html',
+        }),
       ],
     },
     {
@@ -283,7 +311,10 @@ function makeCourseDrafts(): CourseDraft[] {
       image: courseMedia('first-day.jpg'),
       description: 'Пропуск, рабочее место, наставник и первые задачи.',
       folderId: 21,
-      elements: [text('Что взять с собой', '<p>Паспорт, СНИЛС и хорошее настроение.</p>'), picture('Схема этажа', 'Воронка продаж.png')],
+      elements: [
+        text('Что взять с собой', '<p>Паспорт, СНИЛС и хорошее настроение.</p>'),
+        picture('Схема этажа', 'Воронка продаж.png'),
+      ],
     },
     {
       curs_id: '14',
@@ -300,11 +331,21 @@ function makeCourseDrafts(): CourseDraft[] {
             [12, 'Только у охраны'],
           ]),
         ]),
-        pdf('Правила пожарной безопасности', 'Правила пожарной безопасности.pdf', 'Три страницы: запреты, действия при возгорании, эвакуация.'),
+        pdf(
+          'Правила пожарной безопасности',
+          'Правила пожарной безопасности.pdf',
+          'Три страницы: запреты, действия при возгорании, эвакуация.',
+        ),
         pdf('Акт проверки огнетушителей', 'Акт проверки огнетушителей.pdf', 'Файл повредился при выгрузке.'),
         text('Памятка &laquo;Огнетушитель&raquo;', EXTINGUISHER_TEXT, 'Как пользоваться порошковым огнетушителем.'),
         text('Перед уходом домой', END_OF_DAY_TEXT, 'Короткий чек-лист на конец рабочего дня.'),
-        test('Итоговый тест по пожарной безопасности', 3, 0, MIXED_TEST_QUESTIONS, 'Выбор ответа и развёрнутый ответ: проверяет тренер.'),
+        test(
+          'Итоговый тест по пожарной безопасности',
+          3,
+          0,
+          MIXED_TEST_QUESTIONS,
+          'Выбор ответа и развёрнутый ответ: проверяет тренер.',
+        ),
         test('Тест на время', 5, TIMED_TEST_DURATION, TIMED_TEST_QUESTIONS, 'Пять секунд на два вопроса.'),
       ],
     },
@@ -316,7 +357,18 @@ export const LARGE_COURSE_ID = '999';
 const LARGE_COURSE_COUNT = 500;
 const LARGE_ELEMENT_COUNT = 200;
 
-const COVER_FILES = ['sales-basics.jpg', 'objections.jpg', 'negotiations.jpg', 'safety.jpg', 'leaders.jpg', 'culture.jpg', 'digital.jpg', 'cold-calls.jpg', 'key-accounts.jpg', 'first-day.jpg'];
+const COVER_FILES = [
+  'sales-basics.jpg',
+  'objections.jpg',
+  'negotiations.jpg',
+  'safety.jpg',
+  'leaders.jpg',
+  'culture.jpg',
+  'digital.jpg',
+  'cold-calls.jpg',
+  'key-accounts.jpg',
+  'first-day.jpg',
+];
 
 // The large data set: one folder of 500 courses, the first of them with 200 elements.
 function largeDrafts(): { folders: DemoFolder[]; courses: CourseDraft[] } {
@@ -361,7 +413,9 @@ function withIds(drafts: CourseDraft[]): DemoCourse[] {
 function startingProgress(courses: DemoCourse[]) {
   const byId = (id: string) => courses.find((course) => course.curs_id === id)?.elements ?? [];
   const finished = new Set<number>([
-    ...byId('11').filter((element) => element.type === 'image' || element.type === 'audio').map((e) => e.curs_detail_id),
+    ...byId('11')
+      .filter((element) => element.type === 'image' || element.type === 'audio')
+      .map((e) => e.curs_detail_id),
     ...byId('16').map((element) => element.curs_detail_id),
   ]);
   return {

@@ -30,7 +30,16 @@ const TAGS: LibraryTagSeed[] = [
   { id: TAG.motivation, name: 'мотивация' },
 ];
 
-export const FOLDER = { sales: 1, newcomers: 2, audio: 3, video: 4, culture: 5, scripts: 11, decks: 12, cold: 111 } as const;
+export const FOLDER = {
+  sales: 1,
+  newcomers: 2,
+  audio: 3,
+  video: 4,
+  culture: 5,
+  scripts: 11,
+  decks: 12,
+  cold: 111,
+} as const;
 
 const FOLDERS: LibraryFolderSeed[] = [
   { id: FOLDER.sales, parent: null, name: 'Продажи', cover: media('cover-sales.jpg') },
@@ -43,7 +52,15 @@ const FOLDERS: LibraryFolderSeed[] = [
   { id: FOLDER.cold, parent: FOLDER.scripts, name: 'Холодные звонки', cover: media('cover-track.jpg') },
 ];
 
-type FileRow = [id: number, folder: number | null, name: string, author: string, type: string, file: string, tags: number[]];
+type FileRow = [
+  id: number,
+  folder: number | null,
+  name: string,
+  author: string,
+  type: string,
+  file: string,
+  tags: number[],
+];
 
 const MORNING = 'Утренняя планёрка.mp3';
 const RULES = 'Регламент работы с клиентами.pdf';
@@ -91,7 +108,15 @@ function archive(): { folder: LibraryFolderSeed; files: LibraryFileSeed[] } {
   ];
   const files = Array.from({ length: ARCHIVE_SIZE }, (_, index) => {
     const [type, file] = kinds[index % kinds.length];
-    return fileOf([1000 + index, ARCHIVE_FOLDER, `Материал архива № ${index + 1}`, 'Архив компании', type, file, [TAG.rules]]);
+    return fileOf([
+      1000 + index,
+      ARCHIVE_FOLDER,
+      `Материал архива № ${index + 1}`,
+      'Архив компании',
+      type,
+      file,
+      [TAG.rules],
+    ]);
   });
   return { folder: { id: ARCHIVE_FOLDER, parent: null, name: 'Архив', cover: '' }, files };
 }

@@ -81,11 +81,7 @@ const SHORT: [a: number, b: number, lines: Line[]][] = [
       { from: DEMO_USER_ID, text: 'Добрый! Заполню сегодня.', minutesAgo: 60 * 25 },
     ],
   ],
-  [
-    DEMO_USER_ID,
-    107,
-    [{ from: 107, text: 'Авансовый отчёт по командировке принят.', minutesAgo: 60 * 24 * 3 }],
-  ],
+  [DEMO_USER_ID, 107, [{ from: 107, text: 'Авансовый отчёт по командировке принят.', minutesAgo: 60 * 24 * 3 }]],
   [
     102,
     103,

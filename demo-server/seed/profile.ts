@@ -24,7 +24,8 @@ const ROWS: Row[] = [
 ];
 
 /** The share of the best learners a place belongs to, in whole percent. */
-export const successRateOf = (position: number, count: number): number => Math.max(1, Math.ceil((position / count) * 100));
+export const successRateOf = (position: number, count: number): number =>
+  Math.max(1, Math.ceil((position / count) * 100));
 
 export function makeProfiles(): Map<number, ProfileFigures> {
   return new Map(

@@ -47,6 +47,10 @@ export function makeUsers(): DemoUser[] {
 }
 
 // Every seeded person can sign in, so a browser test can open a chat from both ends.
-export const ACCOUNTS: DemoAccount[] = PEOPLE.map(([userId, , , email]) => ({ email, password: DEMO_PASSWORD, userId }));
+export const ACCOUNTS: DemoAccount[] = PEOPLE.map(([userId, , , email]) => ({
+  email,
+  password: DEMO_PASSWORD,
+  userId,
+}));
 
 export const DEMO_ACCOUNT = ACCOUNTS[0];

@@ -18,7 +18,10 @@ const regularFace = require.resolve('@expo-google-fonts/raleway/400Regular/Ralew
 const run = (command: string, args: string[]) => execFileSync(command, args, { stdio: 'pipe' });
 
 function renderSvg(svg: string, width: number): Buffer {
-  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { fontFiles: [boldFace, regularFace], loadSystemFonts: false } });
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: [boldFace, regularFace], loadSystemFonts: false },
+  });
   return resvg.render().asPng();
 }
 
@@ -37,15 +40,36 @@ function motif(kind: Motif, seed: number): string {
   const soft = 'fill="#ffffff" fill-opacity="0.14"';
   switch (kind) {
     case 'rings':
-      return [0, 1, 2].map((i) => `<circle cx="${460 - i * 40}" cy="${120 + seed * 7}" r="${150 - i * 40}" fill="none" stroke="#ffffff" stroke-opacity="0.2" stroke-width="18"/>`).join('');
+      return [0, 1, 2]
+        .map(
+          (i) =>
+            `<circle cx="${460 - i * 40}" cy="${120 + seed * 7}" r="${150 - i * 40}" fill="none" stroke="#ffffff" stroke-opacity="0.2" stroke-width="18"/>`,
+        )
+        .join('');
     case 'bars':
-      return [0, 1, 2, 3, 4].map((i) => `<rect x="${340 + i * 50}" y="${300 - (i + 1) * 45}" width="34" height="${(i + 1) * 45}" rx="6" ${soft}/>`).join('');
+      return [0, 1, 2, 3, 4]
+        .map(
+          (i) =>
+            `<rect x="${340 + i * 50}" y="${300 - (i + 1) * 45}" width="34" height="${(i + 1) * 45}" rx="6" ${soft}/>`,
+        )
+        .join('');
     case 'waves':
-      return [0, 1, 2].map((i) => `<path d="M0 ${240 + i * 35} C 160 ${190 + i * 35}, 320 ${290 + i * 35}, 640 ${230 + i * 35}" stroke="#ffffff" stroke-opacity="0.2" stroke-width="14" fill="none"/>`).join('');
+      return [0, 1, 2]
+        .map(
+          (i) =>
+            `<path d="M0 ${240 + i * 35} C 160 ${190 + i * 35}, 320 ${290 + i * 35}, 640 ${230 + i * 35}" stroke="#ffffff" stroke-opacity="0.2" stroke-width="14" fill="none"/>`,
+        )
+        .join('');
     case 'grid':
-      return Array.from({ length: 12 }, (_, i) => `<rect x="${380 + (i % 4) * 60}" y="${60 + Math.floor(i / 4) * 60}" width="44" height="44" rx="8" ${soft}/>`).join('');
+      return Array.from(
+        { length: 12 },
+        (_, i) =>
+          `<rect x="${380 + (i % 4) * 60}" y="${60 + Math.floor(i / 4) * 60}" width="44" height="44" rx="8" ${soft}/>`,
+      ).join('');
     case 'steps':
-      return [0, 1, 2, 3].map((i) => `<rect x="${300 + i * 80}" y="${280 - i * 60}" width="80" height="${80 + i * 60}" ${soft}/>`).join('');
+      return [0, 1, 2, 3]
+        .map((i) => `<rect x="${300 + i * 80}" y="${280 - i * 60}" width="80" height="${80 + i * 60}" ${soft}/>`)
+        .join('');
   }
 }
 
@@ -99,8 +123,10 @@ function funnelSvg(): string {
     .map(([label, width, color], i) => {
       const x = 300 - width / 2;
       const y = 70 + i * 78;
-      return `<rect x="${x}" y="${y}" width="${width}" height="62" rx="10" fill="${color}"/>` +
-        `<text x="300" y="${y + 40}" font-family="Raleway" font-weight="700" font-size="22" fill="#ffffff" text-anchor="middle">${label}</text>`;
+      return (
+        `<rect x="${x}" y="${y}" width="${width}" height="62" rx="10" fill="${color}"/>` +
+        `<text x="300" y="${y + 40}" font-family="Raleway" font-weight="700" font-size="22" fill="#ffffff" text-anchor="middle">${label}</text>`
+      );
     })
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="#ffffff"/>
@@ -115,11 +141,34 @@ function video(name: string) {
   ];
   slides.forEach((svg, i) => writeFileSync(join(work, `slide${i}.png`), renderSvg(svg, 640)));
   run('ffmpeg', [
-    '-y', '-loglevel', 'error',
-    '-framerate', '1/2', '-i', join(work, 'slide%d.png'),
-    '-f', 'lavfi', '-i', 'sine=frequency=330:sample_rate=44100:duration=6',
-    '-vf', 'fps=24,format=yuv420p', '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30',
-    '-af', 'volume=0.15', '-c:a', 'aac', '-b:a', '48k', '-shortest', '-movflags', '+faststart',
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    '1/2',
+    '-i',
+    join(work, 'slide%d.png'),
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=330:sample_rate=44100:duration=6',
+    '-vf',
+    'fps=24,format=yuv420p',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryslow',
+    '-crf',
+    '30',
+    '-af',
+    'volume=0.15',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '48k',
+    '-shortest',
+    '-movflags',
+    '+faststart',
     join(outDir, name),
   ]);
 }
@@ -127,7 +176,22 @@ function video(name: string) {
 function audio(name: string) {
   // A soft two-note chime every second, so the player has something to show.
   const expression = '0.2*sin(2*PI*523*t)*exp(-3*mod(t\\,1))+0.15*sin(2*PI*659*t)*exp(-3*mod(t\\,1))';
-  run('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', `aevalsrc=${expression}:s=22050:d=8`, '-c:a', 'libmp3lame', '-b:a', '48k', '-ac', '1', join(outDir, name)]);
+  run('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    `aevalsrc=${expression}:s=22050:d=8`,
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '48k',
+    '-ac',
+    '1',
+    join(outDir, name),
+  ]);
 }
 
 function pdf(name: string) {
@@ -143,7 +207,14 @@ function pdf(name: string) {
 <h2>Разговор</h2><ul><li>Задавайте открытые вопросы.</li><li>Повторяйте главное своими словами.</li></ul>
 <h2>Завершение</h2><ul><li>Договоритесь о следующем шаге и сроке.</li><li>Отправьте итоги встречи письмом в тот же день.</li></ul></html>`,
   );
-  run(chromium, ['--headless', '--no-sandbox', '--disable-gpu', '--no-pdf-header-footer', `--print-to-pdf=${join(outDir, name)}`, html]);
+  run(chromium, [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--no-pdf-header-footer',
+    `--print-to-pdf=${join(outDir, name)}`,
+    html,
+  ]);
 }
 
 function page(name: string) {

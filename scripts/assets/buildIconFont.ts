@@ -45,7 +45,10 @@ function readGlyphPath(file: string): string {
   const svg = readFileSync(join(mdiRoot, 'svg', `${file}.svg`), 'utf8');
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
   if (paths.length === 0) throw new Error(`${file}.svg has no path`);
-  return svgpath(paths.join(' ')).scale(EM / SOURCE_GRID).round(1).toString();
+  return svgpath(paths.join(' '))
+    .scale(EM / SOURCE_GRID)
+    .round(1)
+    .toString();
 }
 
 function collectGlyphs<Name extends string>(names: readonly Name[], files: Record<Name, string>): Glyph[] {
@@ -55,7 +58,13 @@ function collectGlyphs<Name extends string>(names: readonly Name[], files: Recor
 function buildSvgFont(glyphs: Glyph[], family: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const stream = new SVGIcons2SVGFontStream({ fontName: family, fontHeight: EM, descent: DESCENT, normalize: false, log: () => {} } as never);
+    const stream = new SVGIcons2SVGFontStream({
+      fontName: family,
+      fontHeight: EM,
+      descent: DESCENT,
+      normalize: false,
+      log: () => {},
+    } as never);
     stream.on('data', (chunk: Buffer) => chunks.push(Buffer.from(chunk)));
     stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     stream.on('error', reject);
@@ -100,7 +109,11 @@ function selectionTable(glyphs: Glyph[]) {
 }
 
 async function writeFont(glyphs: Glyph[], family: string) {
-  const ttf = svg2ttf(await buildSvgFont(glyphs, family), { ts: BUILD_TIME, version: '1.0', description: 'Pellavo icons' });
+  const ttf = svg2ttf(await buildSvgFont(glyphs, family), {
+    ts: BUILD_TIME,
+    version: '1.0',
+    description: 'Pellavo icons',
+  });
   writeFileSync(join(outDir, `${family}.ttf`), Buffer.from(ttf.buffer));
 }
 
@@ -111,7 +124,9 @@ async function main() {
   await writeFont(extras, EXTRA_FAMILY);
   writeFileSync(join(outDir, `${FAMILY}.json`), `${JSON.stringify(selectionTable(glyphs), null, 2)}\n`);
   copyFileSync(join(mdiRoot, 'LICENSE'), join(outDir, `${FAMILY}.LICENSE.txt`));
-  console.log(`${FAMILY}: ${glyphs.length} glyphs, ${EXTRA_FAMILY}: ${extras.length} glyphs written to src/assets/fonts`);
+  console.log(
+    `${FAMILY}: ${glyphs.length} glyphs, ${EXTRA_FAMILY}: ${extras.length} glyphs written to src/assets/fonts`,
+  );
 }
 
 main().catch((error: unknown) => {

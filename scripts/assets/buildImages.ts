@@ -23,7 +23,10 @@ function label(x: number, y: number, size: number, color: string, text: string):
 
 function logo(): Picture {
   const petals = [0, 72, 144, 216, 288]
-    .map((angle) => `<ellipse cx="80" cy="38" rx="13" ry="23" fill="${colors.primary}" transform="rotate(${angle} 80 64)"/>`)
+    .map(
+      (angle) =>
+        `<ellipse cx="80" cy="38" rx="13" ry="23" fill="${colors.primary}" transform="rotate(${angle} 80 64)"/>`,
+    )
     .join('');
   const body = `${petals}<circle cx="80" cy="64" r="9" fill="${colors.white}"/><circle cx="80" cy="64" r="4.5" fill="${colors.yellow}"/>${label(80, 146, 30, colors.primary, 'Pellavo')}`;
   return { name: 'logo', width: 160, height: 160, body };
@@ -36,7 +39,10 @@ function backArrow(name: string, color: string): Picture {
 function calendar(): Picture {
   const days = [0, 1, 2, 3]
     .flatMap((col) => [0, 1].map((row) => ({ x: 12 + col * 7.5, y: 25 + row * 8 })))
-    .map(({ x, y }, i) => `<rect x="${x}" y="${y}" width="4" height="4" rx="1" fill="${i === 5 ? colors.orange : colors.grayBorder}"/>`)
+    .map(
+      ({ x, y }, i) =>
+        `<rect x="${x}" y="${y}" width="4" height="4" rx="1" fill="${i === 5 ? colors.orange : colors.grayBorder}"/>`,
+    )
     .join('');
   const body =
     `<rect x="5" y="9" width="40" height="35" rx="4" stroke="${colors.primary}" ${LINE}/>` +
@@ -80,7 +86,9 @@ function playButton(): Picture {
 
 function videoBackground(): Picture {
   const holes = Array.from({ length: 16 }, (_, i) => 6 + i * 20)
-    .map((x) => `<rect x="${x}" y="6" width="10" height="8" rx="2"/><rect x="${x}" y="166" width="10" height="8" rx="2"/>`)
+    .map(
+      (x) => `<rect x="${x}" y="6" width="10" height="8" rx="2"/><rect x="${x}" y="166" width="10" height="8" rx="2"/>`,
+    )
     .join('');
   const body =
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colors.grayButton}"/><stop offset="1" stop-color="${colors.grayDarkTxt}"/></linearGradient></defs>` +
@@ -127,7 +135,12 @@ function closeCross(): Picture {
 }
 
 function downArrow(): Picture {
-  return { name: 'arrow_down', width: 12, height: 8, body: `<polyline points="2,2 6,6 10,2" stroke="${colors.black}" ${LINE}/>` };
+  return {
+    name: 'arrow_down',
+    width: 12,
+    height: 8,
+    body: `<polyline points="2,2 6,6 10,2" stroke="${colors.black}" ${LINE}/>`,
+  };
 }
 
 const pictures: Picture[] = [

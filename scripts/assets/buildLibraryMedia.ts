@@ -17,7 +17,10 @@ const boldFace = require.resolve('@expo-google-fonts/raleway/700Bold/Raleway_700
 const run = (command: string, args: string[], cwd?: string) => execFileSync(command, args, { stdio: 'pipe', cwd });
 
 function renderSvg(svg: string, width: number): Buffer {
-  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { fontFiles: [boldFace], loadSystemFonts: false } });
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: [boldFace], loadSystemFonts: false },
+  });
   return resvg.render().asPng();
 }
 
@@ -115,11 +118,27 @@ function melodyWav(notes: number[], noteSeconds: number, rate = 22050): Buffer {
 function mp3(name: string, notes: number[], noteSeconds: number) {
   const source = join(work, 'track.wav');
   writeFileSync(source, melodyWav(notes, noteSeconds));
-  run('ffmpeg', ['-y', '-loglevel', 'error', '-i', source, '-codec:a', 'libmp3lame', '-b:a', '48k', '-ac', '1', join(outDir, name)]);
+  run('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    source,
+    '-codec:a',
+    'libmp3lame',
+    '-b:a',
+    '48k',
+    '-ac',
+    '1',
+    join(outDir, name),
+  ]);
 }
 
 const PENTATONIC = [60, 62, 64, 67, 69, 72, 69, 67];
-const morningNotes = Array.from({ length: 40 }, (_, i) => PENTATONIC[(i * 3) % PENTATONIC.length] + (i % 16 < 8 ? 0 : -5));
+const morningNotes = Array.from(
+  { length: 40 },
+  (_, i) => PENTATONIC[(i * 3) % PENTATONIC.length] + (i % 16 < 8 ? 0 : -5),
+);
 const focusNotes = Array.from({ length: 16 }, (_, i) => [57, 60, 64, 62][i % 4]);
 
 function pdf(name: string) {
@@ -135,12 +154,20 @@ function pdf(name: string) {
 <h2>2. Сроки ответа</h2><ul><li>Письмо — в течение одного рабочего дня.</li><li>Жалоба — в течение двух часов.</li></ul>
 <h2>3. Контроль качества</h2><p>Руководитель отдела еженедельно прослушивает не менее пяти звонков каждого менеджера.</p></html>`,
   );
-  run(chromium, ['--headless', '--no-sandbox', '--disable-gpu', '--no-pdf-header-footer', `--print-to-pdf=${join(outDir, name)}`, html]);
+  run(chromium, [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--no-pdf-header-footer',
+    `--print-to-pdf=${join(outDir, name)}`,
+    html,
+  ]);
 }
 
 // Word and PowerPoint open RTF whatever the extension; we have no encoder for their binary formats.
 function rtf(name: string, title: string, lines: string[]) {
-  const escape = (text: string) => [...text].map((char) => (char.charCodeAt(0) > 127 ? `\\u${char.charCodeAt(0)}?` : char)).join('');
+  const escape = (text: string) =>
+    [...text].map((char) => (char.charCodeAt(0) > 127 ? `\\u${char.charCodeAt(0)}?` : char)).join('');
   const body = [`{\\b\\fs32 ${escape(title)}}\\par`, ...lines.map((line) => `${escape(line)}\\par`)].join('\n');
   writeFileSync(join(outDir, name), `{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 Arial;}}\\f0\\fs24\n${body}\n}`);
 }
@@ -194,7 +221,11 @@ try {
     'Пропуск выдаёт служба безопасности на первом этаже.',
     'Наставник поможет освоиться в первые две недели.',
   ]);
-  rtf('Презентация продукта.ppt', 'Презентация продукта', ['Наш продукт', 'Преимущества для клиента', 'Тарифы и условия']);
+  rtf('Презентация продукта.ppt', 'Презентация продукта', [
+    'Наш продукт',
+    'Преимущества для клиента',
+    'Тарифы и условия',
+  ]);
   docx('Шаблон отчёта.docx', 'Еженедельный отчёт менеджера', ['Звонков: ', 'Встреч: ', 'Сделок: ', 'Комментарий: ']);
   fb2('Книга продавца.fb2');
   writeFileSync(

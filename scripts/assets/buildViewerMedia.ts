@@ -55,7 +55,10 @@ const PAGES: Section[][] = [
     },
     {
       heading: '4. Огнетушитель: как пользоваться',
-      lines: ['Выдерните чеку, направьте раструб на основание пламени,', 'нажмите на рычаг. Держитесь на расстоянии 2–3 метров.'],
+      lines: [
+        'Выдерните чеку, направьте раструб на основание пламени,',
+        'нажмите на рычаг. Держитесь на расстоянии 2–3 метров.',
+      ],
     },
   ],
   [
@@ -74,12 +77,30 @@ const PAGES: Section[][] = [
   ],
 ];
 
-function drawPage(page: PDFPage, sections: Section[], number: number, total: number, fonts: { regular: PDFFont; bold: PDFFont }) {
+function drawPage(
+  page: PDFPage,
+  sections: Section[],
+  number: number,
+  total: number,
+  fonts: { regular: PDFFont; bold: PDFFont },
+) {
   const { width, height } = page.getSize();
   // A dark band on every page, so a drawn page is easy to tell from a blank one.
   page.drawRectangle({ x: 0, y: height - 110, width, height: 110, color: hex(colors.primary) });
-  page.drawText('Правила пожарной безопасности в офисе', { x: 48, y: height - 62, size: 22, font: fonts.bold, color: hex(colors.white) });
-  page.drawText('Pellavo · Отдел охраны труда · редакция 2026 года', { x: 48, y: height - 88, size: 11, font: fonts.regular, color: hex(colors.white) });
+  page.drawText('Правила пожарной безопасности в офисе', {
+    x: 48,
+    y: height - 62,
+    size: 22,
+    font: fonts.bold,
+    color: hex(colors.white),
+  });
+  page.drawText('Pellavo · Отдел охраны труда · редакция 2026 года', {
+    x: 48,
+    y: height - 88,
+    size: 11,
+    font: fonts.regular,
+    color: hex(colors.white),
+  });
   let y = height - 160;
   for (const section of sections) {
     page.drawText(section.heading, { x: 48, y, size: 16, font: fonts.bold, color: hex(colors.black) });
@@ -90,8 +111,19 @@ function drawPage(page: PDFPage, sections: Section[], number: number, total: num
     }
     y -= 18;
   }
-  page.drawLine({ start: { x: 48, y: 60 }, end: { x: width - 48, y: 60 }, thickness: 0.5, color: hex(colors.grayBorder) });
-  page.drawText(`Страница ${number} из ${total}`, { x: width - 150, y: 42, size: 10, font: fonts.regular, color: hex(colors.grayText) });
+  page.drawLine({
+    start: { x: 48, y: 60 },
+    end: { x: width - 48, y: 60 },
+    thickness: 0.5,
+    color: hex(colors.grayBorder),
+  });
+  page.drawText(`Страница ${number} из ${total}`, {
+    x: width - 150,
+    y: 42,
+    size: 10,
+    font: fonts.regular,
+    color: hex(colors.grayText),
+  });
 }
 
 async function rulesPdf(): Promise<Uint8Array> {
@@ -130,7 +162,10 @@ function evacuationPlan(): string {
     [390, 330, 370, 170, 'Кухня'],
   ] as const;
   const drawn = rooms
-    .map(([x, y, w, h, name]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#fff" stroke="${colors.grayBorder}" stroke-width="3"/>${text(x + 16, y + 34, 20, colors.grayDarkTxt, name)}`)
+    .map(
+      ([x, y, w, h, name]) =>
+        `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#fff" stroke="${colors.grayBorder}" stroke-width="3"/>${text(x + 16, y + 34, 20, colors.grayDarkTxt, name)}`,
+    )
     .join('');
   const arrows = `<path d="M150 280 H680" stroke="${colors.orange}" stroke-width="8" fill="none" marker-end="url(#arrow)"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="560" viewBox="0 0 800 560">
@@ -161,7 +196,10 @@ async function main() {
   mkdirSync(join(mediaDir, 'pictures'), { recursive: true });
   writeFileSync(join(mediaDir, 'courses', 'Правила пожарной безопасности.pdf'), await rulesPdf());
   // Served as application/pdf, but not a PDF: the viewer's load error path.
-  writeFileSync(join(mediaDir, 'courses', 'Акт проверки огнетушителей.pdf'), 'Этот файл повреждён при выгрузке и не является документом PDF.\n');
+  writeFileSync(
+    join(mediaDir, 'courses', 'Акт проверки огнетушителей.pdf'),
+    'Этот файл повреждён при выгрузке и не является документом PDF.\n',
+  );
   writeFileSync(join(mediaDir, 'pictures', 'evacuation-plan.png'), png(evacuationPlan(), 800));
   writeFileSync(join(mediaDir, 'pictures', 'fire-extinguisher.png'), png(extinguisher(), 600));
 }

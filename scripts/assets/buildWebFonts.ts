@@ -12,7 +12,8 @@ import subsetFont from 'subset-font';
 import { renameFont } from './sfntNames';
 import { WEB_FACES, webFaceNames } from './webFaces';
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)).join('');
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)).join('');
 // Basic Latin, Cyrillic (ё included), the signs of Latin-1 a Russian text uses (no-break space, « », °,
 // ±, ×, ·, ©), dashes, quotes, ellipsis, №, ₽ and arrows. Other letters fall back to the system face.
 const WEB_FONT_TEXT = [
@@ -39,7 +40,10 @@ async function main() {
     writeFileSync(join(outDir, `${face.postScriptName}.woff2`), woff2);
     console.log(`${face.postScriptName}: ${ttf.length} bytes of TTF → ${woff2.length} bytes of WOFF2`);
   }
-  writeFileSync(join(outDir, 'PellavoSans.LICENSE.txt'), LICENCE_NOTE + readFileSync(join(packageRoot, 'LICENSE_FONT'), 'utf8'));
+  writeFileSync(
+    join(outDir, 'PellavoSans.LICENSE.txt'),
+    LICENCE_NOTE + readFileSync(join(packageRoot, 'LICENSE_FONT'), 'utf8'),
+  );
 }
 
 main().catch((error: unknown) => {

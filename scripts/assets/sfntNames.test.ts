@@ -12,7 +12,12 @@ const NAMED = [1, 2, 3, 4, 6, 16, 17];
 function tables(font: Buffer) {
   return Array.from({ length: font.readUInt16BE(4) }, (_, index) => {
     const at = 12 + index * 16;
-    return { tag: font.toString('latin1', at, at + 4), checksum: font.readUInt32BE(at + 4), offset: font.readUInt32BE(at + 8), length: font.readUInt32BE(at + 12) };
+    return {
+      tag: font.toString('latin1', at, at + 4),
+      checksum: font.readUInt32BE(at + 4),
+      offset: font.readUInt32BE(at + 8),
+      length: font.readUInt32BE(at + 12),
+    };
   });
 }
 
@@ -33,7 +38,12 @@ function expectSoundLayout(font: Buffer) {
 }
 
 const byLanguage = (records: NameRecord[], nameIDs: number[]) =>
-  records.filter(({ nameID }) => nameIDs.includes(nameID)).map(({ platformID, encodingID, languageID, nameID, value }) => `${platformID}/${encodingID}/${languageID} ${nameID}: ${value}`);
+  records
+    .filter(({ nameID }) => nameIDs.includes(nameID))
+    .map(
+      ({ platformID, encodingID, languageID, nameID, value }) =>
+        `${platformID}/${encodingID}/${languageID} ${nameID}: ${value}`,
+    );
 
 describe('sfntChecksum', () => {
   test.each([
@@ -46,14 +56,20 @@ describe('sfntChecksum', () => {
 });
 
 describe('renameFont', () => {
-  test.each(WEB_FACES.map((face) => [face.postScriptName, face] as const))('names %s in every record and keeps the file sound', (_, face) => {
-    const names = webFaceNames(face);
-    const renamed = renameFont(regular, names);
-    expectSoundLayout(renamed);
-    expect(byLanguage(readNames(renamed), NAMED)).toEqual(NAMED.map((nameID) => `3/1/1033 ${nameID}: ${names[nameID]}`));
-    expect(byLanguage(readNames(renamed), [0, 5])).toEqual(byLanguage(readNames(regular), [0, 5]));
-    for (const tag of ['glyf', 'cmap', 'OS/2']) expect(tableOf(renamed, tag).equals(tableOf(regular, tag))).toBe(true);
-  });
+  test.each(WEB_FACES.map((face) => [face.postScriptName, face] as const))(
+    'names %s in every record and keeps the file sound',
+    (_, face) => {
+      const names = webFaceNames(face);
+      const renamed = renameFont(regular, names);
+      expectSoundLayout(renamed);
+      expect(byLanguage(readNames(renamed), NAMED)).toEqual(
+        NAMED.map((nameID) => `3/1/1033 ${nameID}: ${names[nameID]}`),
+      );
+      expect(byLanguage(readNames(renamed), [0, 5])).toEqual(byLanguage(readNames(regular), [0, 5]));
+      for (const tag of ['glyf', 'cmap', 'OS/2'])
+        expect(tableOf(renamed, tag).equals(tableOf(regular, tag))).toBe(true);
+    },
+  );
 
   test('writes the names for each platform and language, Macintosh ones in a single-byte encoding', () => {
     const mac = { platformID: 1, encodingID: 0, languageID: 0 };
@@ -78,11 +94,14 @@ describe('renameFont', () => {
 });
 
 describe('the shipped web faces', () => {
-  test.each(WEB_FACES.map((face) => [face.postScriptName, face] as const))('%s carries our names and keeps the reserved one only in the copyright', async (file, face) => {
-    const woff2 = readFileSync(join(__dirname, '..', '..', 'src', 'assets', 'fonts', `${file}.woff2`));
-    const names = readNames(await fontverter.convert(woff2, 'truetype', 'woff2'));
-    const ours = webFaceNames(face);
-    expect(byLanguage(names, NAMED)).toEqual(NAMED.map((nameID) => `3/1/1033 ${nameID}: ${ours[nameID]}`));
-    expect(names.filter(({ nameID, value }) => nameID !== 0 && /raleway/i.test(value))).toEqual([]);
-  });
+  test.each(WEB_FACES.map((face) => [face.postScriptName, face] as const))(
+    '%s carries our names and keeps the reserved one only in the copyright',
+    async (file, face) => {
+      const woff2 = readFileSync(join(__dirname, '..', '..', 'src', 'assets', 'fonts', `${file}.woff2`));
+      const names = readNames(await fontverter.convert(woff2, 'truetype', 'woff2'));
+      const ours = webFaceNames(face);
+      expect(byLanguage(names, NAMED)).toEqual(NAMED.map((nameID) => `3/1/1033 ${nameID}: ${ours[nameID]}`));
+      expect(names.filter(({ nameID, value }) => nameID !== 0 && /raleway/i.test(value))).toEqual([]);
+    },
+  );
 });

@@ -18,7 +18,8 @@ const padded = (length: number) => (length + 3) & ~3;
 export function sfntChecksum(data: Uint8Array): number {
   let sum = 0;
   for (let at = 0; at < data.length; at += 4) {
-    const word = ((data[at] << 24) | ((data[at + 1] ?? 0) << 16) | ((data[at + 2] ?? 0) << 8) | (data[at + 3] ?? 0)) >>> 0;
+    const word =
+      ((data[at] << 24) | ((data[at + 1] ?? 0) << 16) | ((data[at + 2] ?? 0) << 8) | (data[at + 3] ?? 0)) >>> 0;
     sum = (sum + word) >>> 0;
   }
   return sum;
@@ -28,7 +29,11 @@ function readTables(font: Buffer): TableRecord[] {
   const count = font.readUInt16BE(4);
   return Array.from({ length: count }, (_, index) => {
     const at = OFFSET_TABLE_SIZE + index * TABLE_RECORD_SIZE;
-    return { tag: font.toString('latin1', at, at + 4), offset: font.readUInt32BE(at + 8), length: font.readUInt32BE(at + 12) };
+    return {
+      tag: font.toString('latin1', at, at + 4),
+      offset: font.readUInt32BE(at + 8),
+      length: font.readUInt32BE(at + 12),
+    };
   });
 }
 
@@ -72,7 +77,8 @@ export function readNames(font: Buffer): NameRecord[] {
 
 function nameTable(records: readonly NameRecord[]): Buffer {
   const sorted = [...records].sort(
-    (a, b) => a.platformID - b.platformID || a.encodingID - b.encodingID || a.languageID - b.languageID || a.nameID - b.nameID,
+    (a, b) =>
+      a.platformID - b.platformID || a.encodingID - b.encodingID || a.languageID - b.languageID || a.nameID - b.nameID,
   );
   const encoded = sorted.map((record) => encode(record.platformID, record.value));
   const header = Buffer.alloc(6 + sorted.length * NAME_RECORD_SIZE);
@@ -82,8 +88,8 @@ function nameTable(records: readonly NameRecord[]): Buffer {
   let offset = 0;
   sorted.forEach((record, index) => {
     const at = 6 + index * NAME_RECORD_SIZE;
-    [record.platformID, record.encodingID, record.languageID, record.nameID, encoded[index].length, offset].forEach((field, slot) =>
-      header.writeUInt16BE(field, at + slot * 2),
+    [record.platformID, record.encodingID, record.languageID, record.nameID, encoded[index].length, offset].forEach(
+      (field, slot) => header.writeUInt16BE(field, at + slot * 2),
     );
     offset += encoded[index].length;
   });
@@ -97,7 +103,9 @@ function nameTable(records: readonly NameRecord[]): Buffer {
 export function renameFont(font: Buffer, names: Readonly<Record<number, string>>): Buffer {
   const replaced = new Set(Object.keys(names).map(Number));
   const existing = readNames(font);
-  const languages = new Map(existing.map((record) => [`${record.platformID}/${record.encodingID}/${record.languageID}`, record]));
+  const languages = new Map(
+    existing.map((record) => [`${record.platformID}/${record.encodingID}/${record.languageID}`, record]),
+  );
   return withNames(font, [
     ...existing.filter((record) => !replaced.has(record.nameID)),
     ...[...languages.values()].flatMap(({ platformID, encodingID, languageID }) =>
@@ -110,7 +118,12 @@ export function renameFont(font: Buffer, names: Readonly<Record<number, string>>
 export function withNames(font: Buffer, records: readonly NameRecord[]): Buffer {
   return assemble(
     font,
-    new Map(readTables(font).map((table) => [table.tag, table.tag === 'name' ? nameTable(records) : tableOf(font, table.tag)])),
+    new Map(
+      readTables(font).map((table) => [
+        table.tag,
+        table.tag === 'name' ? nameTable(records) : tableOf(font, table.tag),
+      ]),
+    ),
   );
 }
 

@@ -27,7 +27,11 @@ export function exportWeight(dir: string): ExportWeight {
   // Whatever lies beside Expo's own folders and files came from public/: the web's, not the phone's.
   const fromPublic = (name: string) => !/^(_expo|assets)\//.test(name) && !['metadata.json', '.done'].includes(name);
   const webOnly = files.filter((file) => fromPublic(file.name) || WEB_ONLY.test(file.name));
-  return { bundle, webOnly: webOnly.reduce((sum, file) => sum + file.size, 0), webOnlyFiles: webOnly.map((file) => file.name) };
+  return {
+    bundle,
+    webOnly: webOnly.reduce((sum, file) => sum + file.size, 0),
+    webOnlyFiles: webOnly.map((file) => file.name),
+  };
 }
 
 /** Exports the app for Android once per source state and weighs it beside the floor's export. */

@@ -63,10 +63,19 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   await buildWeb();
-  const server = await startDemoServer({ port: 0, relayPort: 0, large: true, webRoot: path.join(__dirname, '..', '..', 'dist') });
+  const server = await startDemoServer({
+    port: 0,
+    relayPort: 0,
+    large: true,
+    webRoot: path.join(__dirname, '..', '..', 'dist'),
+  });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+    const context = await browser.newContext({
+      baseURL: server.url,
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+    });
     const page = await context.newPage();
     await signIn(page);
 

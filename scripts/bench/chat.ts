@@ -118,7 +118,11 @@ async function openChat(page: Page, colleague: number): Promise<number> {
   await entry.waitFor();
   const started = Date.now();
   await entry.click();
-  await page.waitForFunction(newestInSight, { list: LIST, text: newestText(colleague) }, { polling: 'raf', timeout: 60_000 });
+  await page.waitForFunction(
+    newestInSight,
+    { list: LIST, text: newestText(colleague) },
+    { polling: 'raf', timeout: 60_000 },
+  );
   return Date.now() - started;
 }
 
@@ -167,7 +171,9 @@ async function openings(page: Page, cdp: CDPSession, relay: Relay, peer: WebSock
       await storeMessage(relay, colleague, DEMO_USER_ID, text, peer);
     });
     await page.getByLabel(LIST).getByText(text, { exact: true }).waitFor({ timeout: 1000 });
-    const handler = await page.evaluate(() => (window as { __frameHandlerMs?: number[] }).__frameHandlerMs?.at(-1) ?? NaN);
+    const handler = await page.evaluate(
+      () => (window as { __frameHandlerMs?: number[] }).__frameHandlerMs?.at(-1) ?? NaN,
+    );
     await closeChat(page);
     const againOpen = await openChat(page, colleague);
     await closeChat(page);
@@ -198,13 +204,22 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   await buildWeb();
-  const server = await startDemoServer({ port: 0, relayPort: 0, large: true, webRoot: path.join(__dirname, '..', '..', 'dist') });
+  const server = await startDemoServer({
+    port: 0,
+    relayPort: 0,
+    large: true,
+    webRoot: path.join(__dirname, '..', '..', 'dist'),
+  });
   const relay: Relay = { url: server.relayUrl, api: `${server.url}/api`, appToken: server.settings.appToken };
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const crowd: WebSocket[] = [];
   try {
     const newContext = async () => {
-      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+      const context = await browser.newContext({
+        baseURL: server.url,
+        viewport: { width: 390, height: 844 },
+        locale: 'ru-RU',
+      });
       await context.addInitScript(TIME_FRAME_HANDLERS);
       await context.addInitScript(LIVE_PROBES);
       return context;
@@ -220,7 +235,10 @@ async function main() {
 
     const figures: Figure[] = [];
     const colleague = await (await newContext()).newPage();
-    await signIn(colleague, ACCOUNTS.find((account) => account.userId === COLLEAGUE)!);
+    await signIn(
+      colleague,
+      ACCOUNTS.find((account) => account.userId === COLLEAGUE)!,
+    );
     await enterChat(colleague, nameOf(DEMO_USER_ID));
     await enterChat(page, nameOf(COLLEAGUE));
     await liveDelays(page, colleague, 3, 'warm-up');
@@ -237,28 +255,74 @@ async function main() {
     const label = `${STREAM.perSecond}/s for ${STREAM.seconds} s`;
     figures.push(
       { figure: `${label}: messages sent`, value: streamed.sent },
-      { figure: `${label}: drawn at least once`, value: streamed.drawn, held: `= ${streamed.sent}`, ok: streamed.drawn === streamed.sent },
-      { figure: `${label}: newest in the stored copy, in order`, value: String(streamed.newestStoredInOrder), held: 'true', ok: streamed.newestStoredInOrder },
+      {
+        figure: `${label}: drawn at least once`,
+        value: streamed.drawn,
+        held: `= ${streamed.sent}`,
+        ok: streamed.drawn === streamed.sent,
+      },
+      {
+        figure: `${label}: newest in the stored copy, in order`,
+        value: String(streamed.newestStoredInOrder),
+        held: 'true',
+        ok: streamed.newestStoredInOrder,
+      },
       { figure: `${label}: texts drawn twice`, value: streamed.duplicates, held: '0', ok: streamed.duplicates === 0 },
-      { figure: `${label}: longest frame, ms`, value: streamed.longestFrameMs, held: '≤ 100', ok: streamed.longestFrameMs <= 100 },
-      { figure: `${label}: frames over 100 ms`, value: streamed.framesOver100, held: '0', ok: streamed.framesOver100 === 0 },
-      { figure: `${label}: stored copy, characters`, value: streamed.storedCopy, held: `< ${STORED_COPY_BUDGET}`, ok: streamed.storedCopy < STORED_COPY_BUDGET },
+      {
+        figure: `${label}: longest frame, ms`,
+        value: streamed.longestFrameMs,
+        held: '≤ 100',
+        ok: streamed.longestFrameMs <= 100,
+      },
+      {
+        figure: `${label}: frames over 100 ms`,
+        value: streamed.framesOver100,
+        held: '0',
+        ok: streamed.framesOver100 === 0,
+      },
+      {
+        figure: `${label}: stored copy, characters`,
+        value: streamed.storedCopy,
+        held: `< ${STORED_COPY_BUDGET}`,
+        ok: streamed.storedCopy < STORED_COPY_BUDGET,
+      },
     );
 
     await closeChat(page);
     const before = { ...(await storedConversations(page)), length: await storedCopyLength(page) };
     const anna = users.find((user) => user.id === DEMO_USER_ID)!;
-    await forgeFrames(server.relayUrl, { id: DEMO_USER_ID, first_name: anna.firstName, last_name: anna.lastName }, FORGED_SENDERS);
+    await forgeFrames(
+      server.relayUrl,
+      { id: DEMO_USER_ID, first_name: anna.firstName, last_name: anna.lastName },
+      FORGED_SENDERS,
+    );
     await page.waitForTimeout(1000);
     const after = { ...(await storedConversations(page)), length: await storedCopyLength(page) };
     const forged = `${FORGED_SENDERS} made-up senders`;
     figures.push(
-      { figure: `${forged}: conversations held, before → after`, value: `${before.lists} → ${after.lists}`, held: 'unchanged', ok: before.lists === after.lists },
-      { figure: `${forged}: conversations listed, before → after`, value: `${before.summaries} → ${after.summaries}`, held: 'unchanged', ok: before.summaries === after.summaries },
+      {
+        figure: `${forged}: conversations held, before → after`,
+        value: `${before.lists} → ${after.lists}`,
+        held: 'unchanged',
+        ok: before.lists === after.lists,
+      },
+      {
+        figure: `${forged}: conversations listed, before → after`,
+        value: `${before.summaries} → ${after.summaries}`,
+        held: 'unchanged',
+        ok: before.summaries === after.summaries,
+      },
       { figure: `${forged}: stored copy, characters, before → after`, value: `${before.length} → ${after.length}` },
     );
 
-    console.table(figures.map(({ figure, value, held, ok }) => ({ figure, value, held: held ?? '', '': ok === undefined ? '' : ok ? 'ok' : 'MISSED' })));
+    console.table(
+      figures.map(({ figure, value, held, ok }) => ({
+        figure,
+        value,
+        held: held ?? '',
+        '': ok === undefined ? '' : ok ? 'ok' : 'MISSED',
+      })),
+    );
     const stored = await storedCopyLength(page);
     console.log(`Stored copy at the end: ${stored} characters (each conversation keeps its newest 200 messages).`);
     if (figures.some((figure) => figure.ok === false)) process.exitCode = 1;

@@ -53,7 +53,12 @@ export const LIVE_PROBES = `
   })();
 `;
 
-type Probed = { __taps: number[]; __arrivals: Record<string, number>; __duplicates: number; __frames: { on: boolean; max: number; over100: number } };
+type Probed = {
+  __taps: number[];
+  __arrivals: Record<string, number>;
+  __duplicates: number;
+  __frames: { on: boolean; max: number; over100: number };
+};
 
 export function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,7 +67,10 @@ export function percentile(values: number[], share: number): number {
 
 const arrivalOf = (page: Page, text: string) =>
   page
-    .waitForFunction((wanted) => (window as unknown as Probed).__arrivals[wanted], text, { timeout: 10_000, polling: 50 })
+    .waitForFunction((wanted) => (window as unknown as Probed).__arrivals[wanted], text, {
+      timeout: 10_000,
+      polling: 50,
+    })
     .then((handle) => handle.jsonValue() as Promise<number>);
 
 /**
@@ -76,9 +84,15 @@ export async function liveDelays(sender: Page, receiver: Page, count: number, la
     await sender.getByLabel(INPUT).fill(text);
     const arrived = arrivalOf(receiver, text);
     await sender.getByRole('button', { name: 'Отправить' }).click();
-    const [at, tapped] = await Promise.all([arrived, sender.evaluate(() => (window as unknown as Probed).__taps.at(-1) ?? NaN)]);
+    const [at, tapped] = await Promise.all([
+      arrived,
+      sender.evaluate(() => (window as unknown as Probed).__taps.at(-1) ?? NaN),
+    ]);
     await arrivalOf(sender, text);
-    await sender.waitForFunction((label) => document.querySelector<HTMLInputElement>(`[aria-label="${label}"]`)?.value === '', INPUT);
+    await sender.waitForFunction(
+      (label) => document.querySelector<HTMLInputElement>(`[aria-label="${label}"]`)?.value === '',
+      INPUT,
+    );
     delays.push(at - tapped);
   }
   return delays;
@@ -87,7 +101,13 @@ export async function liveDelays(sender: Page, receiver: Page, count: number, la
 export type Relay = { url: string; api: string; appToken: string };
 
 /** Stores a message through the REST route and, like the author's client, relays the reply on `peer`. */
-export async function storeMessage(relay: Relay, from: number, to: number, text: string, peer?: WebSocket): Promise<void> {
+export async function storeMessage(
+  relay: Relay,
+  from: number,
+  to: number,
+  text: string,
+  peer?: WebSocket,
+): Promise<void> {
   const response = await fetch(`${relay.api}/correspond/chat`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': relay.appToken },
@@ -123,7 +143,14 @@ export type StreamResult = {
  * `perSecond` messages a second for `seconds` from `from` to `to`, each stored through the REST route
  * and then relayed as a peer's client does, into `page`'s open chat with `from`.
  */
-export async function stream(page: Page, relay: Relay, from: number, to: number, perSecond: number, seconds: number): Promise<StreamResult> {
+export async function stream(
+  page: Page,
+  relay: Relay,
+  from: number,
+  to: number,
+  perSecond: number,
+  seconds: number,
+): Promise<StreamResult> {
   const peer = await openClient(relay.url);
   await page.evaluate(() => Object.assign((window as unknown as Probed).__frames, { on: true, max: 0, over100: 0 }));
   const texts: string[] = [];
@@ -138,7 +165,9 @@ export async function stream(page: Page, relay: Relay, from: number, to: number,
     inFlight.push(storeMessage(relay, from, to, text, peer));
   }
   await Promise.all(inFlight);
-  await page.waitForFunction((last) => last in (window as unknown as Probed).__arrivals, texts[texts.length - 1], { timeout: 30_000 });
+  await page.waitForFunction((last) => last in (window as unknown as Probed).__arrivals, texts[texts.length - 1], {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(1000);
   await page.evaluate(() => ((window as unknown as Probed).__frames.on = false));
   peer.close();
@@ -164,7 +193,9 @@ export async function storedConversation(page: Page, chatId: number): Promise<st
   await page.waitForTimeout(500);
   return page.evaluate((id) => {
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const messages = root.messages ? (JSON.parse(root.messages) as { chatMessages?: Record<string, { text?: string }[]> }) : {};
+    const messages = root.messages
+      ? (JSON.parse(root.messages) as { chatMessages?: Record<string, { text?: string }[]> })
+      : {};
     return (messages.chatMessages?.[String(id)] ?? []).map((message) => String(message.text));
   }, chatId);
 }
@@ -175,12 +206,18 @@ export const storedCopyLength = (page: Page) => page.evaluate(() => localStorage
 export const storedConversations = (page: Page) =>
   page.evaluate(() => {
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const messages = root.messages ? (JSON.parse(root.messages) as { chatMessages?: object; chatsList?: unknown[] }) : {};
+    const messages = root.messages
+      ? (JSON.parse(root.messages) as { chatMessages?: object; chatsList?: unknown[] })
+      : {};
     return { lists: Object.keys(messages.chatMessages ?? {}).length, summaries: messages.chatsList?.length ?? 0 };
   });
 
 /** `count` frames, each "from" a different made-up sender to `to`, from a raw relay client. */
-export async function forgeFrames(relayUrl: string, to: { id: number; first_name: string; last_name: string }, count: number) {
+export async function forgeFrames(
+  relayUrl: string,
+  to: { id: number; first_name: string; last_name: string },
+  count: number,
+) {
   const forger = await openClient(relayUrl);
   const reciver = { user_id: to.id, ...to, avatar: '' };
   for (let i = 0; i < count; i += 1) {

@@ -14,7 +14,15 @@ const ROOT = path.join(__dirname, '..', '..');
 const SOURCES = path.join(__dirname, 'floors');
 const FLOOR_FILES = ['B0.js', 'B1.js', 'ListFloor.js'];
 // The packages a floor imports, at the versions this project pins.
-const FLOOR_PACKAGES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@react-navigation/native', '@react-navigation/bottom-tabs'];
+const FLOOR_PACKAGES = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@react-navigation/native',
+  '@react-navigation/bottom-tabs',
+];
 
 export type Floor = { web: string; android?: string };
 export type Floors = { B0: Floor; B1: Floor };
@@ -26,12 +34,21 @@ function floorHash(): string {
 }
 
 function writeProject(dir: string, entry: string) {
-  const versions = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies as Record<string, string>;
+  const versions = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies as Record<
+    string,
+    string
+  >;
   mkdirSync(dir, { recursive: true });
   for (const file of FLOOR_FILES) copyFileSync(path.join(SOURCES, file), path.join(dir, file));
   const dependencies = Object.fromEntries(FLOOR_PACKAGES.map((name) => [name, versions[name]]));
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: `floor-${entry.toLowerCase()}`, private: true, main: `${entry}.js`, dependencies }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: `floor-${entry}`, slug: `floor-${entry.toLowerCase()}` } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: `floor-${entry.toLowerCase()}`, private: true, main: `${entry}.js`, dependencies }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: `floor-${entry}`, slug: `floor-${entry.toLowerCase()}` } }),
+  );
   // Metro has to see the real files behind the linked node_modules.
   writeFileSync(
     path.join(dir, 'metro.config.js'),
@@ -40,19 +57,24 @@ function writeProject(dir: string, entry: string) {
       `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];\n` +
       `module.exports = config;\n`,
   );
-  if (!existsSync(path.join(dir, 'node_modules'))) symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  if (!existsSync(path.join(dir, 'node_modules')))
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
 function exportFloor(dir: string, platform: 'web' | 'android'): string {
   const out = path.join(dir, `dist-${platform}`);
   if (existsSync(path.join(out, '.done'))) return out;
   rmSync(out, { recursive: true, force: true });
-  const result = spawnSync(process.execPath, [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', out], {
-    cwd: dir,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', out],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The ${path.basename(dir)} floor did not build for ${platform}.`);

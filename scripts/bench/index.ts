@@ -43,7 +43,13 @@ const TAB_VISITS = [
   { tab: 'notificationsTabIconId', text: 'Уведомления' },
   { tab: 'profileTabIconId', text: fullName(DEMO_USER_ID) },
 ];
-const FLOOR_TABS = ['coursesTabIconId', 'messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId'];
+const FLOOR_TABS = [
+  'coursesTabIconId',
+  'messagesTabIconId',
+  'libraryTabIconId',
+  'notificationsTabIconId',
+  'profileTabIconId',
+];
 const LIST_NEWEST = 'Строка 4999';
 const CHAT_LIST = 'Сообщения беседы';
 const LARGE_LIBRARY_FOLDER = 'Архив';
@@ -145,12 +151,33 @@ async function medians(label: string, run: () => Promise<Figures>): Promise<Figu
   return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((figures) => figures[key]))]));
 }
 
-type Row = { figure: string; app: (f: Figures) => number; floor: (f: Figures) => number; floorName: string; unit: 'ms' | 'kB' | 'MB' | 'nodes'; goal: number };
+type Row = {
+  figure: string;
+  app: (f: Figures) => number;
+  floor: (f: Figures) => number;
+  floorName: string;
+  unit: 'ms' | 'kB' | 'MB' | 'nodes';
+  goal: number;
+};
 
 const ROWS: Row[] = [
   { figure: 'login form drawn', app: (f) => f.form, floor: (f) => f.form, floorName: 'B1', unit: 'ms', goal: 1.5 },
-  { figure: 'bytes before the form, as sent', app: (f) => f.bytes, floor: (f) => f.bytes, floorName: 'B1', unit: 'kB', goal: 1.3 },
-  { figure: 'sign-in tap → first course card', app: (f) => f.signIn, floor: (f) => f.signIn, floorName: 'B1', unit: 'ms', goal: 2 },
+  {
+    figure: 'bytes before the form, as sent',
+    app: (f) => f.bytes,
+    floor: (f) => f.bytes,
+    floorName: 'B1',
+    unit: 'kB',
+    goal: 1.3,
+  },
+  {
+    figure: 'sign-in tap → first course card',
+    app: (f) => f.signIn,
+    floor: (f) => f.signIn,
+    floorName: 'B1',
+    unit: 'ms',
+    goal: 2,
+  },
   ...TAB_VISITS.map(({ tab }): Row => ({
     figure: `first visit of ${tab.replace('TabIconId', '')}`,
     app: (f) => f[`tab:${tab}`],
@@ -159,9 +186,30 @@ const ROWS: Row[] = [
     unit: 'ms',
     goal: 2,
   })),
-  { figure: '200-element course opened', app: (f) => f.course, floor: (f) => f.list, floorName: 'list', unit: 'ms', goal: 2 },
-  { figure: 'chat tap → newest of 5,000 in sight', app: (f) => f.chat, floor: (f) => f.list, floorName: 'list', unit: 'ms', goal: 2 },
-  { figure: 'DOM nodes after every tab, course, chat, 1,000 files', app: (f) => f.nodes, floor: (f) => f.nodes, floorName: 'B1', unit: 'nodes', goal: 4 },
+  {
+    figure: '200-element course opened',
+    app: (f) => f.course,
+    floor: (f) => f.list,
+    floorName: 'list',
+    unit: 'ms',
+    goal: 2,
+  },
+  {
+    figure: 'chat tap → newest of 5,000 in sight',
+    app: (f) => f.chat,
+    floor: (f) => f.list,
+    floorName: 'list',
+    unit: 'ms',
+    goal: 2,
+  },
+  {
+    figure: 'DOM nodes after every tab, course, chat, 1,000 files',
+    app: (f) => f.nodes,
+    floor: (f) => f.nodes,
+    floorName: 'B1',
+    unit: 'nodes',
+    goal: 4,
+  },
   { figure: 'JS heap after the same', app: (f) => f.heap, floor: (f) => f.heap, floorName: 'B1', unit: 'MB', goal: 2 },
 ];
 
@@ -193,7 +241,8 @@ function table(app: Record<Slowdown, Figures>, floor: Record<Slowdown, Figures>,
     'x4 ratio': androidRatio.toFixed(1),
   });
   console.table(rows);
-  if (android.app.webOnlyFiles.length) console.log(`Web-only files in the Android export: ${android.app.webOnlyFiles.join(', ')}`);
+  if (android.app.webOnlyFiles.length)
+    console.log(`Web-only files in the Android export: ${android.app.webOnlyFiles.join(', ')}`);
 }
 
 async function main() {
@@ -203,7 +252,12 @@ async function main() {
   await buildWeb();
   const floors = buildFloors();
   const android = androidExport(floors.B0.android!);
-  const server = await startDemoServer({ port: 0, relayPort: 0, large: true, webRoot: path.join(__dirname, '..', '..', 'dist') });
+  const server = await startDemoServer({
+    port: 0,
+    relayPort: 0,
+    large: true,
+    webRoot: path.join(__dirname, '..', '..', 'dist'),
+  });
   const floorServer = await serveStatic(floors.B1.web);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {

@@ -63,7 +63,12 @@ const TAP_UNTIL = `async ({ tap, text, within }) => {
 }`;
 
 /** A fresh page whose CPU runs `slowdown` times slower, with every request it sends recorded. */
-export async function openSession(browser: Browser, baseURL: string, slowdown: number, watchLabel: string): Promise<Session> {
+export async function openSession(
+  browser: Browser,
+  baseURL: string,
+  slowdown: number,
+  watchLabel: string,
+): Promise<Session> {
   const context = await browser.newContext({ baseURL, viewport: VIEWPORT, locale: 'ru-RU' });
   await context.addInitScript(`(${WATCH_DRAWN})(${JSON.stringify(watchLabel)})`);
   const page = await context.newPage();
@@ -89,8 +94,13 @@ export async function openSession(browser: Browser, baseURL: string, slowdown: n
 export async function loadUntilDrawn(session: Session, path: string): Promise<{ ms: number; bytes: number }> {
   const { page, sent } = session;
   await page.goto(path);
-  await page.waitForFunction(() => (window as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 120_000 });
-  const { drawnAt, origin } = await page.evaluate(() => ({ drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt, origin: performance.timeOrigin }));
+  await page.waitForFunction(() => (window as { __drawnAt?: number }).__drawnAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  const { drawnAt, origin } = await page.evaluate(() => ({
+    drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
+    origin: performance.timeOrigin,
+  }));
   const before = sent.filter((request) => request.startedAt <= origin + drawnAt);
   const bytes = (await Promise.all(before.map((request) => request.bytes))).reduce((sum, size) => sum + size, 0);
   return { ms: drawnAt, bytes };

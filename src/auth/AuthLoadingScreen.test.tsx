@@ -4,7 +4,10 @@ import { reportPresence } from './reportPresence';
 import AuthLoadingScreen from './AuthLoadingScreen';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
-jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn(), NavigationService: { setNavigation: jest.fn() } }));
+jest.mock('../core/navigation/NavigationService', () => ({
+  switchTo: jest.fn(),
+  NavigationService: { setNavigation: jest.fn() },
+}));
 jest.mock('./reportPresence', () => ({ reportPresence: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -16,7 +19,9 @@ describe('start-up routing', () => {
     ['nobody', { isLoggedIn: false }, 'Login', []],
   ])('sends %s on, reporting presence only with an id', (_who, auth, route, reports) => {
     const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-    renderWithStore(<AuthLoadingScreen navigation={navigation} />, { preloadedState: { auth, session: { isReady: true } } });
+    renderWithStore(<AuthLoadingScreen navigation={navigation} />, {
+      preloadedState: { auth, session: { isReady: true } },
+    });
     expect(NavigationService.setNavigation).toHaveBeenCalledWith(navigation);
     expect(switchTo).toHaveBeenCalledWith(route);
     expect((reportPresence as jest.Mock).mock.calls).toEqual(reports);

@@ -56,7 +56,9 @@ describe('LoginScreen', () => {
   });
 
   it('shows the failure with a Cyrillic "Ок" that clears the error, and cannot be dismissed otherwise', () => {
-    const { store } = renderWithStore(<LoginScreen />, { preloadedState: { auth: { error: 'Неверный логин или пароль' } } });
+    const { store } = renderWithStore(<LoginScreen />, {
+      preloadedState: { auth: { error: 'Неверный логин или пароль' } },
+    });
     const [title, message, buttons, options] = (alert.show as jest.Mock).mock.calls[0];
     expect([title, message, options]).toEqual(['Ошибка', 'Неверный логин или пароль', { cancelable: false }]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['\u041e\u043a']);

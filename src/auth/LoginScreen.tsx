@@ -60,7 +60,14 @@ export default function LoginScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.form, width >= WIDE_SCREEN && styles.wideForm]}>
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="Pellavo" />
+          <Image
+            source={images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Pellavo"
+          />
           <View style={styles.row}>
             <Icon name="envelope" size={20} color={colors.greenDark} />
             <TextInput
@@ -140,8 +147,22 @@ const styles = createStyleSheet({
     borderBottomColor: colors.grayLabel,
     marginBottom: '1rem',
   },
-  input: { flex: 1, paddingVertical: '0.75rem', paddingHorizontal: '0.75rem', fontSize: '1rem', fontFamily: fonts.regular, color: colors.black },
+  input: {
+    flex: 1,
+    paddingVertical: '0.75rem',
+    paddingHorizontal: '0.75rem',
+    fontSize: '1rem',
+    fontFamily: fonts.regular,
+    color: colors.black,
+  },
   clearSpace: { width: '2rem', height: '2rem', alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: '1.5rem', paddingVertical: '0.9rem', alignItems: 'center', borderRadius: '0.5rem', borderWidth: 1, borderColor: colors.primary },
+  button: {
+    marginTop: '1.5rem',
+    paddingVertical: '0.9rem',
+    alignItems: 'center',
+    borderRadius: '0.5rem',
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
   buttonText: { color: colors.primary, fontSize: '1.1rem', fontFamily: fonts.bold },
 });

@@ -34,7 +34,11 @@ beforeAll(async () => {
   storedPin = await fastPinHash.hashPin('2580');
 });
 
-async function renderPin({ PIN = null, isTouchID = false, newPassword }: { PIN?: PinHash | null; isTouchID?: boolean; newPassword?: boolean } = {}) {
+async function renderPin({
+  PIN = null,
+  isTouchID = false,
+  newPassword,
+}: { PIN?: PinHash | null; isTouchID?: boolean; newPassword?: boolean } = {}) {
   const view = renderWithStore(<PinScreen route={{ params: newPassword === undefined ? {} : { newPassword } }} />, {
     preloadedState: { auth: { PIN, isTouchID } },
   });
@@ -47,7 +51,8 @@ const typePin = (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
 };
 const lastAlert = () => showAlert.mock.calls.at(-1) as [string, string | undefined, AlertButton[] | undefined];
-const press = (buttons: AlertButton[] | undefined, text: string) => act(async () => buttons?.find((b) => b.text === text)?.onPress?.());
+const press = (buttons: AlertButton[] | undefined, text: string) =>
+  act(async () => buttons?.find((b) => b.text === text)?.onPress?.());
 
 describe('set-up mode', () => {
   test('on a phone without a sensor the fourth digit stores the PIN hashed, turns biometrics off and opens Home', async () => {
@@ -70,7 +75,10 @@ describe('set-up mode', () => {
     const { store } = await renderPin();
     typePin('1111');
     const [title, message, buttons] = lastAlert();
-    expect([title, message]).toEqual(['Обнаружен сенсор отпечатков пальцев', 'Хотите активировать для разблокировки приложения?']);
+    expect([title, message]).toEqual([
+      'Обнаружен сенсор отпечатков пальцев',
+      'Хотите активировать для разблокировки приложения?',
+    ]);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['OK', undefined],
@@ -111,7 +119,12 @@ describe('set-up mode', () => {
       });
       expect(authenticate).toHaveBeenCalledTimes(1);
       // The PIN is stored by now, so the visit counts as entry: its reason, and no failure alert.
-      expect(authenticate.mock.calls[0][0]).toMatchObject({ title: 'Подтвердите', reason: 'свою личность', cancelText: 'Отменить', fallbackLabel: 'ПИН код' });
+      expect(authenticate.mock.calls[0][0]).toMatchObject({
+        title: 'Подтвердите',
+        reason: 'свою личность',
+        cancelText: 'Отменить',
+        fallbackLabel: 'ПИН код',
+      });
       expect(store.getState().auth.isTouchID).toBe(finalFlag);
       expect(switchTo).toHaveBeenCalledWith('Home');
       expect(showAlert).toHaveBeenCalledTimes(1);

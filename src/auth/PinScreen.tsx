@@ -24,7 +24,11 @@ const HOME_AFTER_SCAN_MS = 50;
 type Props = { route?: { params?: { newPassword?: unknown } } };
 
 const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : typeof error === 'string' && error ? error : PIN_TEXTS.queryNotStarted;
+  error instanceof Error && error.message
+    ? error.message
+    : typeof error === 'string' && error
+      ? error
+      : PIN_TEXTS.queryNotStarted;
 
 /** Asks whether the sensor can be used; a query that cannot even start is reported as well. */
 function askSensor(on: { answered(type: BiometryType | null): void; failed(): void }) {
@@ -154,7 +158,11 @@ export default function PinScreen({ route }: Props) {
           {setup ? PIN_TEXTS.setupTitle : PIN_TEXTS.entryTitle}
         </Text>
         {!setup && fingerprintCapable && isTouchID ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={PIN_TEXTS.useFingerprint} onPress={() => scan(() => switchTo('Home'))}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={PIN_TEXTS.useFingerprint}
+            onPress={() => scan(() => switchTo('Home'))}
+          >
             <Text style={sheet.fingerprint}>{PIN_TEXTS.useFingerprint}</Text>
           </Pressable>
         ) : null}
@@ -169,5 +177,11 @@ const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: paddings.doubleusual },
   title: { fontFamily: fonts.bold, fontSize: 26, color: colors.black, textAlign: 'center' },
-  fingerprint: { fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.primary, textAlign: 'center', marginTop: paddings.usual },
+  fingerprint: {
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual,
+    color: colors.primary,
+    textAlign: 'center',
+    marginTop: paddings.usual,
+  },
 });

@@ -19,7 +19,12 @@ describe('signIn', () => {
     );
     const store = makeStore();
     await store.dispatch(signIn('ira@pellavo.ru', 'p&a+s#s%ё') as never);
-    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, isLoggingIn: false, token: 'tk', userData: { id: 5 } });
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: true,
+      isLoggingIn: false,
+      token: 'tk',
+      userData: { id: 5 },
+    });
     const login = new URL(requests[0].url);
     expect(login.pathname).toBe('/api/login');
     expect([...login.searchParams.entries()]).toEqual([
@@ -36,7 +41,10 @@ describe('signIn', () => {
     [404, 'Неверный логин или пароль'],
     [400, 'Неверный логин или пароль'],
     [500, 'Что-то пошло не так при попытке доступа к БД'],
-    [403, 'Ваше текущее мобильное устройство отличается от того, которое было верифицировано со стороны платформы. Обратитесь к администратору для смены вашего основного устройства'],
+    [
+      403,
+      'Ваше текущее мобильное устройство отличается от того, которое было верифицировано со стороны платформы. Обратитесь к администратору для смены вашего основного устройства',
+    ],
     [401, 'Неизвестная ошибка'],
   ])('maps a %i answer to its message', async (status, message) => {
     installFetch(() => ({ status, body: { success: false } }));
@@ -49,8 +57,16 @@ describe('signIn', () => {
     ['no user', { body: { token_key: 'x' } }, { isLoggedIn: false, error: 'Неизвестная ошибка' }],
     ['not JSON', { text: '<html>' }, { isLoggedIn: false }],
     ['user without token', { body: { user: { id: 1 } } }, { isLoggedIn: true, token: null, error: null }],
-    ['user as a text', { body: { user: 'anna', token_key: 't' } }, { isLoggedIn: false, token: null, userData: {}, error: 'Неизвестная ошибка' }],
-    ['user as a list', { body: { user: [{ id: 1 }], token_key: 't' } }, { isLoggedIn: false, token: null, userData: {}, error: 'Неизвестная ошибка' }],
+    [
+      'user as a text',
+      { body: { user: 'anna', token_key: 't' } },
+      { isLoggedIn: false, token: null, userData: {}, error: 'Неизвестная ошибка' },
+    ],
+    [
+      'user as a list',
+      { body: { user: [{ id: 1 }], token_key: 't' } },
+      { isLoggedIn: false, token: null, userData: {}, error: 'Неизвестная ошибка' },
+    ],
     [
       'user with exceptions',
       { body: { user: { id: 1, exceptions: 'login_unsuccessful_expired_password' }, token_key: 't' } },

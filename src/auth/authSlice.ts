@@ -33,7 +33,6 @@ export const authInitialState: AuthState = Object.freeze({
   error: null,
 });
 
-
 export const authReducer = composeReducer<AuthState>(
   'auth',
   {
@@ -41,7 +40,8 @@ export const authReducer = composeReducer<AuthState>(
     loginSuccess: (state, { payload }) => {
       const userData = payload?.userData && typeof payload.userData === 'object' ? payload.userData : {};
       // A held-back account is not signed in, and nothing of it is kept.
-      if (holdsException(userData.exceptions)) return { ...state, isLoggingIn: false, isLoggedIn: false, userData: {}, token: null };
+      if (holdsException(userData.exceptions))
+        return { ...state, isLoggingIn: false, isLoggedIn: false, userData: {}, token: null };
       return { ...state, isLoggingIn: false, isLoggedIn: true, userData, token: payload?.token ?? null };
     },
     loginFailed: (state, { error }) => ({

@@ -23,7 +23,9 @@ export type SessionEnd = {
  * dispatch (which also closes the video layer), and the stored copy with both secrets is removed.
  * The signed-in area then gives way to the login screen by itself.
  */
-export function endUserSession({ purge, reportOffline }: SessionEnd = { purge: true, reportOffline: true }): AppThunk<Promise<void>> {
+export function endUserSession(
+  { purge, reportOffline }: SessionEnd = { purge: true, reportOffline: true },
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const userId = selectUserId(getState());
     runUserSessionEndHooks();
@@ -39,7 +41,9 @@ export function endUserSession({ purge, reportOffline }: SessionEnd = { purge: t
 export function endRefusedSession(): AppThunk {
   return (dispatch, getState) => {
     if (getState().auth.isLoggedIn !== true) return;
-    alert.show(strings('common.error'), strings('common.errors.sessionEnded'), [{ text: strings('common.ok') }], { cancelable: false });
+    alert.show(strings('common.error'), strings('common.errors.sessionEnded'), [{ text: strings('common.ok') }], {
+      cancelable: false,
+    });
     void dispatch(endUserSession());
   };
 }

@@ -10,7 +10,9 @@ import CourseItemScreen from './CourseItemScreen';
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
-jest.mock('../platform/screenTransition', () => jest.requireActual('../platform/screenTransition/screenTransition.mock'));
+jest.mock('../platform/screenTransition', () =>
+  jest.requireActual('../platform/screenTransition/screenTransition.mock'),
+);
 
 type PdfProps = { url: string; onLoad(): void; onError(message: string): void };
 const pdfInstances: PdfProps[] = [];
@@ -48,9 +50,15 @@ function open(params: Record<string, unknown>) {
       return () => {};
     }),
   };
-  renderWithStore(<CourseItemScreen navigation={navigation as never} route={{ key: 'CourseItem-1', name: 'CourseItem', params } as never} />, {
-    preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
-  });
+  renderWithStore(
+    <CourseItemScreen
+      navigation={navigation as never}
+      route={{ key: 'CourseItem-1', name: 'CourseItem', params } as never}
+    />,
+    {
+      preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
+    },
+  );
   const endTransition = () => act(() => transitionEnd?.({ data: { closing: false } }));
   return { navigation, endTransition };
 }
@@ -69,7 +77,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('CourseItemScreen', () => {
   test('a PDF written in capitals is shown as a PDF, with the indicator until it reports loaded', () => {
-    const { endTransition } = open({ type: 'PDF', name: 'Регламент &laquo;Охрана труда&raquo;', file: '//lms.test/media/rules.pdf' });
+    const { endTransition } = open({
+      type: 'PDF',
+      name: 'Регламент &laquo;Охрана труда&raquo;',
+      file: '//lms.test/media/rules.pdf',
+    });
     expect(screen.getByText('Регламент «Охрана труда»')).toBeTruthy();
     expect(pdfInstances).toHaveLength(0);
     expect(loading()).toBeTruthy();
@@ -83,7 +95,11 @@ describe('CourseItemScreen', () => {
   });
 
   test('a PDF that cannot be loaded raises one alert whose button leaves the viewer', () => {
-    const { endTransition, navigation } = open({ type: 'pdf', name: 'Битый файл', file: 'https://lms.test/media/broken.pdf' });
+    const { endTransition, navigation } = open({
+      type: 'pdf',
+      name: 'Битый файл',
+      file: 'https://lms.test/media/broken.pdf',
+    });
     endTransition();
     const view = pdfInstances[pdfInstances.length - 1];
     act(() => {
@@ -99,7 +115,11 @@ describe('CourseItemScreen', () => {
   });
 
   test('a text waits for the transition, then shows its decoded HTML', () => {
-    const { endTransition } = open({ type: 'text', name: 'Памятка', content: '&lt;p&gt;Соблюдайте &lt;b&gt;порядок&lt;/b&gt;&lt;/p&gt;' });
+    const { endTransition } = open({
+      type: 'text',
+      name: 'Памятка',
+      content: '&lt;p&gt;Соблюдайте &lt;b&gt;порядок&lt;/b&gt;&lt;/p&gt;',
+    });
     expect(screen.queryByLabelText('elementText')).toBeNull();
     expect(loading()).toBeTruthy();
     endTransition();
@@ -119,8 +139,16 @@ describe('CourseItemScreen', () => {
 
   test('a closing transition does not count as the opening one', () => {
     let listener: ((event: { data: { closing: boolean } }) => void) | undefined;
-    const navigation = { goBack: jest.fn(), addListener: jest.fn((_e: string, l: typeof listener) => ((listener = l), () => {})) };
-    renderWithStore(<CourseItemScreen navigation={navigation as never} route={{ key: 'k', name: 'CourseItem', params: { type: 'text', content: 'Текст' } } as never} />);
+    const navigation = {
+      goBack: jest.fn(),
+      addListener: jest.fn((_e: string, l: typeof listener) => ((listener = l), () => {})),
+    };
+    renderWithStore(
+      <CourseItemScreen
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'CourseItem', params: { type: 'text', content: 'Текст' } } as never}
+      />,
+    );
     act(() => listener?.({ data: { closing: true } }));
     expect(screen.queryByText('Текст')).toBeNull();
   });
@@ -128,25 +156,37 @@ describe('CourseItemScreen', () => {
   test.each([
     ['the viewer takes it', undefined, null],
     ['the viewer fails', 'No app can open this file', ['Произошла ошибка', 'No app can open this file', 'Готово']],
-  ])('a file of a kind drawn nowhere in the app goes to the document viewer; then the screen leaves (%s)', (_case, error, shown) => {
-    documentViewer.openDoc.mockClear();
-    const { navigation } = open({ type: 'docx', name: 'Положение о премиях', file: '//lms.test/media/%D0%9F%D0%BE%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D0%B5 2.docx' });
-    expect(screen.getByText('Положение о премиях')).toBeTruthy();
-    expect(loading()).toBeTruthy();
-    const [documents, done] = documentViewer.openDoc.mock.calls[0];
-    expect(documents).toEqual([
-      { url: 'https://lms.test/media/%D0%9F%D0%BE%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D0%B5%202.docx', fileName: 'Положение о премиях', cache: false, fileType: 'docx' },
-    ]);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => done(error));
-    if (shown) {
-      const [title, message, buttons, options] = show.mock.calls[0];
-      expect([title, message, buttons[0].text, options]).toEqual([...shown, { cancelable: false }]);
+  ])(
+    'a file of a kind drawn nowhere in the app goes to the document viewer; then the screen leaves (%s)',
+    (_case, error, shown) => {
+      documentViewer.openDoc.mockClear();
+      const { navigation } = open({
+        type: 'docx',
+        name: 'Положение о премиях',
+        file: '//lms.test/media/%D0%9F%D0%BE%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D0%B5 2.docx',
+      });
+      expect(screen.getByText('Положение о премиях')).toBeTruthy();
+      expect(loading()).toBeTruthy();
+      const [documents, done] = documentViewer.openDoc.mock.calls[0];
+      expect(documents).toEqual([
+        {
+          url: 'https://lms.test/media/%D0%9F%D0%BE%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D0%B5%202.docx',
+          fileName: 'Положение о премиях',
+          cache: false,
+          fileType: 'docx',
+        },
+      ]);
       expect(navigation.goBack).not.toHaveBeenCalled();
-      buttons[0].onPress();
-    }
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+      act(() => done(error));
+      if (shown) {
+        const [title, message, buttons, options] = show.mock.calls[0];
+        expect([title, message, buttons[0].text, options]).toEqual([...shown, { cancelable: false }]);
+        expect(navigation.goBack).not.toHaveBeenCalled();
+        buttons[0].onPress();
+      }
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a file of another kind without an address says so and leaves', () => {
     documentViewer.openDoc.mockClear();
@@ -174,7 +214,12 @@ describe('CourseItemScreen', () => {
     if (file?.startsWith('https:')) fireEvent.press(screen.getByText(`video:${file}`));
     else expect(screen.queryByText(/^video:/)).toBeNull();
     const [title, message, buttons, options] = show.mock.calls[0];
-    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual(['Ошибка', 'Ошибка загрузки видео', ['OK'], { cancelable: false }]);
+    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
+      'Ошибка',
+      'Ошибка загрузки видео',
+      ['OK'],
+      { cancelable: false },
+    ]);
     buttons[0].onPress();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -188,7 +233,11 @@ describe('CourseItemScreen', () => {
     [true, []],
     [false, ['light']],
   ])('the SCORM back button with preventStatusBarColorChange %p sets the status bar %j', async (prevent, styles) => {
-    const { endTransition, navigation } = open({ type: 'scorm', curs_detail_id: '509', preventStatusBarColorChange: prevent });
+    const { endTransition, navigation } = open({
+      type: 'scorm',
+      curs_detail_id: '509',
+      preventStatusBarColorChange: prevent,
+    });
     endTransition();
     await waitFor(() => expect(screen.getByText('40%')).toBeTruthy());
     setStyle.mockClear();

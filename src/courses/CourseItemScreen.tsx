@@ -65,26 +65,47 @@ export default function CourseItemScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onVideoError = useCallback(() => showErrorAlert(strings('player.videoLoadError'), () => navigation.goBack()), [navigation]);
+  const onVideoError = useCallback(
+    () => showErrorAlert(strings('player.videoLoadError'), () => navigation.goBack()),
+    [navigation],
+  );
 
   const onPdfLoad = useCallback(() => setIsLoaded(true), []);
   const onPdfError = useCallback(() => {
     // The view may report one failure more than once.
     if (pdfFailed.current) return;
     pdfFailed.current = true;
-    alert.show(strings('common.error'), PDF_LOAD_ERROR, [{ text: strings('common.ok'), onPress: () => navigation.goBack() }], {
-      cancelable: false,
-    });
+    alert.show(
+      strings('common.error'),
+      PDF_LOAD_ERROR,
+      [{ text: strings('common.ok'), onPress: () => navigation.goBack() }],
+      {
+        cancelable: false,
+      },
+    );
   }, [navigation]);
 
-  if (kind === 'video') return <VideoViewer source={videoAddress(params.file)} onClose={() => navigation.goBack()} onError={onVideoError} />;
+  if (kind === 'video')
+    return (
+      <VideoViewer source={videoAddress(params.file)} onClose={() => navigation.goBack()} onError={onVideoError} />
+    );
   if (kind === 'picture') return <PictureViewer title={title} path={params.path} onBack={backFromHeader} />;
 
   return (
     <View style={sheet.screen}>
-      {kind === 'scorm' ? <ScormBackButton onPress={backFromScorm} /> : <ViewerHeader title={title} onBack={backFromHeader} />}
+      {kind === 'scorm' ? (
+        <ScormBackButton onPress={backFromScorm} />
+      ) : (
+        <ViewerHeader title={title} onBack={backFromHeader} />
+      )}
       {kind === 'pdf' && isNavigationFinished ? (
-        <pdfView.PdfView url={mediaUrl(params.file)} onLoad={onPdfLoad} onError={onPdfError} style={sheet.fill} accessibilityLabel="pdfDocument" />
+        <pdfView.PdfView
+          url={mediaUrl(params.file)}
+          onLoad={onPdfLoad}
+          onError={onPdfError}
+          style={sheet.fill}
+          accessibilityLabel="pdfDocument"
+        />
       ) : null}
       {kind === 'text' && isNavigationFinished && isLoaded ? (
         <HtmlView
@@ -99,7 +120,12 @@ export default function CourseItemScreen({ navigation, route }: Props) {
         />
       ) : null}
       {kind === 'scorm' && isNavigationFinished ? (
-        <ScormPanel navigation={navigation} courseItemData={params} userToken={userToken} finishElement={finishElement} />
+        <ScormPanel
+          navigation={navigation}
+          courseItemData={params}
+          userToken={userToken}
+          finishElement={finishElement}
+        />
       ) : null}
       {!isLoaded || !isNavigationFinished ? (
         <View style={sheet.overlay} pointerEvents="none">
@@ -115,6 +141,19 @@ const sheet = createStyleSheet({
   fill: { flex: 1 },
   text: { flex: 1, marginTop: 10 },
   textBody: { paddingHorizontal: BODY_PADDING, paddingBottom: paddings.big },
-  htmlText: { fontFamily: fonts.regular, fontSize: 0.9 * paddings.usual, color: colors.black, lineHeight: 1.4 * paddings.usual },
-  overlay: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  htmlText: {
+    fontFamily: fonts.regular,
+    fontSize: 0.9 * paddings.usual,
+    color: colors.black,
+    lineHeight: 1.4 * paddings.usual,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

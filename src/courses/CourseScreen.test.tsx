@@ -23,7 +23,10 @@ const TOKEN = 'user-token';
 
 const path = (r: RecordedRequest) => new URL(r.url).pathname;
 
-function server(elements: unknown[], cursInfo: object = { curs_name: 'Основы продаж', description: 'Курс &laquo;Основы&raquo;' }) {
+function server(
+  elements: unknown[],
+  cursInfo: object = { curs_name: 'Основы продаж', description: 'Курс &laquo;Основы&raquo;' },
+) {
   return installFetch((request) => {
     if (path(request).startsWith('/api/curs/elements/')) return { body: { success: true, cursInfo, elements } };
     if (request.method === 'POST') return { body: { success: true } };
@@ -39,7 +42,8 @@ function renderCourse(params: Record<string, unknown> = makeCourse(), preloaded 
   return { ...view, navigation };
 }
 
-const finishReports = (requests: RecordedRequest[]) => requests.filter((r) => path(r) === '/api/curs/finishElement').map((r) => r.body);
+const finishReports = (requests: RecordedRequest[]) =>
+  requests.filter((r) => path(r) === '/api/curs/finishElement').map((r) => r.body);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -50,7 +54,13 @@ describe('loading and timeline', () => {
   const elements: ElementRecord[] = [
     makeElement({ curs_detail_id: 1, name: 'Видео', finished: true, description: '<p>Смотрим &quot;кейс&quot;</p>' }),
     makeElement({ curs_detail_id: 2, type: 'audio', name: 'Подкаст', file: 'https://lms.test/a.mp3', filesize: 1536 }),
-    makeElement({ curs_detail_id: 3, type: 'audio', name: 'Без размера', file: 'https://lms.test/b.mp3', filesize: undefined }),
+    makeElement({
+      curs_detail_id: 3,
+      type: 'audio',
+      name: 'Без размера',
+      file: 'https://lms.test/b.mp3',
+      filesize: undefined,
+    }),
     { curs_detail_id: 4, type: 'text', name: 'Голый элемент' },
   ];
 
@@ -85,7 +95,11 @@ describe('loading and timeline', () => {
   it('shows cached contents at once, and the new load when it arrives', async () => {
     server(elements);
     renderCourse(makeCourse(), {
-      courses: { coursesData: { 11: { courseId: '11', elements: [makeElement({ name: 'Из кэша' })], info: { curs_name: 'Кэш' } } } },
+      courses: {
+        coursesData: {
+          11: { courseId: '11', elements: [makeElement({ name: 'Из кэша' })], info: { curs_name: 'Кэш' } },
+        },
+      },
     });
     expect(screen.getByText('Из кэша')).toBeTruthy();
     expect(screen.getByText('Кэш')).toBeTruthy();
@@ -104,7 +118,9 @@ describe('loading and timeline', () => {
   });
 
   it('shows the summary without its tags, entities decoded, and folds by the text shown', async () => {
-    server([makeElement()], { description: `<p>Курс о <b>ценностях</b> &laquo;команды&raquo;</p>${'<br/>'.repeat(40)}` });
+    server([makeElement()], {
+      description: `<p>Курс о <b>ценностях</b> &laquo;команды&raquo;</p>${'<br/>'.repeat(40)}`,
+    });
     renderCourse();
     expect(await screen.findByText('Курс о ценностях «команды»')).toBeTruthy();
     expect(screen.queryByText('Еще')).toBeNull();
@@ -113,15 +129,21 @@ describe('loading and timeline', () => {
   it("decides emptiness by this course's own answer, not by another course's", async () => {
     let answerThis: (reply: { body: unknown }) => void = () => undefined;
     installFetch((request) =>
-      path(request).startsWith('/api/curs/elements/11/') ? new Promise((resolve) => (answerThis = resolve)) : { body: { success: true } },
+      path(request).startsWith('/api/curs/elements/11/')
+        ? new Promise((resolve) => (answerThis = resolve))
+        : { body: { success: true } },
     );
     // Another course opened before this one is still on its way.
-    const { store } = renderCourse(makeCourse({ started: '1' }), { courses: { isCourseLoading: true, courseLoads: { 12: { status: 'loading' } } } });
+    const { store } = renderCourse(makeCourse({ started: '1' }), {
+      courses: { isCourseLoading: true, courseLoads: { 12: { status: 'loading' } } },
+    });
     await act(async () => {
       store.dispatch({ type: 'courses/loadCourseSuccess', payload: { courseId: '12', elements: [], info: {} } });
     });
     expect(alert.show).not.toHaveBeenCalled();
-    await act(async () => answerThis({ body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Первый урок' })] } }));
+    await act(async () =>
+      answerThis({ body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Первый урок' })] } }),
+    );
     expect(await screen.findByText('Первый урок')).toBeTruthy();
     expect(alert.show).not.toHaveBeenCalled();
   });
@@ -129,17 +151,25 @@ describe('loading and timeline', () => {
   it('does not call cached empty contents empty before its own answer', async () => {
     let answerThis: (reply: { body: unknown }) => void = () => undefined;
     installFetch(() => new Promise((resolve) => (answerThis = resolve)));
-    renderCourse(makeCourse({ started: '1' }), { courses: { coursesData: { 11: { courseId: '11', elements: [], info: {} } } } });
+    renderCourse(makeCourse({ started: '1' }), {
+      courses: { coursesData: { 11: { courseId: '11', elements: [], info: {} } } },
+    });
     await act(async () => undefined);
     expect(alert.show).not.toHaveBeenCalled();
     await act(async () => answerThis({ body: { success: true, cursInfo: {}, elements: [] } }));
-    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Курс не содержит элементов', expect.anything(), { cancelable: false });
+    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Курс не содержит элементов', expect.anything(), {
+      cancelable: false,
+    });
   });
 
   it('shows a failed load with its reason in place of the elements, and tries again on request', async () => {
     let failing = true;
     const { requests } = installFetch((request) =>
-      path(request).startsWith('/api/curs/elements/') ? (failing ? { status: 500, body: {} } : { body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Урок' })] } }) : { body: { success: true } },
+      path(request).startsWith('/api/curs/elements/')
+        ? failing
+          ? { status: 500, body: {} }
+          : { body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Урок' })] } }
+        : { body: { success: true } },
     );
     renderCourse(makeCourse({ started: '1' }));
     expect(await screen.findByText('Не удалось загрузить курс')).toBeTruthy();
@@ -149,7 +179,12 @@ describe('loading and timeline', () => {
     expect(await screen.findByText('Урок')).toBeTruthy();
     expect(screen.queryByText('Не удалось загрузить курс')).toBeNull();
     expect(requests.filter((r) => path(r).startsWith('/api/curs/elements/'))).toHaveLength(2);
-    expect(alert.show).not.toHaveBeenCalledWith('Ошибка', 'Курс не содержит элементов', expect.anything(), expect.anything());
+    expect(alert.show).not.toHaveBeenCalledWith(
+      'Ошибка',
+      'Курс не содержит элементов',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   it.each([
@@ -182,7 +217,9 @@ describe('video start', () => {
   }
 
   it('hands the file to the player and reports the element 3 s later, after the screen has closed too', async () => {
-    const { store, requests, unmount } = await openWith(makeElement({ name: 'Вводное видео', file: '//lms.test/v.mp4' }));
+    const { store, requests, unmount } = await openWith(
+      makeElement({ name: 'Вводное видео', file: '//lms.test/v.mp4' }),
+    );
     fireEvent.press(screen.getByLabelText('Вводное видео'));
     expect(store.getState().playerVideo).toMatchObject({ videoURL: 'https://lms.test/v.mp4', videoOpened: true });
     unmount();
@@ -238,7 +275,10 @@ describe('tests, files and viewers', () => {
     const { navigation } = renderCourse();
     fireEvent.press(await screen.findByLabelText('Пройти тест'));
     if (opens) {
-      expect(navigation.navigate).toHaveBeenCalledWith('Test', expect.objectContaining({ curs_detail_id: '501', preventStatusBarColorChange: false }));
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'Test',
+        expect.objectContaining({ curs_detail_id: '501', preventStatusBarColorChange: false }),
+      );
       expect(alert.show).not.toHaveBeenCalled();
     } else {
       expect(navigation.navigate).not.toHaveBeenCalled();
@@ -276,11 +316,18 @@ describe('tests, files and viewers', () => {
     expect(orientation.unlock).toHaveBeenCalled();
     const [documents, callback] = documentViewer.openDoc.mock.calls[0];
     expect(documents).toEqual([
-      { url: 'https://lms.test/media/%D0%9F%D0%BB%D0%B0%D0%BD%20%D0%BF%D1%80%D0%BE%D0%B4%D0%B0%D0%B6.docx', fileName: 'Файл', cache: false, fileType: 'docx' },
+      {
+        url: 'https://lms.test/media/%D0%9F%D0%BB%D0%B0%D0%BD%20%D0%BF%D1%80%D0%BE%D0%B4%D0%B0%D0%B6.docx',
+        fileName: 'Файл',
+        cache: false,
+        fileType: 'docx',
+      },
     ]);
     expect(screen.getByLabelText('Открыть файл')).toBeBusy();
     act(() => callback('No app can open this file'));
-    expect(alert.show).toHaveBeenCalledWith('Произошла ошибка', 'No app can open this file', [{ text: 'Готово' }], { cancelable: false });
+    expect(alert.show).toHaveBeenCalledWith('Произошла ошибка', 'No app can open this file', [{ text: 'Готово' }], {
+      cancelable: false,
+    });
     expect(screen.getByLabelText('Открыть файл')).not.toBeBusy();
     fireEvent.press(screen.getByLabelText('Открыть файл'));
     expect(documentViewer.openDoc).toHaveBeenCalledTimes(2);
@@ -291,7 +338,9 @@ describe('tests, files and viewers', () => {
     const { requests } = server([makeElement({ type: 'file', name: 'Положение', file: undefined })]);
     renderCourse(makeCourse({ started: '1' }));
     fireEvent.press(await screen.findByLabelText('Открыть файл'));
-    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'К элементу не приложен файл', [{ text: 'OK' }], { cancelable: false });
+    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'К элементу не приложен файл', [{ text: 'OK' }], {
+      cancelable: false,
+    });
     expect(documentViewer.openDoc).not.toHaveBeenCalled();
     expect(finishReports(requests)).toEqual([]);
   });
@@ -302,11 +351,16 @@ describe('tests, files and viewers', () => {
   ])('a page whose address is %s', async (_case, opened, message, reports) => {
     const { linking } = jest.requireMock('../platform/linking');
     linking.openExternal.mockResolvedValueOnce(opened);
-    const { requests } = server([makeElement({ type: 'page', name: 'Карта', file: 'file:///C:/office-map%20v2.html', curs_detail_id: 4 })]);
+    const { requests } = server([
+      makeElement({ type: 'page', name: 'Карта', file: 'file:///C:/office-map%20v2.html', curs_detail_id: 4 }),
+    ]);
     renderCourse(makeCourse({ started: '1' }));
     fireEvent.press(await screen.findByLabelText('Открыть'));
     expect(linking.openExternal).toHaveBeenCalledWith('file:///C:/office-map%20v2.html');
-    if (message) await waitFor(() => expect(alert.show).toHaveBeenCalledWith('Ошибка', message, [{ text: 'OK' }], { cancelable: false }));
+    if (message)
+      await waitFor(() =>
+        expect(alert.show).toHaveBeenCalledWith('Ошибка', message, [{ text: 'OK' }], { cancelable: false }),
+      );
     else expect(alert.show).not.toHaveBeenCalled();
     await waitFor(() => expect(finishReports(requests)).toHaveLength(reports));
   });

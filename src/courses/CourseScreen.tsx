@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings } from '../core/i18n';
@@ -38,7 +44,9 @@ export default function CourseScreen({ navigation, route }: Props) {
   const courseId = params.curs_id;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const content = useAppSelector((state) => (hasId(courseId) ? state.courses.coursesData[String(courseId)] : undefined));
+  const content = useAppSelector((state) =>
+    hasId(courseId) ? state.courses.coursesData[String(courseId)] : undefined,
+  );
   // This course's own load: another course loading or failing meanwhile says nothing about this one.
   const load = useAppSelector((state) => (hasId(courseId) ? state.courses.courseLoads?.[String(courseId)] : undefined));
   const isCourseLoading = load?.status === 'loading';
@@ -81,9 +89,14 @@ export default function CourseScreen({ navigation, route }: Props) {
     const answered = asked.current !== null && content !== asked.current.before && load === undefined;
     if (!(answered || nothingToWaitFor) || elements.length > 0) return;
     asked.current = null;
-    alert.show(strings('common.error'), strings('courseDetails.noElements'), [{ text: strings('common.ok'), onPress: () => navigation.goBack() }], {
-      cancelable: false,
-    });
+    alert.show(
+      strings('common.error'),
+      strings('courseDetails.noElements'),
+      [{ text: strings('common.ok'), onPress: () => navigation.goBack() }],
+      {
+        cancelable: false,
+      },
+    );
   }, [content, elements, load, navigation, nothingToWaitFor]);
 
   const goBack = useCallback(() => {
@@ -151,7 +164,9 @@ export default function CourseScreen({ navigation, route }: Props) {
         renderItem={renderItem}
         ListHeaderComponent={<CourseSummary description={info.description} />}
         ListEmptyComponent={
-          load?.status === 'failed' ? <RetryNotice title={strings('courseDetails.loadFailed')} message={load.message} onRetry={reload} /> : null
+          load?.status === 'failed' ? (
+            <RetryNotice title={strings('courseDetails.loadFailed')} message={load.message} onRetry={reload} />
+          ) : null
         }
         // Room under the header picture, and under the last element for the floating audio panel.
         contentContainerStyle={sheet.list}
@@ -160,7 +175,14 @@ export default function CourseScreen({ navigation, route }: Props) {
         onScrollEndDrag={onScrollEndDrag}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
-        refreshControl={<ListRefresh refreshing={isCourseLoading} onRefresh={doNothing} indicatorOnly progressViewOffset={FULL_HEIGHT} />}
+        refreshControl={
+          <ListRefresh
+            refreshing={isCourseLoading}
+            onRefresh={doNothing}
+            indicatorOnly
+            progressViewOffset={FULL_HEIGHT}
+          />
+        }
         initialNumToRender={8}
         windowSize={7}
         testID="course-elements"

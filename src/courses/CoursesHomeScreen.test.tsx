@@ -32,7 +32,9 @@ const top = {
 };
 const seven = { cursActive: [makeCourse({ curs_id: '21', curs_name: 'Холодные звонки' })], folders: [] };
 
-function server(overrides: { list?: (r: RecordedRequest) => object | undefined; find?: (text: string) => unknown[] } = {}) {
+function server(
+  overrides: { list?: (r: RecordedRequest) => object | undefined; find?: (text: string) => unknown[] } = {},
+) {
   return installFetch((request) => {
     const path = new URL(request.url).pathname;
     if (path.startsWith('/api/users/101/profile')) {
@@ -49,7 +51,11 @@ function server(overrides: { list?: (r: RecordedRequest) => object | undefined; 
 }
 
 function renderHome(preloaded = {}) {
-  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: jest.fn(() => true) };
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
+  };
   const view = renderWithStore(<CoursesHomeScreen navigation={navigation} />, {
     preloadedState: { auth: { userData: { id: 101 }, token: TOKEN, isLoggedIn: true }, ...preloaded },
   });
@@ -167,7 +173,9 @@ describe('catalogue', () => {
 
 describe('search', () => {
   it('shows the matching courses, the no-match text, and the catalogue again once cleared', async () => {
-    const { requests } = server({ find: (text) => (text === 'Эт' ? [makeCourse({ curs_id: '12', curs_name: 'Этика общения' })] : []) });
+    const { requests } = server({
+      find: (text) => (text === 'Эт' ? [makeCourse({ curs_id: '12', curs_name: 'Этика общения' })] : []),
+    });
     const { navigation } = renderHome();
     await screen.findByText('Основы продаж');
     const field = screen.getByLabelText('Поиск');
@@ -226,7 +234,13 @@ describe('rowsOfTwo', () => {
   it.each([
     [[], []],
     [['a'], [['a', null]]],
-    [['a', 'b', 'c'], [['a', 'b'], ['c', null]]],
+    [
+      ['a', 'b', 'c'],
+      [
+        ['a', 'b'],
+        ['c', null],
+      ],
+    ],
   ])('lays %p out as %p', (items, rows) => {
     expect(rowsOfTwo(items)).toEqual(rows);
   });

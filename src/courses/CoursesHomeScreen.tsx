@@ -8,7 +8,15 @@ import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, ListRefresh, listWindow, Loading, SearchHeader, useFailureAlert } from '../widgets';
-import { dismissError, findCourses, flushCourses, isFolderSet, leaveFolder, loadCourses, resetState } from './coursesActions';
+import {
+  dismissError,
+  findCourses,
+  flushCourses,
+  isFolderSet,
+  leaveFolder,
+  loadCourses,
+  resetState,
+} from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
 import { CourseCard } from './home/CourseCard';
 import { courseKey } from './home/courseKey';
@@ -33,8 +41,18 @@ function folderEntries(stack: FolderStackEntry[]): FolderStackEntry[] {
 export default function CoursesHomeScreen({ navigation }: { navigation: Navigation }) {
   usePushRouting();
   const dispatch = useAppDispatch();
-  const { courses, folders, folderId, isLoading, isCourseLoading, errorMessage, findText, foundCourses, foundText, foldersNavigation } =
-    useAppSelector((state) => state.courses);
+  const {
+    courses,
+    folders,
+    folderId,
+    isLoading,
+    isCourseLoading,
+    errorMessage,
+    findText,
+    foundCourses,
+    foundText,
+    foldersNavigation,
+  } = useAppSelector((state) => state.courses);
   const token = useAppSelector(selectToken);
   // Texts are looked up while drawing: a language change draws the screen again.
   useAppSelector((state) => state.app.currentLanguage);
@@ -85,7 +103,10 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   );
   const goUp = useCallback(() => dispatch(leaveFolder()), [dispatch]);
   const reload = useCallback(() => dispatch(loadCourses(folderId)), [dispatch, folderId]);
-  const renderCourse = useCallback(({ item }: { item: CourseRecord }) => <CourseCard course={item} onOpen={openCourse} />, [openCourse]);
+  const renderCourse = useCallback(
+    ({ item }: { item: CourseRecord }) => <CourseCard course={item} onOpen={openCourse} />,
+    [openCourse],
+  );
 
   if (isLoading && courses.length === 0) return <Loading style={sheet.screen} />;
 

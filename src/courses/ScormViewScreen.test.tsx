@@ -27,7 +27,12 @@ jest.mock('../platform/webView', () => ({
 
 function open(params: Record<string, unknown>) {
   const navigation = { goBack: jest.fn() };
-  render(<ScormViewScreen navigation={navigation as never} route={{ key: 'ScormView-1', name: 'ScormView', params } as never} />);
+  render(
+    <ScormViewScreen
+      navigation={navigation as never}
+      route={{ key: 'ScormView-1', name: 'ScormView', params } as never}
+    />,
+  );
   return navigation;
 }
 

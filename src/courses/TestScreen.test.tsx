@@ -33,7 +33,10 @@ const long = { questionDetail: { question_id: 33, name: 'Опишите поря
 
 type Params = Record<string, unknown>;
 
-function open(params: Params, answer: (request: RecordedRequest) => { status?: number; body?: unknown } | 'network-down') {
+function open(
+  params: Params,
+  answer: (request: RecordedRequest) => { status?: number; body?: unknown } | 'network-down',
+) {
   const server = installFetch((request) => {
     if (request.url.endsWith('/curs/finishTest')) return answer(request);
     if (request.url.endsWith('/curs/finishElement')) return { status: 200, body: { success: true } };
@@ -41,7 +44,11 @@ function open(params: Params, answer: (request: RecordedRequest) => { status?: n
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
   const refershCourse = jest.fn();
-  const route = { key: 'Test-1', name: 'Test', params: { curs_id: '11', curs_detail_id: '507', refershCourse, ...params } };
+  const route = {
+    key: 'Test-1',
+    name: 'Test',
+    params: { curs_id: '11', curs_detail_id: '507', refershCourse, ...params },
+  };
   renderWithStore(<TestScreen navigation={navigation as never} route={route as never} />, {
     preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
   });
@@ -66,9 +73,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('TestScreen', () => {
   test('answers of three kinds go out in one record, and a test with free text is sent for review', async () => {
-    const { posts, refershCourse, navigation } = open({ questions: [single, multi, long], test: { duration: 0 } }, () => ({
-      body: { attemps: 2, result: { score: 85 } },
-    }));
+    const { posts, refershCourse, navigation } = open(
+      { questions: [single, multi, long], test: { duration: 0 } },
+      () => ({
+        body: { attemps: 2, result: { score: 85 } },
+      }),
+    );
 
     expect(screen.getByText('Выберите один вариант ответа')).toBeTruthy();
     expect(answerButton()).toBeDisabled();
@@ -95,7 +105,12 @@ describe('TestScreen', () => {
       answers: { '31': 12, '32': [5, 3], '33': 'Спокойно выйти по плану' },
       attempt_key: expect.stringMatching(/^[0-9a-f]{24,}$/),
     });
-    expect(lastAlert()).toEqual(['Поздравляем!', 'Тест пройден и отправлен на проверку', [expect.objectContaining({ text: 'Готово' })], { cancelable: false }]);
+    expect(lastAlert()).toEqual([
+      'Поздравляем!',
+      'Тест пройден и отправлен на проверку',
+      [expect.objectContaining({ text: 'Готово' })],
+      { cancelable: false },
+    ]);
     await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));
     expect(posts('/curs/finishElement')[0].body).toEqual({ curs_detail_id: '507', user_id: 101 });
 
@@ -106,7 +121,9 @@ describe('TestScreen', () => {
   });
 
   test('a test of choice questions shows the grade; ticking an option twice takes it back', async () => {
-    const { posts } = open({ questions: [multi], preventStatusBarColorChange: true }, () => ({ body: { attemps: 0, result: { score: 85 } } }));
+    const { posts } = open({ questions: [multi], preventStatusBarColorChange: true }, () => ({
+      body: { attemps: 0, result: { score: 85 } },
+    }));
     for (const name of ['Каска', 'Перчатки', 'Каска']) fireEvent.press(screen.getByRole('checkbox', { name }));
     expect(screen.getByRole('checkbox', { name: 'Каска' })).not.toBeChecked();
     fireEvent.press(answerButton());
@@ -120,53 +137,70 @@ describe('TestScreen', () => {
   });
 
   test.each([
-    ['a refusal with its reason', () => ({ body: { statusText: 'У вас не осталось попыток' } }), 'У вас не осталось попыток'],
+    [
+      'a refusal with its reason',
+      () => ({ body: { statusText: 'У вас не осталось попыток' } }),
+      'У вас не осталось попыток',
+    ],
     ['a 200 without attempts or reason', () => ({ body: { success: true } }), 'Неизвестная ошибка'],
     ['an accepted count with status 201', () => ({ status: 201, body: { attemps: 1 } }), 'Неизвестная ошибка'],
     ['a server failure', () => ({ status: 500, body: {} }), 'Запрос отклонён сервером (код 500)'],
     ['a network failure', () => 'network-down' as const, 'Network request failed'],
-  ])('%s is shown under the unknown-error title with the answers kept, and reports nothing finished', async (_name, answer, message) => {
-    const { posts, navigation } = open({ questions: [single] }, answer);
-    fireEvent.press(screen.getByRole('radio', { name: 'Открыть окна' }));
-    fireEvent.press(answerButton());
-    expect(screen.queryByRole('button', { name: 'Ответить' })).toBeNull();
+  ])(
+    '%s is shown under the unknown-error title with the answers kept, and reports nothing finished',
+    async (_name, answer, message) => {
+      const { posts, navigation } = open({ questions: [single] }, answer);
+      fireEvent.press(screen.getByRole('radio', { name: 'Открыть окна' }));
+      fireEvent.press(answerButton());
+      expect(screen.queryByRole('button', { name: 'Ответить' })).toBeNull();
 
-    await waitFor(() => expect(show).toHaveBeenCalled());
-    expect(lastAlert().slice(0, 2)).toEqual(['Произошла неизвестная ошибка!', message]);
-    expect(lastAlert()[2].map((button: { text: string }) => button.text)).toEqual(['Готово', 'Повторить']);
-    expect(screen.getByRole('radio', { name: 'Открыть окна' })).toBeChecked();
-    expect(screen.getByRole('button', { name: 'Повторить' })).toBeEnabled();
-    expect(posts('/curs/finishElement')).toHaveLength(0);
-    pressAlertButton('Готово');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+      await waitFor(() => expect(show).toHaveBeenCalled());
+      expect(lastAlert().slice(0, 2)).toEqual(['Произошла неизвестная ошибка!', message]);
+      expect(lastAlert()[2].map((button: { text: string }) => button.text)).toEqual(['Готово', 'Повторить']);
+      expect(screen.getByRole('radio', { name: 'Открыть окна' })).toBeChecked();
+      expect(screen.getByRole('button', { name: 'Повторить' })).toBeEnabled();
+      expect(posts('/curs/finishElement')).toHaveLength(0);
+      pressAlertButton('Готово');
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each([
     ['the alert', () => pressAlertButton('Повторить')],
-    ['the button under the answers, within the debounce of the first sending', () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' }))],
-  ])('a failed sending is sent again from %s with the same answers under the same attempt key', async (_where, sendAgain) => {
-    let replies = 0;
-    const { posts } = open({ questions: [single, long] }, () => (replies++ === 0 ? 'network-down' : { body: { attemps: 1 } }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Позвонить 112' }));
-    fireEvent.press(answerButton());
-    fireEvent.changeText(screen.getByLabelText('Написать ответ...'), 'По лестнице');
-    fireEvent.press(answerButton());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy());
-    expect(screen.getByLabelText('Написать ответ...')).toHaveProp('value', 'По лестнице');
+    [
+      'the button under the answers, within the debounce of the first sending',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })),
+    ],
+  ])(
+    'a failed sending is sent again from %s with the same answers under the same attempt key',
+    async (_where, sendAgain) => {
+      let replies = 0;
+      const { posts } = open({ questions: [single, long] }, () =>
+        replies++ === 0 ? 'network-down' : { body: { attemps: 1 } },
+      );
+      fireEvent.press(screen.getByRole('radio', { name: 'Позвонить 112' }));
+      fireEvent.press(answerButton());
+      fireEvent.changeText(screen.getByLabelText('Написать ответ...'), 'По лестнице');
+      fireEvent.press(answerButton());
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy());
+      expect(screen.getByLabelText('Написать ответ...')).toHaveProp('value', 'По лестнице');
 
-    const alertsBefore = show.mock.calls.length;
-    sendAgain();
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(alertsBefore + 1));
-    expect(lastAlert().slice(0, 2)).toEqual(['Поздравляем!', 'Тест пройден и отправлен на проверку']);
-    const [first, second] = posts('/curs/finishTest').map((request) => request.body as Record<string, unknown>);
-    expect(second).toEqual(first);
-    expect(first).toMatchObject({ answers: { '31': 12, '33': 'По лестнице' }, attempt_key: expect.any(String) });
-    await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));
-  });
+      const alertsBefore = show.mock.calls.length;
+      sendAgain();
+      await waitFor(() => expect(show).toHaveBeenCalledTimes(alertsBefore + 1));
+      expect(lastAlert().slice(0, 2)).toEqual(['Поздравляем!', 'Тест пройден и отправлен на проверку']);
+      const [first, second] = posts('/curs/finishTest').map((request) => request.body as Record<string, unknown>);
+      expect(second).toEqual(first);
+      expect(first).toMatchObject({ answers: { '31': 12, '33': 'По лестнице' }, attempt_key: expect.any(String) });
+      await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));
+    },
+  );
 
   test('the countdown shows minutes and seconds and runs out at tick D + 1, sending only confirmed answers', async () => {
     jest.useFakeTimers();
-    const { posts } = open({ questions: [single, multi], test: { duration: 2 } }, () => ({ body: { statusText: 'Время вышло' } }));
+    const { posts } = open({ questions: [single, multi], test: { duration: 2 } }, () => ({
+      body: { statusText: 'Время вышло' },
+    }));
     expect(screen.getByLabelText('timeLeft')).toHaveTextContent('0:2');
 
     fireEvent.press(screen.getByRole('radio', { name: 'Позвонить 112' }));
@@ -197,13 +231,16 @@ describe('TestScreen', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Поздравляем, результаты отправлены', 'Ваша оценка - 0%']);
   });
 
-  test.each([[{ duration: 0 }], [{}], [undefined]])('the test %j has no countdown and never times out', (testRecord) => {
-    jest.useFakeTimers();
-    const { posts } = open({ questions: [single], test: testRecord }, () => ({ body: {} }));
-    expect(screen.queryByLabelText('timeLeft')).toBeNull();
-    act(() => jest.advanceTimersByTime(60_000));
-    expect(posts('/curs/finishTest')).toHaveLength(0);
-  });
+  test.each([[{ duration: 0 }], [{}], [undefined]])(
+    'the test %j has no countdown and never times out',
+    (testRecord) => {
+      jest.useFakeTimers();
+      const { posts } = open({ questions: [single], test: testRecord }, () => ({ body: {} }));
+      expect(screen.queryByLabelText('timeLeft')).toBeNull();
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(posts('/curs/finishTest')).toHaveLength(0);
+    },
+  );
 
   test('ninety seconds show as 1:30, then 1:29', () => {
     jest.useFakeTimers();
@@ -215,7 +252,9 @@ describe('TestScreen', () => {
 
   test('the back arrow abandons the attempt: the course is refreshed and nothing is sent', () => {
     jest.useFakeTimers();
-    const { posts, refershCourse, navigation } = open({ questions: [single], test: { duration: 2 } }, () => ({ body: {} }));
+    const { posts, refershCourse, navigation } = open({ questions: [single], test: { duration: 2 } }, () => ({
+      body: {},
+    }));
     fireEvent.press(screen.getByRole('radio', { name: 'Открыть окна' }));
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(refershCourse).toHaveBeenCalledTimes(1);
@@ -227,25 +266,38 @@ describe('TestScreen', () => {
   });
 
   test('a question of an unknown type shows no options and cannot be answered', () => {
-    open({ questions: [{ questionDetail: { question_id: 40, name: 'Странный вопрос', answers: 'essay' }, answers: [{ id: 1, answer: 'А' }] }] }, () => ({
-      body: {},
-    }));
+    open(
+      {
+        questions: [
+          {
+            questionDetail: { question_id: 40, name: 'Странный вопрос', answers: 'essay' },
+            answers: [{ id: 1, answer: 'А' }],
+          },
+        ],
+      },
+      () => ({
+        body: {},
+      }),
+    );
     expect(screen.getByText('Введите свой ответ')).toBeTruthy();
     expect(screen.queryByText('А')).toBeNull();
     expect(screen.queryByLabelText('Написать ответ...')).toBeNull();
     expect(answerButton()).toBeDisabled();
   });
 
-  test.each([[undefined], [[]], ['not a list']])('questions %j give the empty-test alert, whose button leaves', (questions) => {
-    const { refershCourse, navigation } = open({ questions }, () => ({ body: {} }));
-    expect(lastAlert()).toEqual([
-      'Ошибка',
-      'Пожалуйста, проверьте тест. Возможно, он не содержит вопросов',
-      [expect.objectContaining({ text: 'Готово' })],
-      { cancelable: false },
-    ]);
-    pressAlertButton('Готово');
-    expect(refershCourse).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  test.each([[undefined], [[]], ['not a list']])(
+    'questions %j give the empty-test alert, whose button leaves',
+    (questions) => {
+      const { refershCourse, navigation } = open({ questions }, () => ({ body: {} }));
+      expect(lastAlert()).toEqual([
+        'Ошибка',
+        'Пожалуйста, проверьте тест. Возможно, он не содержит вопросов',
+        [expect.objectContaining({ text: 'Готово' })],
+        { cancelable: false },
+      ]);
+      pressAlertButton('Готово');
+      expect(refershCourse).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -46,13 +46,19 @@ const questionList = (value: unknown): QuestionRecord[] => (Array.isArray(value)
 function outcomeAlert(outcome: TestOutcome): { title: string; message: string } {
   switch (outcome.kind) {
     case 'score':
-      return { title: strings('courseTest.testHasBeenSent2'), message: `${strings('courseTest.yourScore')} - ${outcome.score}%` };
+      return {
+        title: strings('courseTest.testHasBeenSent2'),
+        message: `${strings('courseTest.yourScore')} - ${outcome.score}%`,
+      };
     case 'sentForReview':
       return { title: strings('courseTest.congratulations'), message: strings('courseTest.testHasBeenSent') };
     case 'timeOut':
       return { title: strings('common.warning'), message: strings('courseTest.timeLeft') };
     case 'failed':
-      return { title: strings('common.errors.unknownErrorHappened'), message: outcome.message ?? strings('common.errors.unknown') };
+      return {
+        title: strings('common.errors.unknownErrorHappened'),
+        message: outcome.message ?? strings('common.errors.unknown'),
+      };
   }
 }
 
@@ -95,15 +101,22 @@ export default function TestScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (questions.length > 0) return;
-    alert.show(strings('common.error'), strings('courseTest.maybeNoQuestions'), [{ text: strings('common.ready'), onPress: leaveByArrow }], {
-      cancelable: false,
-    });
+    alert.show(
+      strings('common.error'),
+      strings('courseTest.maybeNoQuestions'),
+      [{ text: strings('common.ready'), onPress: leaveByArrow }],
+      {
+        cancelable: false,
+      },
+    );
     // Checked once, after the first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Made once, so that every start meets the same debounce; it reads the newest props when it runs.
-  const sendStep = useRef<ReturnType<typeof debounce<(given: Answers, timedOut: boolean) => Promise<void>>> | null>(null);
+  const sendStep = useRef<ReturnType<typeof debounce<(given: Answers, timedOut: boolean) => Promise<void>>> | null>(
+    null,
+  );
 
   /** Sends the same answers under the same attempt key again; the answers stay as they were given. */
   const retry = useCallback(() => {
@@ -195,7 +208,13 @@ export default function TestScreen({ navigation, route }: Props) {
   return (
     <View style={sheet.screen}>
       <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.gigant : paddings.big }]}>
-        <Pressable onPress={leaveByArrow} style={sheet.back} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={paddings.little}>
+        <Pressable
+          onPress={leaveByArrow}
+          style={sheet.back}
+          accessibilityRole="button"
+          accessibilityLabel={BACK_LABEL}
+          hitSlop={paddings.little}
+        >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
         </Pressable>
         {/* Once the answers are sent the time no longer counts, also while a failed sending waits to be retried. */}
@@ -207,7 +226,11 @@ export default function TestScreen({ navigation, route }: Props) {
             {questionTextOf(question)}
           </Text>
           <QuestionProgress count={questions.length} current={currentQuestionIndex} />
-          {renderImage({ styles: sheet.picture, url: questionImageOf(question), accessibilityLabel: questionTextOf(question) })}
+          {renderImage({
+            styles: sheet.picture,
+            url: questionImageOf(question),
+            accessibilityLabel: questionTextOf(question),
+          })}
           <Text style={sheet.instruction}>{strings(INSTRUCTIONS[type])}</Text>
           <AnswerOptions
             type={type}
@@ -248,7 +271,12 @@ const sheet = createStyleSheet({
   content: { paddingHorizontal: paddings.usual, paddingBottom: paddings.big },
   question: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black },
   picture: { width: '100%', height: 200, marginBottom: paddings.less },
-  instruction: { fontFamily: fonts.light, fontSize: 0.875 * paddings.usual, color: colors.grayText, marginBottom: paddings.little },
+  instruction: {
+    fontFamily: fonts.light,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.grayText,
+    marginBottom: paddings.little,
+  },
   answer: {
     height: 50,
     margin: paddings.usual,

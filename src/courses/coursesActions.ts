@@ -61,7 +61,10 @@ export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
 }
 
 /** Resolves with an error only when called without a text; nothing is dispatched then. */
-export function findCourses(key: string | null | undefined, text: string | null | undefined): AppThunk<Promise<Error | void>> {
+export function findCourses(
+  key: string | null | undefined,
+  text: string | null | undefined,
+): AppThunk<Promise<Error | void>> {
   return async (dispatch) => {
     if (text === undefined || text === null) return new Error(`wrong curse name:${text}`);
     const findText = String(text);
@@ -130,7 +133,8 @@ export function leaveFolder(): AppThunk<Promise<void>> {
     const shown = getState().courses.folderId;
     const { payload } = await fetchCourseList(getState, shown);
     const now = getState().courses;
-    if (payload && now.folderId === shown && !now.isLoading) dispatch({ type: coursesTypes.loadCursesSuccess, payload });
+    if (payload && now.folderId === shown && !now.isLoading)
+      dispatch({ type: coursesTypes.loadCursesSuccess, payload });
   };
 }
 

@@ -27,7 +27,9 @@ beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOK
 /** A server whose answers wait until the test hands them out, by method and path. */
 function heldServer() {
   const held = new Map<string, (reply: { status?: number; body?: unknown }) => void>();
-  const { requests } = installFetch((request) => new Promise((resolve) => held.set(`${request.method} ${pathOf(request)}`, resolve)));
+  const { requests } = installFetch(
+    (request) => new Promise((resolve) => held.set(`${request.method} ${pathOf(request)}`, resolve)),
+  );
   const answer = async (key: string, reply: { status?: number; body?: unknown }) => {
     await waitForRequest(key);
     held.get(key)!(reply);
@@ -35,7 +37,8 @@ function heldServer() {
   };
   const waitForRequest = async (key: string) => {
     for (let i = 0; i < 50 && !held.has(key); i++) await Promise.resolve();
-    if (!held.has(key)) throw new Error(`no request ${key}; asked: ${requests.map((r) => `${r.method} ${pathOf(r)}`).join(', ')}`);
+    if (!held.has(key))
+      throw new Error(`no request ${key}; asked: ${requests.map((r) => `${r.method} ${pathOf(r)}`).join(', ')}`);
   };
   return { requests, answer };
 }
@@ -52,14 +55,19 @@ function catalogue(folders: Record<string, { cursActive?: unknown; folders?: unk
 
 describe('folder stack', () => {
   const top = { cursActive: [makeCourse({ curs_id: '1' })], folders: [makeFolder({ id: 7, name: 'Продажи' })] };
-  const seven = { cursActive: [makeCourse({ curs_id: '2' })], folders: [makeFolder({ id: 9, name: 'Работа с возражениями клиентов' })] };
+  const seven = {
+    cursActive: [makeCourse({ curs_id: '2' })],
+    folders: [makeFolder({ id: 9, name: 'Работа с возражениями клиентов' })],
+  };
   const nine = { cursActive: [], folders: [] };
 
   it('walks down two folders and back up, each level showing the lists it was opened with', async () => {
     const { requests } = catalogue({ top, 7: seven, 9: nine });
     const store = makeStore();
     await store.run(loadCourses(null));
-    expect(courses(store).foldersNavigation).toEqual([{ folderId: null, folderName: '', courses: top.cursActive, folders: top.folders }]);
+    expect(courses(store).foldersNavigation).toEqual([
+      { folderId: null, folderName: '', courses: top.cursActive, folders: top.folders },
+    ]);
     await store.run(loadCourses(null));
     expect(courses(store).foldersNavigation).toHaveLength(1);
 
@@ -153,7 +161,12 @@ describe('folder stack', () => {
 
     it.each([
       ['a failed refresh', { status: 500, body: {} }, false, [stale]],
-      ['a refresh that answers after another folder was opened', { body: { cursActive: [fresh], folders: [] } }, true, []],
+      [
+        'a refresh that answers after another folder was opened',
+        { body: { cursActive: [fresh], folders: [] } },
+        true,
+        [],
+      ],
     ])('%s leaves the list shown as it is', async (_case, reply, openAnother, shown) => {
       const { answer } = heldServer();
       const store = inSeven();
@@ -213,7 +226,12 @@ describe('search', () => {
     const requests: RecordedRequest[] = [];
     // Answers held back, so they can arrive in any order.
     (globalThis as { fetch: unknown }).fetch = jest.fn((url: string, init: RequestInit) => {
-      requests.push({ method: 'POST', url, headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
+      requests.push({
+        method: 'POST',
+        url,
+        headers: init.headers as Record<string, string>,
+        body: JSON.parse(String(init.body)),
+      });
       const text = JSON.parse(String(init.body)).course as string;
       return new Promise((resolve) =>
         answers.set(text, (body) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(body) })),
@@ -294,11 +312,16 @@ describe('loadCourse', () => {
     const store = makeStore();
     await store.run(loadCourse('11', started));
     expect(requests.map((r) => `${r.method} ${pathOf(r)}`)).toEqual(expected);
-    expect(courses(store).coursesData['11']).toEqual({ courseId: '11', elements: contents.elements, info: contents.cursInfo });
+    expect(courses(store).coursesData['11']).toEqual({
+      courseId: '11',
+      elements: contents.elements,
+      info: contents.cursInfo,
+    });
     expect(courses(store).isCourseLoading).toBe(false);
     const get = requests[requests.length - 1];
     expect(get.headers['X-API-KEY']).toBe(TOKEN);
-    if (!started) expect(requests[0]).toMatchObject({ body: { user_id: 101, curs_id: '11' }, headers: { 'X-API-KEY': APP_KEY } });
+    if (!started)
+      expect(requests[0]).toMatchObject({ body: { user_id: 101, curs_id: '11' }, headers: { 'X-API-KEY': APP_KEY } });
   });
 
   it('loads the contents even when the start mark fails, and takes missing elements as none', async () => {
@@ -318,7 +341,10 @@ describe('loadCourse', () => {
 
     await answer('GET /api/curs/elements/11/101', { status: 404, body: {} });
     await slow;
-    expect(courses(store).courseLoads).toEqual({ 11: { status: 'failed', message: 'Неизвестная ошибка' }, 12: { status: 'loading' } });
+    expect(courses(store).courseLoads).toEqual({
+      11: { status: 'failed', message: 'Неизвестная ошибка' },
+      12: { status: 'loading' },
+    });
 
     await answer('GET /api/curs/elements/12/101', { body: contents });
     await quick;
@@ -363,7 +389,10 @@ describe('finishElement', () => {
     ]);
     expect(courses(store).courses[0].progress).toBe('40');
     expect(courses(store).foundCourses).toBe(found);
-    expect(requests[0]).toMatchObject({ body: { curs_detail_id: '501', user_id: 101 }, headers: { 'X-API-KEY': APP_KEY } });
+    expect(requests[0]).toMatchObject({
+      body: { curs_detail_id: '501', user_id: 101 },
+      headers: { 'X-API-KEY': APP_KEY },
+    });
   });
 
   it.each([
@@ -379,14 +408,23 @@ describe('finishElement', () => {
   });
 
   it.each([
-    [{ all: '4', finish: '1' }, { all: '4', finish: 2 }],
-    [{ all: 'много', finish: 1 }, { all: 'много', finish: 1 }],
+    [
+      { all: '4', finish: '1' },
+      { all: '4', finish: 2 },
+    ],
+    [
+      { all: 'много', finish: 1 },
+      { all: 'много', finish: 1 },
+    ],
     [undefined, undefined],
   ])('reads a progress bar %p without a crash', (progressBar, expected) => {
-    const state = coursesReducer({ ...coursesInitialState, courses: [makeCourse({ progressBar })] }, {
-      type: coursesTypes.finishElement,
-      payload: { courseId: '11', courseDetailId: 1 },
-    });
+    const state = coursesReducer(
+      { ...coursesInitialState, courses: [makeCourse({ progressBar })] },
+      {
+        type: coursesTypes.finishElement,
+        payload: { courseId: '11', courseDetailId: 1 },
+      },
+    );
     expect(state.courses[0].progressBar).toEqual(expected);
   });
 
@@ -394,7 +432,10 @@ describe('finishElement', () => {
     installFetch(() => ({ status: 404, body: {} }));
     const store = makeStore({ courses: viewed, isCourseLoading: true });
     await store.run(finishElement('1', '11'));
-    expect(courses(store)).toMatchObject({ errorMessage: 'Запрос отклонён сервером (код 404)', isCourseLoading: false });
+    expect(courses(store)).toMatchObject({
+      errorMessage: 'Запрос отклонён сервером (код 404)',
+      isCourseLoading: false,
+    });
     expect(courses(store).courses).toBe(viewed);
   });
 });

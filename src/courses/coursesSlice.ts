@@ -84,7 +84,11 @@ function folderNameOf(folders: FolderRecord[], folderId: FolderId): string {
 }
 
 const payloadFolderId = (value: unknown): FolderId =>
-  value === undefined ? '' : typeof value === 'string' || typeof value === 'number' || value === null ? value : String(value);
+  value === undefined
+    ? ''
+    : typeof value === 'string' || typeof value === 'number' || value === null
+      ? value
+      : String(value);
 
 function showEntry(state: CoursesState, entry: FolderStackEntry): CoursesState {
   return { ...state, courses: entry.courses, folders: entry.folders, folderId: entry.folderId };
@@ -125,7 +129,8 @@ function finishElement(state: CoursesState, { payload }: AnyAction): CoursesStat
   if (courseId === undefined || courseId === null) return state;
   let changed = false;
   const courses = state.courses.map((course) => {
-    if (course.curs_id === undefined || course.curs_id === null || String(course.curs_id) !== String(courseId)) return course;
+    if (course.curs_id === undefined || course.curs_id === null || String(course.curs_id) !== String(courseId))
+      return course;
     const progressBar = raisedProgress(course.progressBar);
     if (!progressBar) return course;
     changed = true;

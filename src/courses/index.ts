@@ -9,4 +9,13 @@ export {
   loadCourses,
   resetState,
 } from './coursesActions';
-export type { CourseContent, CourseInfo, CourseRecord, CoursesState, ElementRecord, FolderId, FolderRecord, FolderStackEntry } from './coursesSlice';
+export type {
+  CourseContent,
+  CourseInfo,
+  CourseRecord,
+  CoursesState,
+  ElementRecord,
+  FolderId,
+  FolderRecord,
+  FolderStackEntry,
+} from './coursesSlice';

@@ -23,7 +23,9 @@ const emit = {
 const API = 'https://lms.test/api';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
 
-const openedWith = (additionalData?: unknown) => ({ notification: { payload: additionalData === undefined ? {} : { additionalData } } });
+const openedWith = (additionalData?: unknown) => ({
+  notification: { payload: additionalData === undefined ? {} : { additionalData } },
+});
 
 function mount(preloaded: Parameters<typeof makeTestStore>[0] = {}) {
   const store = makeTestStore({ auth: signedIn, ...preloaded });

@@ -35,11 +35,19 @@ function setup() {
   const audio: AudioAdapter = {
     setCategory: jest.fn(),
     loadSound: jest.fn((_url: string) => new Promise<Sound>((resolve) => pending.push(resolve))),
-    lockScreen: { enableBackgroundMode: noop, on: noop, enableControl: noop, setNowPlaying: noop, updatePlayback: noop, resetNowPlaying: noop },
+    lockScreen: {
+      enableBackgroundMode: noop,
+      on: noop,
+      enableControl: noop,
+      setNowPlaying: noop,
+      updatePlayback: noop,
+      resetNowPlaying: noop,
+    },
   };
   const engine = createAudioPlayerEngine({ audio, showLoadError: jest.fn(), fallbackArtwork: 1 });
   const view = renderWithStore(<AudioPlayerContainer engine={engine} />);
-  const give = (request: Parameters<typeof loadFileToPlayer>[0]) => act(() => void view.store.dispatch(loadFileToPlayer(request)));
+  const give = (request: Parameters<typeof loadFileToPlayer>[0]) =>
+    act(() => void view.store.dispatch(loadFileToPlayer(request)));
   const finishLoad = async (duration: number) => {
     const made = makeSound(duration);
     await act(async () => pending[pending.length - 1](made.sound));

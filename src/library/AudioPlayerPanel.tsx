@@ -29,7 +29,12 @@ type Props = { engine: AudioPlayerEngine; onClose: () => void };
 /** Closes the panel, also while a file is still loading. */
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={PANEL_LABELS.close} hitSlop={paddings.tiny}>
+    <Pressable
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={PANEL_LABELS.close}
+      hitSlop={paddings.tiny}
+    >
       <Image source={images.close} style={sheet.close} resizeMode="contain" />
     </Pressable>
   );
@@ -104,7 +109,14 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
 
 const sheet = createStyleSheet({
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { flex: 1, marginHorizontal: paddings.little, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.black, textAlign: 'center' },
+  loadingText: {
+    flex: 1,
+    marginHorizontal: paddings.little,
+    fontFamily: fonts.regular,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.black,
+    textAlign: 'center',
+  },
   column: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

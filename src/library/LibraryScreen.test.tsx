@@ -10,11 +10,21 @@ import LibraryScreen from './LibraryScreen';
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const API = 'https://lms.test/api';
-const file = (id: number, name: string, type = 'pdf') => ({ id, name, author: 'Иван Петров', type, path: `https://lms.test/m/${id}`, thumb: '' });
+const file = (id: number, name: string, type = 'pdf') => ({
+  id,
+  name,
+  author: 'Иван Петров',
+  type,
+  path: `https://lms.test/m/${id}`,
+  thumb: '',
+});
 const folder = (id: number, name: string, files = 2) => ({ id, name, thumb: '', info: { files } });
 
 const CONTENT: Record<string, unknown> = {
-  lib: { success: true, data: { files: [file(1, 'Устав компании')], folders: [folder(7, 'Продажи'), folder(8, 'Сервис', 5)] } },
+  lib: {
+    success: true,
+    data: { files: [file(1, 'Устав компании')], folders: [folder(7, 'Продажи'), folder(8, 'Сервис', 5)] },
+  },
   'lib/7': { success: true, data: { files: [file(2, 'Скрипт звонка')], folders: [folder(9, 'Переговоры')] } },
   'lib/8': { success: true, data: { files: [file(3, 'Стандарты сервиса')], folders: [] } },
   'lib/tags': { success: true, data: [{ id: 3, name: 'новичкам' }] },
@@ -27,7 +37,9 @@ function setup(route: (path: string) => unknown = (path) => CONTENT[path]) {
     return body === undefined ? { status: 404, body: {} } : { body };
   });
   const navigation = { navigate: jest.fn() };
-  const view = renderWithStore(<LibraryScreen navigation={navigation} />, { preloadedState: { auth: { token: 'user-token' } } });
+  const view = renderWithStore(<LibraryScreen navigation={navigation} />, {
+    preloadedState: { auth: { token: 'user-token' } },
+  });
   const paths = () => requests.map((request) => decodeURIComponent(request.url.slice(API.length + 1)));
   return { ...view, navigation, paths, requests };
 }
@@ -107,7 +119,9 @@ describe('LibraryScreen', () => {
 
   it('sends one search 1000 ms after the last key, with the whole text as one segment', async () => {
     const { requests } = setup((path) =>
-      path.startsWith('lib/find/') ? { success: true, tags: [], files: [file(5, 'Что такое KPI/OKR? Памятка')] } : CONTENT[path],
+      path.startsWith('lib/find/')
+        ? { success: true, tags: [], files: [file(5, 'Что такое KPI/OKR? Памятка')] }
+        : CONTENT[path],
     );
     await wait(0);
     const field = screen.getByLabelText('Поиск');
@@ -139,7 +153,9 @@ describe('LibraryScreen', () => {
   it('raises the error alert, whose button clears the error', async () => {
     const { store } = setup((path) => (path === 'lib' ? undefined : CONTENT[path]));
     await wait(0);
-    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Неизвестная ошибка', [expect.objectContaining({ text: 'OK' })], { cancelable: false });
+    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Неизвестная ошибка', [expect.objectContaining({ text: 'OK' })], {
+      cancelable: false,
+    });
     act(() => jest.mocked(alert.show).mock.calls[0][2]![0].onPress!());
     expect(store.getState().library.errorMessage).toBeNull();
   });

@@ -6,7 +6,17 @@ import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { clipToLines } from '../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, SearchHeader, useFailureAlert } from '../widgets';
+import {
+  colors,
+  createStyleSheet,
+  fonts,
+  ListRefresh,
+  listWindow,
+  Loading,
+  paddings,
+  SearchHeader,
+  useFailureAlert,
+} from '../widgets';
 import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
 import { textField } from './files/fileType';
@@ -31,7 +41,8 @@ const RATE_LIMIT_MS = 1000;
 
 type Props = { navigation: { navigate(route: string, params?: Record<string, unknown>): void } };
 
-const asFolderId = (id: unknown): FolderId | undefined => (typeof id === 'number' || typeof id === 'string' ? id : undefined);
+const asFolderId = (id: unknown): FolderId | undefined =>
+  typeof id === 'number' || typeof id === 'string' ? id : undefined;
 
 const folderKey = (folderId?: FolderId) => (folderId === undefined ? '' : String(folderId));
 
@@ -204,8 +215,26 @@ export default function LibraryScreen({ navigation }: Props) {
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: paddings.little, paddingBottom: AUDIO_PANEL_CLEARANCE },
-  title: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
-  subtitle: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, paddingHorizontal: paddings.little, paddingVertical: paddings.little },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 1.25 * paddings.usual,
+    color: colors.black,
+    paddingHorizontal: paddings.little,
+    paddingVertical: paddings.little,
+  },
+  subtitle: {
+    fontFamily: fonts.bold,
+    fontSize: paddings.usual,
+    color: colors.black,
+    paddingHorizontal: paddings.little,
+    paddingVertical: paddings.little,
+  },
   bodyLoading: { marginTop: 100 },
-  noMatch: { fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.grayText, textAlign: 'center', padding: paddings.big },
+  noMatch: {
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual,
+    color: colors.grayText,
+    textAlign: 'center',
+    padding: paddings.big,
+  },
 });

@@ -46,7 +46,8 @@ function openVideo(url: string) {
     store.dispatch(updateValuePlayerVideo('videoURL', url));
     store.dispatch(updateValuePlayerVideo('videoOpened', true));
   });
-  const dispatched = () => dispatch.mock.calls.map(([action]) => action as { type: string; payload?: { key?: string } });
+  const dispatched = () =>
+    dispatch.mock.calls.map(([action]) => action as { type: string; payload?: { key?: string } });
   return { store, dispatched };
 }
 
@@ -89,12 +90,16 @@ describe('video layer', () => {
   });
 
   it('draws nothing without a URL, even when marked visible', () => {
-    renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoPlayerVisible: true, videoURL: '' } } });
+    renderWithStore(<VideoPlayerOverlay />, {
+      preloadedState: { playerVideo: { videoPlayerVisible: true, videoURL: '' } },
+    });
     expect(screen.queryByTestId('video-surface')).toBeNull();
   });
 
   it('opens again with a video restored from the stored copy, and tolerates a copy of another shape', () => {
-    renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoURL: 'https://lms.test/b.mp4' } } });
+    renderWithStore(<VideoPlayerOverlay />, {
+      preloadedState: { playerVideo: { videoURL: 'https://lms.test/b.mp4' } },
+    });
     expect(screen.getByTestId('video-surface')).toHaveTextContent(/^https:\/\/lms.test\/b.mp4 /);
     screen.unmount();
     renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoURL: 42 as never } } });
@@ -107,7 +112,12 @@ describe('video layer', () => {
     expect(surface).toHaveTextContent('https://lms.test/media/%D0%92%D0%B2%D0%BE%D0%B4%201.mp4 paused=false');
     fireEvent.press(surface);
     const [title, message, buttons, options] = alert.show.mock.calls[0];
-    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual(['Ошибка', 'Ошибка загрузки видео', ['OK'], { cancelable: false }]);
+    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
+      'Ошибка',
+      'Ошибка загрузки видео',
+      ['OK'],
+      { cancelable: false },
+    ]);
     act(() => buttons[0].onPress());
     expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
     expect(screen.queryByTestId('video-surface')).toBeNull();
@@ -120,17 +130,20 @@ describe('video layer', () => {
     ['a device file', 'file:///sdcard/secret.mp4'],
     ['an address without a host', 'https://'],
     ['a page-relative path', '/media/intro.mp4'],
-  ])('never hands %s to the player: it says the video cannot be loaded, and the button closes the player', (_case, url) => {
-    const { store } = openVideo(url);
-    expect(screen.queryByTestId('video-surface')).toBeNull();
-    expect(orientation.unlock).not.toHaveBeenCalled();
-    const [, message, buttons] = alert.show.mock.calls[0];
-    expect(message).toBe('Ошибка загрузки видео');
-    act(() => buttons[0].onPress());
-    expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
-  });
+  ])(
+    'never hands %s to the player: it says the video cannot be loaded, and the button closes the player',
+    (_case, url) => {
+      const { store } = openVideo(url);
+      expect(screen.queryByTestId('video-surface')).toBeNull();
+      expect(orientation.unlock).not.toHaveBeenCalled();
+      const [, message, buttons] = alert.show.mock.calls[0];
+      expect(message).toBe('Ошибка загрузки видео');
+      act(() => buttons[0].onPress());
+      expect(store.getState().playerVideo).toEqual(playerVideoInitialState);
+    },
+  );
 
-  it('completes an address without a scheme with the API\'s one', () => {
+  it("completes an address without a scheme with the API's one", () => {
     openVideo('//cdn.lms.test/media/intro.mp4');
     expect(screen.getByTestId('video-surface')).toHaveTextContent(/^https:\/\/cdn\.lms\.test\/media\/intro\.mp4 /);
   });
@@ -146,8 +159,14 @@ describe('video layer', () => {
 describe('playerVideo slice', () => {
   it('sets known fields with their own types and ignores unknown keys', () => {
     let state = playerVideoReducer(undefined, updateValuePlayerVideo('videoURL', 'https://a/b.mp4'));
-    state = playerVideoReducer(state, { type: 'playerVideo/updateValuePlayerVideo', payload: { key: 'videoOpened', value: 'yes' } });
-    const same = playerVideoReducer(state, { type: 'playerVideo/updateValuePlayerVideo', payload: { key: 'bogus', value: 1 } });
+    state = playerVideoReducer(state, {
+      type: 'playerVideo/updateValuePlayerVideo',
+      payload: { key: 'videoOpened', value: 'yes' },
+    });
+    const same = playerVideoReducer(state, {
+      type: 'playerVideo/updateValuePlayerVideo',
+      payload: { key: 'bogus', value: 1 },
+    });
     expect(state).toEqual({ ...playerVideoInitialState, videoURL: 'https://a/b.mp4', videoOpened: false });
     expect(same).toBe(state);
   });

@@ -30,7 +30,12 @@ class FakeSound implements Sound {
   }
 }
 
-type PendingLoad = { url: string; resolve(sound: Sound): void; reject(error: Error): void; onPlayingChange(playing: boolean): void };
+type PendingLoad = {
+  url: string;
+  resolve(sound: Sound): void;
+  reject(error: Error): void;
+  onPlayingChange(playing: boolean): void;
+};
 
 function setup() {
   const loads: PendingLoad[] = [];

@@ -31,7 +31,10 @@ async function withinLoadTime(loading: Promise<Sound>, ms: number): Promise<Soun
   try {
     return await Promise.race([loading, timedOut]);
   } catch (failure) {
-    loading.then((late) => late.release(), () => undefined);
+    loading.then(
+      (late) => late.release(),
+      () => undefined,
+    );
     throw failure;
   } finally {
     clearTimeout(timer);

@@ -1,14 +1,36 @@
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { makeTestStore } from '../test/testStore';
-import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags, resetState, searchSegment } from './libraryActions';
+import {
+  dismissError,
+  findFiles,
+  loadFiles,
+  loadFilesByTag,
+  loadTags,
+  resetState,
+  searchSegment,
+} from './libraryActions';
 import { libraryInitialState, type LibraryState } from './librarySlice';
 
 const API = 'https://lms.test/api';
 const TOKEN = 'user-token-7';
 
-const pdf = { id: 11, name: 'Регламент продаж', author: 'Иван Петров', type: 'pdf', path: 'https://lms.test/m/r.pdf', thumb: '', size: 12 };
-const song = { id: 12, name: 'Утренняя планёрка', author: 'Анна Смирнова', type: 'MP3', path: 'https://lms.test/m/a.mp3' };
+const pdf = {
+  id: 11,
+  name: 'Регламент продаж',
+  author: 'Иван Петров',
+  type: 'pdf',
+  path: 'https://lms.test/m/r.pdf',
+  thumb: '',
+  size: 12,
+};
+const song = {
+  id: 12,
+  name: 'Утренняя планёрка',
+  author: 'Анна Смирнова',
+  type: 'MP3',
+  path: 'https://lms.test/m/a.mp3',
+};
 const folder = { id: 7, name: 'Продажи', thumb: 'https://lms.test/c.png', info: { files: 4 } };
 const tag = { id: 3, name: 'новичкам' };
 
@@ -26,7 +48,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('loading folders', () => {
   it('asks for the root with the user token and keeps its records without parentId', async () => {
-    const { store, requests, paths, library } = setup(() => ({ body: { success: true, data: { files: [pdf], folders: [folder] } } }));
+    const { store, requests, paths, library } = setup(() => ({
+      body: { success: true, data: { files: [pdf], folders: [folder] } },
+    }));
     const running = store.dispatch(loadFiles());
     expect(library().isLoading).toBe(true);
     await running;
@@ -37,7 +61,9 @@ describe('loading folders', () => {
   });
 
   it.each([[7], ['7'], ['папка 1/2']])('stores the content of folder %p under its id', async (id) => {
-    const { store, paths, library } = setup(() => ({ body: { success: true, data: { files: [pdf], folders: [folder] } } }));
+    const { store, paths, library } = setup(() => ({
+      body: { success: true, data: { files: [pdf], folders: [folder] } },
+    }));
     await store.dispatch(loadFiles(id));
     expect(paths()).toEqual([`lib/${encodeURIComponent(String(id))}`]);
     expect(library().files.files).toEqual([{ ...pdf, parentId: id }]);
@@ -52,7 +78,9 @@ describe('loading folders', () => {
   });
 
   it('draws only the records of a malformed reply', async () => {
-    const { store, library } = setup(() => ({ body: { success: true, data: { files: [pdf, null, 'x', 5], folders: 'none' } } }));
+    const { store, library } = setup(() => ({
+      body: { success: true, data: { files: [pdf, null, 'x', 5], folders: 'none' } },
+    }));
     await store.dispatch(loadFiles());
     expect(library().files).toEqual({ files: [pdf], folders: [] });
   });
@@ -92,7 +120,9 @@ describe('failures', () => {
 
   it('a failed tag request leaves the previous tag files on screen', async () => {
     let fail = false;
-    const { store, library } = setup(() => (fail ? { status: 500, body: {} } : { body: { success: true, data: [song] } }));
+    const { store, library } = setup(() =>
+      fail ? { status: 500, body: {} } : { body: { success: true, data: [song] } },
+    );
     await store.dispatch(loadFilesByTag(3));
     fail = true;
     await store.dispatch(loadFilesByTag(4));
@@ -121,9 +151,35 @@ describe('replies that come late', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  it.each<[string, (typeof loadFiles | typeof loadFilesByTag), unknown, unknown, string[], (state: LibraryState) => unknown, string]>([
-    ['a folder left before its reply', loadFiles, 7, undefined, ['lib', 'lib/7'], (state) => state.files.files[0]?.name, 'файл lib'],
-    ['a tag left before its reply', loadFilesByTag, 3, 4, ['lib/tags/4', 'lib/tags/3'], (state) => state.filesByTag[0]?.name, 'файл тега lib/tags/4'],
+  it.each<
+    [
+      string,
+      typeof loadFiles | typeof loadFilesByTag,
+      unknown,
+      unknown,
+      string[],
+      (state: LibraryState) => unknown,
+      string,
+    ]
+  >([
+    [
+      'a folder left before its reply',
+      loadFiles,
+      7,
+      undefined,
+      ['lib', 'lib/7'],
+      (state) => state.files.files[0]?.name,
+      'файл lib',
+    ],
+    [
+      'a tag left before its reply',
+      loadFilesByTag,
+      3,
+      4,
+      ['lib/tags/4', 'lib/tags/3'],
+      (state) => state.filesByTag[0]?.name,
+      'файл тега lib/tags/4',
+    ],
   ])('%s does not replace the one shown now', async (_case, load, first, second, releaseOrder, shown, expected) => {
     const release = heldFetch();
     const store = makeTestStore({ auth: { token: TOKEN } });
@@ -138,7 +194,9 @@ describe('replies that come late', () => {
 describe('tags', () => {
   it('loads the tag list and a tag’s files', async () => {
     const { store, paths, library } = setup((request) =>
-      request.url.endsWith('/lib/tags') ? { body: { success: true, data: [tag] } } : { body: { success: true, data: [song] } },
+      request.url.endsWith('/lib/tags')
+        ? { body: { success: true, data: [tag] } }
+        : { body: { success: true, data: [song] } },
     );
     await store.dispatch(loadTags());
     const tagFiles = store.dispatch(loadFilesByTag(3));
@@ -154,7 +212,7 @@ describe('search', () => {
   it.each([
     ['KPI/OKR?', 'KPI%2FOKR%3F'],
     ['план (2026)!', '%D0%BF%D0%BB%D0%B0%D0%BD%20%282026%29%21'],
-    ['a-b_c.d~e*\'', 'a-b_c.d~e%2A%27'],
+    ["a-b_c.d~e*'", 'a-b_c.d~e%2A%27'],
     ['50%#', '50%25%23'],
   ])('sends %p as the one path segment %p', (text, segment) => {
     expect(searchSegment(text)).toBe(segment);

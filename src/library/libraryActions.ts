@@ -118,7 +118,10 @@ export function findFiles(text: string, token: string): AppThunk<Promise<void>> 
     const reply = successfulReply(result);
     if (reply) {
       dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.tags });
-      dispatch({ type: libraryTypes.loadFilesSuccess, payload: { data: { files: reply.files, folders: [] }, findText: text } });
+      dispatch({
+        type: libraryTypes.loadFilesSuccess,
+        payload: { data: { files: reply.files, folders: [] }, findText: text },
+      });
     } else {
       const error = failureOf(result);
       dispatch({ type: libraryTypes.loadTagsFailed, error });

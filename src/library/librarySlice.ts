@@ -28,7 +28,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Only records can be drawn; anything else the server put in a list is left out. */
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
-const hasFolderId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+const hasFolderId = (id: unknown) =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** A folder's records remember the folder they were loaded for, so the screen can hide them elsewhere. */
 const inFolder = <T extends Record<string, unknown>>(records: T[], folderId: unknown): T[] =>
@@ -53,7 +54,11 @@ export const libraryReducer = composeReducer<LibraryState>(
     },
     loadFilesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     loadFilesByTag: (state) => state,
-    loadFilesByTagSuccess: (state, { payload }) => ({ ...state, isLoading: false, filesByTag: recordsOf<LibraryFile>(payload) }),
+    loadFilesByTagSuccess: (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      filesByTag: recordsOf<LibraryFile>(payload),
+    }),
     loadTags: (state) => ({ ...state, isLoading: true }),
     loadTagsSuccess: (state, { payload }) => ({ ...state, isLoading: false, tags: recordsOf<LibraryTag>(payload) }),
     loadTagsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),

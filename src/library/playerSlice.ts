@@ -19,7 +19,12 @@ export type PlayerState = {
   position: number | null;
 };
 
-export const noPlayerFile: PlayerFile = Object.freeze({ filePath: null, fileName: null, fileImg: null, autoPlay: true });
+export const noPlayerFile: PlayerFile = Object.freeze({
+  filePath: null,
+  fileName: null,
+  fileImg: null,
+  autoPlay: true,
+});
 
 export const playerInitialState: PlayerState = Object.freeze({
   playerVisible: false,
@@ -44,7 +49,8 @@ const coerce: { [K in Field]: (value: unknown) => PlayerState[K] } = {
   position: seconds,
 };
 
-const isField = (key: unknown): key is Field => typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
+const isField = (key: unknown): key is Field =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
 
 export const playerReducer = composeReducer<PlayerState>(
   'player',

@@ -26,7 +26,8 @@ const coerce: Record<Field, (value: unknown) => PlayerVideoState[Field]> = {
   videoPaused: (value) => value === true,
 };
 
-const isField = (key: unknown): key is Field => typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
+const isField = (key: unknown): key is Field =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
 
 export const playerVideoReducer = composeReducer<PlayerVideoState>(
   'playerVideo',

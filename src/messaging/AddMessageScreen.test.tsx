@@ -40,7 +40,11 @@ function renderPicker(delayMs = 0) {
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const loading = () => screen.queryByTestId('loading');
-const rows = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((label) => label !== 'Назад');
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((label) => label !== 'Назад');
 const bands = () => screen.queryAllByRole('header').map((band) => band.props.children);
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Поиск'), text);
 
@@ -51,7 +55,10 @@ beforeEach(() => {
 
 describe('readiness', () => {
   // As if the app never fell idle: only the start-up wait makes the screen ready.
-  const idle = { requestIdleCallback: globalThis.requestIdleCallback, cancelIdleCallback: globalThis.cancelIdleCallback };
+  const idle = {
+    requestIdleCallback: globalThis.requestIdleCallback,
+    cancelIdleCallback: globalThis.cancelIdleCallback,
+  };
   beforeEach(() => Object.assign(globalThis, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined }));
   afterEach(() => Object.assign(globalThis, idle));
 

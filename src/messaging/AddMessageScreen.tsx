@@ -90,7 +90,12 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={sheet.screen}>
-      <SearchHeader isBackButton onBackPressed={() => navigation.goBack()} textValue={searchText} onChangeText={setSearchText} />
+      <SearchHeader
+        isBackButton
+        onBackPressed={() => navigation.goBack()}
+        textValue={searchText}
+        onChangeText={setSearchText}
+      />
       {!isScreenReady || isContactsFetching ? (
         <Loading />
       ) : (

@@ -30,14 +30,25 @@ const PICTURE = 'https://learn.test/avatars/7.png';
 const history = [
   { user_id: COLLEAGUE, text: 'Привет, <b>как</b> дела?', datetime: '2026-03-09 21:07:44' },
   { user_id: String(ME), text: 'Отлично! a < b', datetime: '2026-03-09 21:09:00' },
-  { user_id: COLLEAGUE, text: 'Своё фото', datetime: '2026-03-09 21:10:00', avatar: 'https://learn.test/avatars/other.png' },
+  {
+    user_id: COLLEAGUE,
+    text: 'Своё фото',
+    datetime: '2026-03-09 21:10:00',
+    avatar: 'https://learn.test/avatars/other.png',
+  },
 ];
 
-type Server = { messages?: unknown[]; status?: string; statusCode?: number; send?: (request: RecordedRequest) => object };
+type Server = {
+  messages?: unknown[];
+  status?: string;
+  statusCode?: number;
+  send?: (request: RecordedRequest) => object;
+};
 
 function serve(server: Server) {
   return installFetch((request) => {
-    if (request.url.includes('/users/status')) return { status: server.statusCode ?? 200, body: { success: true, status: server.status ?? 'online' } };
+    if (request.url.includes('/users/status'))
+      return { status: server.statusCode ?? 200, body: { success: true, status: server.status ?? 'online' } };
     if (request.method === 'POST') return { body: server.send ? server.send(request) : { success: true } };
     return { body: { success: true, data: server.messages ?? history } };
   }).requests;
@@ -79,7 +90,9 @@ function renderChat(messages: Partial<MessagesState> = {}, server: Server = {}, 
 }
 
 const pictureUris = (): string[] =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image' && node.props.source?.uri !== undefined).map((node) => node.props.source.uri);
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image' && node.props.source?.uri !== undefined).map(
+    (node) => node.props.source.uri,
+  );
 const input = () => screen.getByLabelText('Написать сообщение...');
 const statusRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.url.includes('/users/status')).length;
 const posts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'POST');
@@ -136,7 +149,12 @@ describe('messages', () => {
     const t = renderChat({}, { messages: [] });
     await waitFor(() => expect(t.messages().isMessagesLoading).toBe(false));
     await settleList();
-    act(() => void t.store.dispatch(receiveMessage(COLLEAGUE, { user_id: COLLEAGUE, text: 'живое', datetime: '2026-03-09 21:07:05' })));
+    act(
+      () =>
+        void t.store.dispatch(
+          receiveMessage(COLLEAGUE, { user_id: COLLEAGUE, text: 'живое', datetime: '2026-03-09 21:07:05' }),
+        ),
+    );
     expect(screen.getByText('живое')).toBeTruthy();
     expect(screen.getByText('21:07')).toBeTruthy();
     expect(pictureUris().filter((uri) => uri === PICTURE)).toHaveLength(2);
@@ -149,7 +167,10 @@ describe('messages', () => {
     mockRowRenders.length = 0;
     const live = { user_id: COLLEAGUE, text: 'живое', datetime: '2026-03-09 21:12:00' };
     const reloaded = [...JSON.parse(JSON.stringify(history)), live];
-    act(() => void t.store.dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId: COLLEAGUE, messages: reloaded } }));
+    act(
+      () =>
+        void t.store.dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId: COLLEAGUE, messages: reloaded } }),
+    );
     await settleList();
     expect(mockRowRenders).toEqual([live]);
   });
@@ -159,7 +180,9 @@ describe('messages', () => {
     await screen.findByText('21:07');
     const loads = () => t.requests.filter((r) => r.url.includes('/correspond/chat/')).length;
     expect(loads()).toBe(1);
-    serve({ messages: [...history, { user_id: COLLEAGUE, text: 'пока связи не было', datetime: '2026-03-09 21:20:00' }] });
+    serve({
+      messages: [...history, { user_id: COLLEAGUE, text: 'пока связи не было', datetime: '2026-03-09 21:20:00' }],
+    });
     await act(async () => t.params.websocket.connected());
     expect(await screen.findByText('пока связи не было')).toBeTruthy();
     t.unmount();
@@ -177,7 +200,9 @@ describe('sending', () => {
     fireEvent.changeText(input(), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
     await waitFor(() => expect(t.messages().isMessageSending).toBe(false));
-    expect(posts(t.requests).map((r) => r.body)).toEqual(count ? [{ user_id: ME, chat_id: COLLEAGUE, text: typed }] : []);
+    expect(posts(t.requests).map((r) => r.body)).toEqual(
+      count ? [{ user_id: ME, chat_id: COLLEAGUE, text: typed }] : [],
+    );
   });
 
   it('shows the indicator during a send, ignores taps, relays the reply and empties the line on success', async () => {

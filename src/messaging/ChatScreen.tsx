@@ -61,7 +61,10 @@ export default function ChatScreen({ navigation, route }: ScreenProps) {
   }, [dispatch, chatId]);
 
   // After a gap in the live connection, what was written meanwhile comes from the server.
-  useEffect(() => websocket?.onConnected?.(() => void dispatch(refreshChatMessages(chatId))), [dispatch, websocket, chatId]);
+  useEffect(
+    () => websocket?.onConnected?.(() => void dispatch(refreshChatMessages(chatId))),
+    [dispatch, websocket, chatId],
+  );
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });

@@ -53,7 +53,14 @@ class FakeWebSocket {
 const RELAY = 'ws://relay.test:8000';
 const chats = [
   { chat_id: 102, user_id: 102, name: 'Иван Петров', avatar: '', datetime: '2026-03-05 09:15:00', text: 'Утром' },
-  { chat_id: 103, user_id: 103, name: 'Мария Кузнецова', avatar: '', datetime: '2026-03-06 18:40:00', text: 'Вечером <b>да</b>' },
+  {
+    chat_id: 103,
+    user_id: 103,
+    name: 'Мария Кузнецова',
+    avatar: '',
+    datetime: '2026-03-06 18:40:00',
+    text: 'Вечером <b>да</b>',
+  },
 ];
 
 /** Navigation whose focus and blur can be played: `emit('blur')` when a screen covers it. */
@@ -72,7 +79,11 @@ function navigationFake() {
 
 type Conversation = { user_id: unknown; text: string; datetime: string }[];
 
-async function renderScreen(messages: Partial<MessagesState> = {}, serverChats: unknown = chats, conversation: Conversation = []) {
+async function renderScreen(
+  messages: Partial<MessagesState> = {},
+  serverChats: unknown = chats,
+  conversation: Conversation = [],
+) {
   const requests = installFetch((request) =>
     request.url.includes('/correspond/chat/')
       ? { body: { success: true, data: conversation } }
@@ -116,8 +127,14 @@ describe('ConversationsScreen', () => {
   });
 
   it('shows the newer of the held conversation’s last message and the summary, with its time', async () => {
-    const older = [{ user_id: 102, text: 'давнее', datetime: '2026-03-01 08:00:00' }, { user_id: ME, text: 'тоже давнее', datetime: '2026-03-01 08:05:00' }];
-    await renderScreen({ chatsList: chats, chatMessages: { '102': older, '103': [{ user_id: 103, text: 'свежее', datetime: '2026-03-07 10:00:00' }] } });
+    const older = [
+      { user_id: 102, text: 'давнее', datetime: '2026-03-01 08:00:00' },
+      { user_id: ME, text: 'тоже давнее', datetime: '2026-03-01 08:05:00' },
+    ];
+    await renderScreen({
+      chatsList: chats,
+      chatMessages: { '102': older, '103': [{ user_id: 103, text: 'свежее', datetime: '2026-03-07 10:00:00' }] },
+    });
     // Иван's summary is newer than what is held (it came while the user was away); Мария's held message is newer.
     expect(await screen.findByText('Утром')).toBeTruthy();
     expect(screen.queryByText('тоже давнее')).toBeNull();
@@ -142,7 +159,9 @@ describe('ConversationsScreen', () => {
     await screen.findByText('Утром');
     mockRowRenders.length = 0;
     const reloaded = [{ user_id: 102, text: 'живое', datetime: '2026-03-07 10:00:00' }];
-    act(() => void t.store.dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId: 102, messages: reloaded } }));
+    act(
+      () => void t.store.dispatch({ type: T.fetchChatMessagesSuccess, payload: { chatId: 102, messages: reloaded } }),
+    );
     expect(screen.getByText('живое')).toBeTruthy();
     expect(mockRowRenders).toEqual(['Иван Петров']);
   });
@@ -202,7 +221,10 @@ describe('ConversationsScreen', () => {
 
   it('raises the error alert whose OK clears the error', async () => {
     const t = await renderScreen({ errorMessage: 'Network request failed' });
-    act(() => void t.store.dispatch({ type: T.fetchChatsFailed, error: { message: 'Сервер не работает должным образом' } }));
+    act(
+      () =>
+        void t.store.dispatch({ type: T.fetchChatsFailed, error: { message: 'Сервер не работает должным образом' } }),
+    );
     const calls = (alert.show as jest.Mock).mock.calls;
     const [title, message, buttons, options] = calls[calls.length - 1];
     expect([title, message, options]).toEqual(['Ошибка', 'Сервер не работает должным образом', { cancelable: false }]);

@@ -84,7 +84,14 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
   const renderItem = useCallback(
     ({ item }: { item: ChatSummary }) => {
       const preview = chatPreview(item, chatMessages ?? {});
-      return <ChatListItem chat={item} preview={preview.text} time={summaryTime(preview.datetime, language)} onOpen={openChat} />;
+      return (
+        <ChatListItem
+          chat={item}
+          preview={preview.text}
+          time={summaryTime(preview.datetime, language)}
+          onOpen={openChat}
+        />
+      );
     },
     [chatMessages, language, openChat],
   );
@@ -113,7 +120,12 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
 
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { paddingHorizontal: paddings.usual, paddingTop: paddings.usual, paddingBottom: paddings.less, paddingRight: 80 },
+  header: {
+    paddingHorizontal: paddings.usual,
+    paddingTop: paddings.usual,
+    paddingBottom: paddings.less,
+    paddingRight: 80,
+  },
   title: { fontFamily: fonts.bold, fontSize: '1.6rem', color: colors.black },
   // The last conversations stay reachable above the floating audio panel.
   content: { paddingBottom: AUDIO_PANEL_CLEARANCE },

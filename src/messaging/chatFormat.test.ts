@@ -59,9 +59,17 @@ describe('chatPreview', () => {
     ['no stored list', {}, summary],
     ['a list under another id', { '8': [at('2026-03-09 13:00:00')] }, summary],
     ['an empty list', { '7': [] }, summary],
-    ['an older last message: it arrived while the user was away', { '7': [at('2026-03-09 13:00:00'), at('2026-03-09 11:59:59')] }, summary],
+    [
+      'an older last message: it arrived while the user was away',
+      { '7': [at('2026-03-09 13:00:00'), at('2026-03-09 11:59:59')] },
+      summary,
+    ],
     ['a last message of the same second', { '7': [at('2026-03-09 12:00:00')] }, at('2026-03-09 12:00:00')],
-    ['a newer last message, even alone', { '7': [at('2026-03-09 12:00:01', '<i>новое</i>')] }, at('2026-03-09 12:00:01', '<i>новое</i>')],
+    [
+      'a newer last message, even alone',
+      { '7': [at('2026-03-09 12:00:01', '<i>новое</i>')] },
+      at('2026-03-09 12:00:01', '<i>новое</i>'),
+    ],
     ['a last message whose time cannot be read', { '7': [at('вчера')] }, summary],
     ['a last message that is no record', { '7': [null] }, summary],
   ])('with %s shows the right text and time', (_case, chatMessages, shown) => {
@@ -69,7 +77,9 @@ describe('chatPreview', () => {
   });
 
   it('takes a readable message time over a summary time that cannot be read', () => {
-    expect(chatPreview({ ...chat, datetime: 'нет' }, { '7': [at('2026-03-09 10:00:00')] })).toEqual(at('2026-03-09 10:00:00'));
+    expect(chatPreview({ ...chat, datetime: 'нет' }, { '7': [at('2026-03-09 10:00:00')] })).toEqual(
+      at('2026-03-09 10:00:00'),
+    );
   });
 });
 
@@ -94,7 +104,13 @@ describe('contactGroups', () => {
   });
 
   it.each([
-    ['Мари', [['А', [4]], ['М', [2, 5]]]],
+    [
+      'Мари',
+      [
+        ['А', [4]],
+        ['М', [2, 5]],
+      ],
+    ],
     ['мари', [['м', [1]]]],
     ['(Саша)', [['A', [3]]]],
     ['*', []],

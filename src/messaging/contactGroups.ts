@@ -23,9 +23,7 @@ export function contactGroups(contacts: ContactRecord[], searchText: string): Co
     if (group) group.push(contact);
     else groups.set(initial, [contact]);
   }
-  return [...groups.entries()]
-    .sort(([a], [b]) => codeOf(a) - codeOf(b))
-    .map(([initial, data]) => ({ initial, data }));
+  return [...groups.entries()].sort(([a], [b]) => codeOf(a) - codeOf(b)).map(([initial, data]) => ({ initial, data }));
 }
 
 /** The first two words of a name (words are the parts between single blanks). */

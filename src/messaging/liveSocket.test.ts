@@ -68,7 +68,11 @@ describe('opening', () => {
     expect(s.messages()).toMatchObject({ isWebSocketOpening: false, isWebSocketOpen: true });
     s.last().closed();
     expect(s.messages()).toMatchObject({ isWebSocketOpening: false, isWebSocketOpen: false });
-    expect(s.types()).toEqual([T.openWebSocketConnection, T.openWebSocketConnectionSuccess, T.closeWebSocketConnection]);
+    expect(s.types()).toEqual([
+      T.openWebSocketConnection,
+      T.openWebSocketConnectionSuccess,
+      T.closeWebSocketConnection,
+    ]);
   });
 
   it('keeps a connecting or open connection, re-attaching its handlers, so no frame is filed twice', () => {

@@ -99,10 +99,13 @@ export function createLiveSocket({
   function scheduleRetry() {
     const me = currentUserId();
     if (!wanted || !inFront || retry !== null || me === undefined || me === null) return;
-    retry = setTimeout(() => {
-      retry = null;
-      socket.openWS();
-    }, reconnectDelay(failures++, random()));
+    retry = setTimeout(
+      () => {
+        retry = null;
+        socket.openWS();
+      },
+      reconnectDelay(failures++, random()),
+    );
   }
 
   function attach(target: RelayConnection) {

@@ -49,7 +49,10 @@ describe('the four loads', () => {
     await t.dispatch(fetchChatMessages(7));
     await t.dispatch(fetchChatMessages('a/b?c'));
 
-    expect(requests.map((r) => r.url)).toEqual([`${API}/correspond/chat/${ME}/7`, `${API}/correspond/chat/${ME}/a%2Fb%3Fc`]);
+    expect(requests.map((r) => r.url)).toEqual([
+      `${API}/correspond/chat/${ME}/7`,
+      `${API}/correspond/chat/${ME}/a%2Fb%3Fc`,
+    ]);
     expect(t.messages().chatMessages['7']).toEqual([{ user_id: 7, text: 'новое' }]);
     expect(t.messages().chatMessages['8']).toEqual([{ text: 'чужое' }]);
     expect(t.messages().isMessagesLoading).toBe(false);
@@ -62,16 +65,19 @@ describe('the four loads', () => {
     ['a conversation', () => fetchChatMessages(7), (m) => m().chatMessages['7']],
     ['contacts', () => fetchContacts(), (m) => m().contactsList],
     ['a contact search', () => searchContacts('Ив'), (m) => m().contactsList],
-  ])('%s: items that are no records are left out, a bad key reads as absent, a data that is no list as none', async (_case, load, held) => {
-    serve({ body: { success: true, data: [null, readable, 'x', { ...readable, avatar: { url: 'a.png' } }] } });
-    const t = createTestStore();
-    await t.dispatch(load());
-    expect(held(t.messages)).toEqual([readable, { ...readable, avatar: undefined }]);
+  ])(
+    '%s: items that are no records are left out, a bad key reads as absent, a data that is no list as none',
+    async (_case, load, held) => {
+      serve({ body: { success: true, data: [null, readable, 'x', { ...readable, avatar: { url: 'a.png' } }] } });
+      const t = createTestStore();
+      await t.dispatch(load());
+      expect(held(t.messages)).toEqual([readable, { ...readable, avatar: undefined }]);
 
-    serve({ body: { success: true, data: 'none' } });
-    await t.dispatch(load());
-    expect([held(t.messages), t.messages().errorMessage]).toEqual([[], null]);
-  });
+      serve({ body: { success: true, data: 'none' } });
+      await t.dispatch(load());
+      expect([held(t.messages), t.messages().errorMessage]).toEqual([[], null]);
+    },
+  );
 
   it.each([
     ['HTTP 500', { status: 500, body: {} }, 'Сервер не работает должным образом'],
@@ -137,7 +143,11 @@ describe('fetchContacts', () => {
     ['a number', ME],
     ['text', String(ME)],
   ])('leaves out the signed-in user when its id comes as %s, in order', async (_case, ownId) => {
-    const contacts = [{ user_id: 104, name: 'Алексей' }, { user_id: String(ME), name: 'Я' }, { user_id: 102, name: 'Иван' }];
+    const contacts = [
+      { user_id: 104, name: 'Алексей' },
+      { user_id: String(ME), name: 'Я' },
+      { user_id: 102, name: 'Иван' },
+    ];
     const requests = serve({ body: { success: true, data: contacts } });
     const t = createTestStore({}, ownId);
 
@@ -151,7 +161,10 @@ describe('fetchContacts', () => {
 
 describe('sendMessage', () => {
   const reply = { success: true, user: { user_id: ME }, reciver: { id: 7 }, data: 'Привет' };
-  const stored = [{ user_id: 7, text: 'было' }, { user_id: ME, text: '   ' }];
+  const stored = [
+    { user_id: 7, text: 'было' },
+    { user_id: ME, text: '   ' },
+  ];
 
   /** The POST answers `post`; the conversation's GET answers what the server stored. */
   function serveSend(post: Reply) {
@@ -165,25 +178,45 @@ describe('sendMessage', () => {
 
     await t.dispatch(sendMessage(socket, 7, '   '));
 
-    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([`POST ${API}/correspond/chat`, `GET ${API}/correspond/chat/${ME}/7`]);
+    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${API}/correspond/chat`,
+      `GET ${API}/correspond/chat/${ME}/7`,
+    ]);
     expect(requests[0]).toMatchObject({ body: { user_id: ME, chat_id: 7, text: '   ' } });
     expect(requests[0].headers['X-API-KEY']).toBe(KEY);
     expect(socket.send).toHaveBeenCalledTimes(1);
     expect(JSON.parse(socket.send.mock.calls[0][0])).toEqual({ msg: reply });
     expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess, T.fetchChatMessagesSuccess]);
     expect(t.actions[0]).toMatchObject({ sendingMessage: '   ' });
-    expect(t.messages()).toMatchObject({ isMessageSending: false, errorMessage: null, chatMessages: { '7': stored }, drafts: {} });
+    expect(t.messages()).toMatchObject({
+      isMessageSending: false,
+      errorMessage: null,
+      chatMessages: { '7': stored },
+      drafts: {},
+    });
   });
 
   it.each([
     ['no socket', null],
-    ['a socket that is not open', { send: () => { throw new Error('WebSocket is not open'); } }],
+    [
+      'a socket that is not open',
+      {
+        send: () => {
+          throw new Error('WebSocket is not open');
+        },
+      },
+    ],
   ])('with %s, a stored message is a success: no error, the line empties, the chat shows it', async (_case, socket) => {
     serveSend({ body: reply });
     const t = createTestStore({ drafts: { '7': 'x' } });
     await t.dispatch(sendMessage(socket, 7, 'x'));
     expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess, T.fetchChatMessagesSuccess]);
-    expect(t.messages()).toMatchObject({ isMessageSending: false, errorMessage: null, drafts: {}, chatMessages: { '7': stored } });
+    expect(t.messages()).toMatchObject({
+      isMessageSending: false,
+      errorMessage: null,
+      drafts: {},
+      chatMessages: { '7': stored },
+    });
   });
 
   it('leaves in the line only what was typed while the send was under way', async () => {
@@ -227,7 +260,9 @@ describe('live signals and background reloads', () => {
 
   function serveServer() {
     return serve((request) =>
-      request.url.includes('/correspond/chat/') ? { body: { success: true, data: conversation } } : { body: { success: true, data: chats } },
+      request.url.includes('/correspond/chat/')
+        ? { body: { success: true, data: conversation } }
+        : { body: { success: true, data: chats } },
     );
   }
 
@@ -254,7 +289,12 @@ describe('live signals and background reloads', () => {
     await t.dispatch(refreshChats());
     await t.dispatch(refreshChatMessages(7));
     expect(t.types()).toEqual([]);
-    expect(t.messages()).toMatchObject({ errorMessage: null, isFetchingChats: false, chatsList: chats, chatMessages: { '7': conversation } });
+    expect(t.messages()).toMatchObject({
+      errorMessage: null,
+      isFetchingChats: false,
+      chatsList: chats,
+      chatMessages: { '7': conversation },
+    });
   });
 
   it('a reply that comes after its user signed out is not filed for the next one', async () => {

@@ -45,7 +45,10 @@ export type RelayFrameSink = { send(text: string): void };
 
 export const openWebSocket = () => ({ type: T.openWebSocketConnection });
 export const openWebSocketSuccess = () => ({ type: T.openWebSocketConnectionSuccess });
-export const openWebSocketFailure = (errorMessage?: string) => ({ type: T.openWebSocketConnectionFailure, errorMessage });
+export const openWebSocketFailure = (errorMessage?: string) => ({
+  type: T.openWebSocketConnectionFailure,
+  errorMessage,
+});
 export const closeWebSocket = () => ({ type: T.closeWebSocketConnection });
 export const receiveMessage = (chatId: UserId, message: MessageRecord) => ({
   type: T.receiveMessage,
@@ -101,10 +104,16 @@ function loadFor<N extends ReplyName>(
 }
 
 const loadChats = (dispatch: AppDispatch, getState: GetState) =>
-  loadFor(dispatch, getState, 'chats', { name: 'chatList', path: (me) => `correspond/${pathSegment(me)}` }, (reply) => ({
-    type: T.fetchChatsSuccess,
-    payload: reply.data ?? [],
-  }));
+  loadFor(
+    dispatch,
+    getState,
+    'chats',
+    { name: 'chatList', path: (me) => `correspond/${pathSegment(me)}` },
+    (reply) => ({
+      type: T.fetchChatsSuccess,
+      payload: reply.data ?? [],
+    }),
+  );
 
 const loadChatMessages = (dispatch: AppDispatch, getState: GetState, chatId: UserId) =>
   loadFor(
@@ -172,7 +181,10 @@ export function fetchChatStatus(userId: UserId): AppThunk<Promise<void>> {
     dispatch({ type: T.fetchChatStatus, payload: userId });
     const outcome = outcomeOf('presence', await apiGetJson(`users/status?${query({ user_id: userId })}`));
     if (outcome.ok) {
-      dispatch({ type: T.fetchChatStatusSuccess, payload: { chatId: userId, isOnline: outcome.reply.status === 'online' } });
+      dispatch({
+        type: T.fetchChatStatusSuccess,
+        payload: { chatId: userId, isOnline: outcome.reply.status === 'online' },
+      });
     } else {
       dispatch({ type: T.fetchChatStatusFailed, error: outcome.error, chatId: userId });
     }
@@ -207,7 +219,11 @@ function relay(socket: RelayFrameSink | null | undefined, reply: unknown) {
  * frame only delays the other side until its next catch-up. One send at a time; a second call
  * while one is under way does nothing.
  */
-export function sendMessage(socket: RelayFrameSink | null | undefined, chatId: UserId, text: string): AppThunk<Promise<void>> {
+export function sendMessage(
+  socket: RelayFrameSink | null | undefined,
+  chatId: UserId,
+  text: string,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().messages.isMessageSending) return;
     dispatch({ type: T.sendMessage, sendingMessage: text });

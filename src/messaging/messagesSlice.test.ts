@@ -1,7 +1,13 @@
 import { resetInFlight } from '../core/store/persistence';
 import { storedCopyTrimmers } from '../core/store/storedCopyTrimmers';
 import { closeWebSocket, messagesTypes as T, openWebSocketFailure, receiveMessage } from './messagesActions';
-import { messagesInitialState, messagesReducer, STORED_MESSAGES_PER_CHAT, trimMessagesForStorage, type MessagesState } from './messagesSlice';
+import {
+  messagesInitialState,
+  messagesReducer,
+  STORED_MESSAGES_PER_CHAT,
+  trimMessagesForStorage,
+  type MessagesState,
+} from './messagesSlice';
 
 const state = (over: Partial<MessagesState> = {}): MessagesState => ({ ...messagesInitialState, ...over });
 const messages = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ text: `m${from + i}` }));
@@ -23,19 +29,24 @@ describe('receiveMessage', () => {
   it('survives a restored copy that holds no lists', () => {
     const broken = state({ chatMessages: { '7': 'garbage' } as never });
     expect(messagesReducer(broken, receiveMessage(7, { text: 'b' })).chatMessages['7']).toEqual([{ text: 'b' }]);
-    expect(messagesReducer(state({ chatMessages: null as never }), receiveMessage(7, { text: 'c' })).chatMessages).toEqual({
+    expect(
+      messagesReducer(state({ chatMessages: null as never }), receiveMessage(7, { text: 'c' })).chatMessages,
+    ).toEqual({
       '7': [{ text: 'c' }],
     });
   });
 });
 
 describe('a reloaded conversation', () => {
-  const loaded = (chatId: unknown, list: unknown) => ({ type: T.fetchChatMessagesSuccess, payload: { chatId, messages: list } });
+  const loaded = (chatId: unknown, list: unknown) => ({
+    type: T.fetchChatMessagesSuccess,
+    payload: { chatId, messages: list },
+  });
   const held = [
     { id: 1, user_id: 7, text: 'a', datetime: '2026-03-09 10:00:00' },
     { id: 2, user_id: 101, text: 'b', datetime: '2026-03-09 10:01:00' },
   ];
-  const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value));
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
   it('keeps the held list itself when the server says the same, so nothing redraws', () => {
     const before = state({ chatMessages: { '7': held } });
@@ -79,7 +90,10 @@ describe('drafts', () => {
   });
 
   it('keeps the whole line after a failed send, and survives a restored copy of the wrong shape', () => {
-    const failed = messagesReducer(state({ drafts: { '7': 'важное' } }), { type: T.sendMessageFailed, error: 'Чат закрыт' });
+    const failed = messagesReducer(state({ drafts: { '7': 'важное' } }), {
+      type: T.sendMessageFailed,
+      error: 'Чат закрыт',
+    });
     expect(failed.drafts).toEqual({ '7': 'важное' });
     const broken = state({ drafts: ['x'] as never });
     expect(messagesReducer(broken, draft(7, 'a')).drafts).toEqual({ '7': 'a' });
@@ -134,7 +148,13 @@ describe('the stored copy', () => {
 
   it('comes back with no request in flight', () => {
     const restored = resetInFlight(
-      state({ isMessageSending: true, isFetchingChats: true, isContactsFetching: true, isMessagesLoading: true, isWebSocketOpen: true }),
+      state({
+        isMessageSending: true,
+        isFetchingChats: true,
+        isContactsFetching: true,
+        isMessagesLoading: true,
+        isWebSocketOpen: true,
+      }),
     );
     expect(restored).toMatchObject({
       isMessageSending: false,

@@ -77,7 +77,8 @@ function withMessages(state: MessagesState, id: unknown, messages: MessageRecord
 }
 
 /** What stays in the line once `sent` is stored: whatever was typed after it, or all of it when it was changed. */
-export const unsentText = (draft: string, sent: string): string => (draft.startsWith(sent) ? draft.slice(sent.length) : draft);
+export const unsentText = (draft: string, sent: string): string =>
+  draft.startsWith(sent) ? draft.slice(sent.length) : draft;
 
 function withDraft(state: MessagesState, id: unknown, text: string): MessagesState {
   const drafts = { ...mapOf<string>(state.drafts) };
@@ -152,12 +153,20 @@ export const messagesReducer = composeReducer<MessagesState>(
     // sent text leaves the line; what was typed meanwhile stays.
     sendMessageSuccess: (state, { payload }) => {
       const sent = typeof payload?.message === 'string' ? payload.message : '';
-      return { ...withDraft(state, payload?.chatId, unsentText(draftOf(state, payload?.chatId), sent)), isMessageSending: false };
+      return {
+        ...withDraft(state, payload?.chatId, unsentText(draftOf(state, payload?.chatId), sent)),
+        isMessageSending: false,
+      };
     },
     // The text stays in the line for another try.
-    sendMessageFailed: (state, action) => ({ ...state, isMessageSending: false, errorMessage: failureText(action.error) }),
+    sendMessageFailed: (state, action) => ({
+      ...state,
+      isMessageSending: false,
+      errorMessage: failureText(action.error),
+    }),
 
-    updateDraft: (state, { payload }) => withDraft(state, payload?.chatId, typeof payload?.text === 'string' ? payload.text : ''),
+    updateDraft: (state, { payload }) =>
+      withDraft(state, payload?.chatId, typeof payload?.text === 'string' ? payload.text : ''),
 
     receiveMessage: (state, { payload }) => {
       if (!isRecord(payload?.message)) return state;

@@ -30,7 +30,9 @@ const questionnaire = {
 
 let answerReply: { status?: number; body?: unknown } = { body: { success: true } };
 
-function serve(questionnaireReply: { status?: number; body?: unknown } = { body: { success: true, data: questionnaire } }) {
+function serve(
+  questionnaireReply: { status?: number; body?: unknown } = { body: { success: true, data: questionnaire } },
+) {
   return installFetch((request: RecordedRequest) => (request.method === 'GET' ? questionnaireReply : answerReply));
 }
 
@@ -75,7 +77,9 @@ describe('NPSModal', () => {
     expect(screen.getByText('Опрос')).toBeTruthy();
     expect(screen.getByText('Ваш ответ поможет нам сделать курсы лучше')).toBeTruthy();
     expect(screen.getByText('Выберите один из вариантов ответа')).toBeTruthy();
-    expect(['happy', 'neutral', 'sad'].map((face) => screen.queryAllByTestId(`npsFace-${face}`).length)).toEqual([1, 1, 1]);
+    expect(['happy', 'neutral', 'sad'].map((face) => screen.queryAllByTestId(`npsFace-${face}`).length)).toEqual([
+      1, 1, 1,
+    ]);
     const rows = screen.getAllByRole('checkbox');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Очень доволен',
@@ -152,7 +156,7 @@ describe('NPSModal', () => {
     act(() => {
       store.dispatch(showModalWithId(12));
     });
-    expect((await screen.findByRole('checkbox', { name: 'Нормально' }))).not.toBeChecked();
+    expect(await screen.findByRole('checkbox', { name: 'Нормально' })).not.toBeChecked();
   });
 
   it('raises the error alert once when a load fails, and still offers the custom option', async () => {

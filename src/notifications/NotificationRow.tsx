@@ -12,41 +12,45 @@ type Props = { notification: NotificationRecord; onPress: (notification: Notific
 const SUBJECT_LINES = 3;
 const BODY_BLOCKS = 3;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
-export const NotificationRow = boundedRow('NotificationRow', function NotificationRow({ notification, onPress }: Props) {
-  const subject = clipToLines(textOf(notification.subject), SUBJECT_LINES);
-  const press = () => onPress(notification);
-  return (
-    // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
-    // beside the body's links rather than around them.
-    <Pressable style={sheet.row} onPress={press} accessible={false} focusable={false}>
-      <Image source={images.trophy} style={sheet.trophy} resizeMode="contain" />
-      <View style={sheet.content}>
-        <Pressable
-          style={sheet.headline}
-          onPress={press}
-          accessibilityRole="button"
-          accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
-        >
-          <Text style={sheet.subject} numberOfLines={SUBJECT_LINES}>
-            {subject}
-          </Text>
-          <Text style={sheet.date} numberOfLines={1}>
-            {notificationDate(notification.datetime)}
-          </Text>
-        </Pressable>
-        <HtmlView
-          html={`<body>${textOf(notification.text)}</body>`}
-          textStyle={sheet.body}
-          linkColor={colors.greenDark}
-          pageSize={BODY_BLOCKS}
-        />
-      </View>
-    </Pressable>
-  );
-});
+export const NotificationRow = boundedRow(
+  'NotificationRow',
+  function NotificationRow({ notification, onPress }: Props) {
+    const subject = clipToLines(textOf(notification.subject), SUBJECT_LINES);
+    const press = () => onPress(notification);
+    return (
+      // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
+      // beside the body's links rather than around them.
+      <Pressable style={sheet.row} onPress={press} accessible={false} focusable={false}>
+        <Image source={images.trophy} style={sheet.trophy} resizeMode="contain" />
+        <View style={sheet.content}>
+          <Pressable
+            style={sheet.headline}
+            onPress={press}
+            accessibilityRole="button"
+            accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
+          >
+            <Text style={sheet.subject} numberOfLines={SUBJECT_LINES}>
+              {subject}
+            </Text>
+            <Text style={sheet.date} numberOfLines={1}>
+              {notificationDate(notification.datetime)}
+            </Text>
+          </Pressable>
+          <HtmlView
+            html={`<body>${textOf(notification.text)}</body>`}
+            textStyle={sheet.body}
+            linkColor={colors.greenDark}
+            pageSize={BODY_BLOCKS}
+          />
+        </View>
+      </Pressable>
+    );
+  },
+);
 
 const sheet = createStyleSheet({
   row: {

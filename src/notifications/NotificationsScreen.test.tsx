@@ -13,8 +13,19 @@ jest.mock('../platform/orientation', () => jest.requireActual('../platform/orien
 const API = 'https://lms.test/api';
 const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
 
-const welcome = { id: 1, subject: 'Новый курс', datetime: '2026-03-05 09:41:00', text: 'Курс <a href="https://lms.test/c/1">«Переговоры»</a> открыт' };
-const survey = { id: 2, subject: 'Оцените обучение', datetime: '2026-03-06 12:00:00', text: 'Ответьте на один вопрос', nps: 12 };
+const welcome = {
+  id: 1,
+  subject: 'Новый курс',
+  datetime: '2026-03-05 09:41:00',
+  text: 'Курс <a href="https://lms.test/c/1">«Переговоры»</a> открыт',
+};
+const survey = {
+  id: 2,
+  subject: 'Оцените обучение',
+  datetime: '2026-03-06 12:00:00',
+  text: 'Ответьте на один вопрос',
+  nps: 12,
+};
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -82,7 +93,9 @@ describe('NotificationsScreen', () => {
   });
 
   it('marks an ordinary notification read without opening a survey', async () => {
-    installFetch((request) => (request.method === 'GET' ? { body: { success: true, data: [welcome] } } : { body: { success: true } }));
+    installFetch((request) =>
+      request.method === 'GET' ? { body: { success: true, data: [welcome] } } : { body: { success: true } },
+    );
     const { store } = renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Новый курс' }));
     expect(store.getState().npsQuestions.modalVisible).toBe(false);
@@ -91,11 +104,18 @@ describe('NotificationsScreen', () => {
 
   it('raises the error alert on a 500, keeps the stored list and clears the error on OK', async () => {
     installFetch(() => ({ status: 500, body: {} }));
-    const { store } = renderScreen({ notifications: { notificationsList: [welcome], isLoading: false, errorMessage: null } });
-    expect(await screen.findByText('Новый курс')).toBeTruthy();
-    expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Сервер не работает должным образом', [expect.objectContaining({ text: 'OK' })], {
-      cancelable: false,
+    const { store } = renderScreen({
+      notifications: { notificationsList: [welcome], isLoading: false, errorMessage: null },
     });
+    expect(await screen.findByText('Новый курс')).toBeTruthy();
+    expect(alert.show).toHaveBeenCalledWith(
+      'Ошибка',
+      'Сервер не работает должным образом',
+      [expect.objectContaining({ text: 'OK' })],
+      {
+        cancelable: false,
+      },
+    );
     const [, , buttons] = jest.mocked(alert.show).mock.calls[0];
     act(() => buttons![0].onPress!());
     expect(store.getState().notifications.errorMessage).toBeNull();

@@ -5,8 +5,23 @@ import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, Loading, paddings, styles, useFailureAlert } from '../widgets';
-import { dismissError, fetchNotifications, markNotificationAsRead, type NotificationRecord } from './notificationsActions';
+import {
+  colors,
+  createStyleSheet,
+  fonts,
+  ListRefresh,
+  listWindow,
+  Loading,
+  paddings,
+  styles,
+  useFailureAlert,
+} from '../widgets';
+import {
+  dismissError,
+  fetchNotifications,
+  markNotificationAsRead,
+  type NotificationRecord,
+} from './notificationsActions';
 import { NotificationRow } from './NotificationRow';
 import { showModalWithId } from './npsActions';
 

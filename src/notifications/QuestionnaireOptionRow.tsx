@@ -14,7 +14,13 @@ const FACES: { name: string; source: ImageSourcePropType }[] = [
 type Props = { id: unknown; name: string; position: number; checked: boolean; onToggle: (id: unknown) => void };
 
 /** One of the server's answer options: a check box, a face for the first three, the option's text. */
-export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({ id, name, position, checked, onToggle }: Props) {
+export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({
+  id,
+  name,
+  position,
+  checked,
+  onToggle,
+}: Props) {
   const face = FACES[position];
   const label = name === '' ? '-' : name;
   return (
@@ -26,7 +32,9 @@ export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({ id,
       accessibilityLabel={label}
     >
       <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
-      {face ? <Image source={face.source} style={sheet.face} resizeMode="contain" testID={`npsFace-${face.name}`} /> : null}
+      {face ? (
+        <Image source={face.source} style={sheet.face} resizeMode="contain" testID={`npsFace-${face.name}`} />
+      ) : null}
       <Text style={sheet.optionName}>{label}</Text>
     </Pressable>
   );

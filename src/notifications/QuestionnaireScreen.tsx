@@ -27,7 +27,8 @@ const INSTRUCTION = 'Выберите один из вариантов отве�
 const ANSWER = 'Ответить';
 const CLOSE = 'Закрыть опрос';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The survey: one question, its options and the custom answer, sent after a confirmation. */
 export function QuestionnaireScreen() {
@@ -95,7 +96,13 @@ export function QuestionnaireScreen() {
           {HEADER}
         </Text>
         {/* Where there is no back key, this is the way out that does not answer. */}
-        <Pressable style={sheet.close} onPress={() => dispatch(hideModal())} accessibilityRole="button" accessibilityLabel={CLOSE} hitSlop={8}>
+        <Pressable
+          style={sheet.close}
+          onPress={() => dispatch(hideModal())}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE}
+          hitSlop={8}
+        >
           <Icon name="cross" size={16} color={colors.grayLabel} />
         </Pressable>
       </View>

@@ -1,4 +1,9 @@
-export { dismissError as dismissNotificationsError, fetchNotifications, markNotificationAsRead, notificationsTypes } from './notificationsActions';
+export {
+  dismissError as dismissNotificationsError,
+  fetchNotifications,
+  markNotificationAsRead,
+  notificationsTypes,
+} from './notificationsActions';
 export type { NotificationRecord } from './notificationsActions';
 export {
   answerQuestionnaire,

@@ -8,7 +8,12 @@ const USER_TOKEN = 'user-token-1';
 const APP_KEY = 'K'.repeat(50);
 const API = 'https://lms.test/api';
 
-const note = (id: unknown, extra: Record<string, unknown> = {}) => ({ id, subject: `Тема ${String(id)}`, text: '<p>x</p>', ...extra });
+const note = (id: unknown, extra: Record<string, unknown> = {}) => ({
+  id,
+  subject: `Тема ${String(id)}`,
+  text: '<p>x</p>',
+  ...extra,
+});
 
 beforeEach(() => setSettingsForTests({ API_PATH: API, APP_TOKEN: APP_KEY, API_VERSION: '' }));
 
@@ -37,7 +42,11 @@ describe('fetchNotifications', () => {
       notifications: { notificationsList: [note(7)], isLoading: false, errorMessage: null },
     });
     await store.run(fetchNotifications());
-    expect(store.getState().notifications).toEqual({ notificationsList: [note(7)], isLoading: false, errorMessage: message });
+    expect(store.getState().notifications).toEqual({
+      notificationsList: [note(7)],
+      isLoading: false,
+      errorMessage: message,
+    });
     store.dispatch(dismissError());
     expect(store.getState().notifications.errorMessage).toBeNull();
   });
@@ -66,12 +75,21 @@ describe('markNotificationAsRead', () => {
     const answered = new Promise<void>((resolve) => (answer = resolve));
     const { requests, fetchMock } = installFetch(() => ({ body: { success: true } }));
     fetchMock.mockImplementationOnce(async (url: string, init: RequestInit = {}) => {
-      requests.push({ method: init.method ?? 'GET', url, headers: { ...(init.headers as Record<string, string>) }, body: init.body });
+      requests.push({
+        method: init.method ?? 'GET',
+        url,
+        headers: { ...(init.headers as Record<string, string>) },
+        body: init.body,
+      });
       await answered;
       return { status: 200, statusText: 'OK', text: async () => '{"success":true}' } as unknown as Response;
     });
     const store = signedInStore({
-      notifications: { notificationsList: [note(1), note(2), note('1'), note(3)], isLoading: false, errorMessage: null },
+      notifications: {
+        notificationsList: [note(1), note(2), note('1'), note(3)],
+        isLoading: false,
+        errorMessage: null,
+      },
     });
     const done = store.run(markNotificationAsRead(note(1)));
     expect(store.getState().notifications.notificationsList).toEqual([note(2), note(3)]);
@@ -90,7 +108,11 @@ describe('markNotificationAsRead', () => {
       notifications: { notificationsList: [note(1), note(2)], isLoading: false, errorMessage: null },
     });
     await expect(store.run(markNotificationAsRead(note(2)))).resolves.toBeUndefined();
-    expect(store.getState().notifications).toEqual({ notificationsList: [note(1)], isLoading: false, errorMessage: null });
+    expect(store.getState().notifications).toEqual({
+      notificationsList: [note(1)],
+      isLoading: false,
+      errorMessage: null,
+    });
   });
 
   it('removes a record without an id by itself only', () => {

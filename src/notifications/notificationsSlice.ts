@@ -43,7 +43,10 @@ export const notificationsReducer = composeReducer<NotificationsState>(
     dismissError: (state) => ({ ...state, errorMessage: null }),
     dismissNotification: (state, { payload }) => {
       if (!isRecord(payload)) return state;
-      return { ...state, notificationsList: state.notificationsList.filter((record) => !sameNotification(record, payload)) };
+      return {
+        ...state,
+        notificationsList: state.notificationsList.filter((record) => !sameNotification(record, payload)),
+      };
     },
   },
   notificationsInitialState,

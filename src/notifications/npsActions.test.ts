@@ -85,7 +85,12 @@ describe('loadNPSQustionary', () => {
     await done;
     expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/api-new/api/nps/12` });
     expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
-    expect(store.getState().npsQuestions).toEqual({ isLoading: false, nps: questionnaire, error: null, modalVisible: true });
+    expect(store.getState().npsQuestions).toEqual({
+      isLoading: false,
+      nps: questionnaire,
+      error: null,
+      modalVisible: true,
+    });
   });
 
   it.each([
@@ -118,7 +123,11 @@ describe('submitNPSAnswers', () => {
     const { requests } = installFetch(() => ({ body: { success: true } }));
     const store = signedInStore();
     await expect(store.run(submitNPSAnswers(12, ['свой ответ'], USER_TOKEN))).resolves.toBe(true);
-    expect(requests[0]).toMatchObject({ method: 'POST', url: `${API}/api/nps`, body: { npsid: 12, answers: ['свой ответ'] } });
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${API}/api/nps`,
+      body: { npsid: 12, answers: ['свой ответ'] },
+    });
     expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
     expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error: null });
   });
@@ -159,18 +168,29 @@ describe('answerQuestionnaire', () => {
   });
 
   it.each([
-    ['a refusal with a reason', { status: 403, body: { success: false, message: 'Опрос уже закрыт' } }, 'Опрос уже закрыт'],
+    [
+      'a refusal with a reason',
+      { status: 403, body: { success: false, message: 'Опрос уже закрыт' } },
+      'Опрос уже закрыт',
+    ],
     ['a failure without one', { status: 500, body: {} }, 'Запрос отклонён сервером (код 500)'],
-    ['an answer that does not accept', { status: 200, body: { success: false, message: 'Ответ уже записан' } }, 'Ответ уже записан'],
-  ])('raises the error alert instead of the thanks after %s; its OK clears the error', async (_case, reply, message) => {
-    installFetch(() => reply);
-    const store = signedInStore();
-    await store.run(answerQuestionnaire(12, [], USER_TOKEN));
-    expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: message });
-    expect(alert.show).toHaveBeenCalledTimes(1);
-    const [title, text, buttons, options] = jest.mocked(alert.show).mock.calls[0];
-    expect([title, text, options]).toEqual(['Ошибка', message, { cancelable: false }]);
-    buttons?.[0].onPress?.();
-    expect(store.getState().npsQuestions.error).toBeNull();
-  });
+    [
+      'an answer that does not accept',
+      { status: 200, body: { success: false, message: 'Ответ уже записан' } },
+      'Ответ уже записан',
+    ],
+  ])(
+    'raises the error alert instead of the thanks after %s; its OK clears the error',
+    async (_case, reply, message) => {
+      installFetch(() => reply);
+      const store = signedInStore();
+      await store.run(answerQuestionnaire(12, [], USER_TOKEN));
+      expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: message });
+      expect(alert.show).toHaveBeenCalledTimes(1);
+      const [title, text, buttons, options] = jest.mocked(alert.show).mock.calls[0];
+      expect([title, text, options]).toEqual(['Ошибка', message, { cancelable: false }]);
+      buttons?.[0].onPress?.();
+      expect(store.getState().npsQuestions.error).toBeNull();
+    },
+  );
 });

@@ -77,7 +77,11 @@ function refusalText(data: unknown, statusText: string): string {
 }
 
 /** Sends the answers; resolves true when the server accepted them. */
-export function submitNPSAnswers(npsid: unknown, answers: NpsAnswer[], token: string | null): AppThunk<Promise<boolean>> {
+export function submitNPSAnswers(
+  npsid: unknown,
+  answers: NpsAnswer[],
+  token: string | null,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: npsTypes.submitNPSAnswers });
     let failure: string | ApiFailure;
@@ -100,7 +104,11 @@ export function submitNPSAnswers(npsid: unknown, answers: NpsAnswer[], token: st
  * The confirmed answer: the modal closes at once, and the thanks, or the error alert when the server
  * did not take the answer, come once it has answered (the questionnaire screen is gone by then).
  */
-export function answerQuestionnaire(npsid: unknown, answers: NpsAnswer[], token: string | null): AppThunk<Promise<void>> {
+export function answerQuestionnaire(
+  npsid: unknown,
+  answers: NpsAnswer[],
+  token: string | null,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const accepted = dispatch(submitNPSAnswers(npsid, answers, token));
     dispatch(hideModal());

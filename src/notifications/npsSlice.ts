@@ -47,13 +47,18 @@ const failureText = (failure: unknown): string => {
   return typeof message === 'string' ? message : String(message ?? '');
 };
 
-const questionnaireOf = (state: NpsQuestionsState): NpsQuestionnaire => (isRecord(state.nps) ? state.nps : npsEmptyQuestionnaire);
+const questionnaireOf = (state: NpsQuestionsState): NpsQuestionnaire =>
+  isRecord(state.nps) ? state.nps : npsEmptyQuestionnaire;
 
 export const npsReducer = composeReducer<NpsQuestionsState>(
   'npsQuestions',
   {
     showModal: (state) => ({ ...state, modalVisible: true }),
-    showModalWithId: (state, { payload }) => ({ ...state, nps: { ...questionnaireOf(state), id: payload }, modalVisible: true }),
+    showModalWithId: (state, { payload }) => ({
+      ...state,
+      nps: { ...questionnaireOf(state), id: payload },
+      modalVisible: true,
+    }),
     hideModal: (state) => ({ ...state, modalVisible: false }),
     setNPSQuestionary: (state, { payload }) => ({
       ...state,

@@ -1,6 +1,13 @@
-import { buildAnswers, CUSTOM_OPTION_ID, drawnOptions, toggleOption, type SelectedOptions } from './questionnaireChoice';
+import {
+  buildAnswers,
+  CUSTOM_OPTION_ID,
+  drawnOptions,
+  toggleOption,
+  type SelectedOptions,
+} from './questionnaireChoice';
 
-const choose = (...ids: unknown[]): SelectedOptions => ids.reduce<SelectedOptions>((selected, id) => toggleOption(selected, id), {});
+const choose = (...ids: unknown[]): SelectedOptions =>
+  ids.reduce<SelectedOptions>((selected, id) => toggleOption(selected, id), {});
 
 describe('choosing an option', () => {
   it.each([
@@ -32,7 +39,10 @@ describe('the drawn options', () => {
     ]);
   });
 
-  it.each([[undefined], [null], ['список'], [{ 0: { id: 1 } }], [[null, 'x', 7]]])('leave only the custom option for %j', (questions) => {
-    expect(drawnOptions(questions, 'Свой вариант').map((option) => option.id)).toEqual([CUSTOM_OPTION_ID]);
-  });
+  it.each([[undefined], [null], ['список'], [{ 0: { id: 1 } }], [[null, 'x', 7]]])(
+    'leave only the custom option for %j',
+    (questions) => {
+      expect(drawnOptions(questions, 'Свой вариант').map((option) => option.id)).toEqual([CUSTOM_OPTION_ID]);
+    },
+  );
 });

@@ -17,9 +17,12 @@ const optionName = (name: unknown): string =>
 
 /** The server's options in order, followed by the custom one. */
 export function drawnOptions(questions: unknown, customName: string): DrawnOption[] {
-  const server = (Array.isArray(questions) ? questions : []).filter(isRecord).map(
-    (option, index): DrawnOption => ({ key: `${index}:${String(option.id)}`, id: option.id, name: optionName(option.name), custom: false }),
-  );
+  const server = (Array.isArray(questions) ? questions : []).filter(isRecord).map((option, index): DrawnOption => ({
+    key: `${index}:${String(option.id)}`,
+    id: option.id,
+    name: optionName(option.name),
+    custom: false,
+  }));
   return [...server, { key: 'custom', id: CUSTOM_OPTION_ID, name: customName, custom: true }];
 }
 

@@ -62,7 +62,12 @@ export const questionnaireStyles = createStyleSheet({
   },
   // The box with its name on the left, the field filling the rest of the row beside it.
   customToggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  customLabel: { marginLeft: paddings.less, fontFamily: fonts.regular, fontSize: paddings.usual * 0.9, color: colors.black },
+  customLabel: {
+    marginLeft: paddings.less,
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual * 0.9,
+    color: colors.black,
+  },
   customInput: {
     flex: 1,
     marginLeft: paddings.less,

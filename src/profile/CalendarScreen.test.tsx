@@ -15,7 +15,12 @@ jest.mock('../platform/datePicker', () => {
   return {
     ...jest.requireActual('../platform/datePicker/exchange'),
     ...jest.requireActual('../platform/datePicker/types'),
-    DatePicker: (props: { onDateChange(text: string): void; date: string; accessibilityLabel: string; children: unknown }) => {
+    DatePicker: (props: {
+      onDateChange(text: string): void;
+      date: string;
+      accessibilityLabel: string;
+      children: unknown;
+    }) => {
       mockDialog.report = props.onDateChange;
       mockDialog.opensOn = props.date;
       return (

@@ -81,7 +81,12 @@ export default function CalendarScreen({ navigation }: { navigation: Navigation 
       </Text>
       <View style={sheet.columns}>
         <View style={sheet.days}>
-          <DayColumn days={Array.isArray(arrDays) ? arrDays : []} activeDay={activeDate?.day} monthName={shownMonth} onSelect={onSelectDay} />
+          <DayColumn
+            days={Array.isArray(arrDays) ? arrDays : []}
+            activeDay={activeDate?.day}
+            monthName={shownMonth}
+            onSelect={onSelectDay}
+          />
         </View>
         <View style={sheet.events}>
           <DateLine activeDate={activeDate} monthName={shownMonth} onDateChange={onDialogDate} />

@@ -46,7 +46,9 @@ function serve(reply: Parameters<typeof installFetch>[0], gate?: Promise<void>) 
 }
 
 function renderScreen(preloaded: Record<string, unknown> = {}, navigate = jest.fn()) {
-  const rendered = renderWithStore(<ProfileScreen navigation={{ navigate }} />, { preloadedState: { auth: signedIn, ...preloaded } });
+  const rendered = renderWithStore(<ProfileScreen navigation={{ navigate }} />, {
+    preloadedState: { auth: signedIn, ...preloaded },
+  });
   return { ...rendered, navigate };
 }
 
@@ -146,12 +148,17 @@ describe('ProfileScreen', () => {
   });
 
   it('signs out: reports offline and leaves nothing of the user in the store', async () => {
-    const { requests } = serve((request) => (request.url.endsWith('/users/status') ? { body: { success: true } } : { body: anna }));
+    const { requests } = serve((request) =>
+      request.url.endsWith('/users/status') ? { body: { success: true } } : { body: anna },
+    );
     const { store } = renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Выход' }));
     await act(async () => undefined);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, token: null, userData: {} });
     expect(store.getState().profile.data).toBeNull();
-    expect(requests.find((request) => request.url.endsWith('/users/status'))?.body).toEqual({ user_id: 101, status: 'offline' });
+    expect(requests.find((request) => request.url.endsWith('/users/status'))?.body).toEqual({
+      user_id: 101,
+      status: 'offline',
+    });
   });
 });

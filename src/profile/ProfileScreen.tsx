@@ -17,10 +17,12 @@ import type { ProfileRecord } from './profileSlice';
 
 type Props = { navigation?: { navigate(route: string, params?: object): void } };
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The record stays in the store across sign-outs; another user's card is never drawn for this one. */
-const ownRecord = (record: ProfileRecord | null, userId: unknown) => (record && sameId(record.id, userId) ? record : null);
+const ownRecord = (record: ProfileRecord | null, userId: unknown) =>
+  record && sameId(record.id, userId) ? record : null;
 
 /** The learner's card, statistics and rating, with the way to the settings and out. */
 export default function ProfileScreen({ navigation }: Props) {

@@ -13,7 +13,7 @@ type Props = { navigation?: { goBack(): void; canGoBack?(): boolean } };
 /** The two notification settings; the push one is stored only once the server has answered. */
 export default function SettingsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const push = useAppSelector((state) => state.profile.pendingPush ?? (state.profile.pushNotifications !== false));
+  const push = useAppSelector((state) => state.profile.pendingPush ?? state.profile.pushNotifications !== false);
   const sound = useAppSelector((state) => state.profile.soundNotifications !== false);
 
   useEffect(() => {

@@ -39,6 +39,9 @@ export function fetchEvents(month: unknown, year: unknown, token: string | null 
 
 export function setActiveDay(day: unknown, month: unknown, year: unknown): AppThunk {
   return (dispatch) => {
-    dispatch({ type: calendarTypes.setActiveDay, payload: { day: integer(day), month: integer(month), year: integer(year) } });
+    dispatch({
+      type: calendarTypes.setActiveDay,
+      payload: { day: integer(day), month: integer(month), year: integer(year) },
+    });
   };
 }

@@ -10,9 +10,11 @@ const APP_KEY = 'A'.repeat(50);
 beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY }));
 afterEach(() => setSettingsForTests());
 
-const storeWith = (calendar: Partial<CalendarState> = {}, token: string | null = 'user-token') => makeTestStore({ calendar, auth: { token } });
+const storeWith = (calendar: Partial<CalendarState> = {}, token: string | null = 'user-token') =>
+  makeTestStore({ calendar, auth: { token } });
 
-const answerWith = (body: unknown) => installFetch((request) => (request.url.endsWith('/calendar') ? { body } : undefined));
+const answerWith = (body: unknown) =>
+  installFetch((request) => (request.url.endsWith('/calendar') ? { body } : undefined));
 
 describe('day list', () => {
   test.each([
@@ -61,11 +63,23 @@ describe('filing the events of a response', () => {
   ])('%s is filed under day %s', (start, filedUnder, [day, month, year], storedStart) => {
     const byDays = file([{ name: 'Вебинар', start_date_time: start }]);
     expect(Object.keys(byDays)).toEqual([filedUnder]);
-    expect(byDays[filedUnder][0]).toMatchObject({ day_start: day, month_start: month, year_start: year, start_date_time: storedStart });
+    expect(byDays[filedUnder][0]).toMatchObject({
+      day_start: day,
+      month_start: month,
+      year_start: year,
+      start_date_time: storedStart,
+    });
   });
 
   test('shifts the end the same way and keeps every other key as received', () => {
-    const event = { id: 7, name: 'Тренинг', curs_id: '12', place: 'Зал 2', start_date_time: '2024-08-28T09:00:00+03:00', end_date_time: '2024-09-02T18:00:00+03:00' };
+    const event = {
+      id: 7,
+      name: 'Тренинг',
+      curs_id: '12',
+      place: 'Зал 2',
+      start_date_time: '2024-08-28T09:00:00+03:00',
+      end_date_time: '2024-09-02T18:00:00+03:00',
+    };
     const [stored] = file([event])['28'];
     expect(stored).toEqual({
       ...event,
@@ -121,7 +135,10 @@ describe('calendar slice', () => {
 
   test('a meta date field that is not a whole number is not taken', () => {
     const store = storeWith({ activeDate: { day: 20, month: 5, year: 2024 } });
-    store.dispatch({ type: 'calendar/fetchEventsSuccess', payload: { meta: { month: 'июнь', year: '2025' }, data: [] } });
+    store.dispatch({
+      type: 'calendar/fetchEventsSuccess',
+      payload: { meta: { month: 'июнь', year: '2025' }, data: [] },
+    });
     expect(store.getState().calendar.activeDate).toEqual({ day: 20, month: 5, year: 2025 });
   });
 
@@ -142,7 +159,11 @@ describe('fetchEvents', () => {
     const store = storeWith();
     await store.dispatch(fetchEvents('5', '2024', 'user-token'));
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'POST', url: 'https://lms.test/api/calendar', body: { month: 5, year: 2024 } });
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://lms.test/api/calendar',
+      body: { month: 5, year: 2024 },
+    });
     expect(requests[0].headers['X-API-KEY']).toBe('user-token');
     expect(store.actions.map((action) => action.type)).toEqual(['calendar/fetchEvents', 'calendar/fetchEventsSuccess']);
     expect(store.getState().calendar.isLoading).toBe(false);
@@ -158,14 +179,23 @@ describe('fetchEvents', () => {
   test.each([
     ['a body without a data list', () => answerWith({ success: true, meta: { month: 6 } }), 'Неизвестная ошибка'],
     ['a text body', () => installFetch(() => ({ text: 'Bad gateway' })), 'Неизвестная ошибка'],
-    ['a refused request', () => installFetch(() => ({ status: 401, body: { success: false } })), 'Запрос отклонён сервером (код 401)'],
+    [
+      'a refused request',
+      () => installFetch(() => ({ status: 401, body: { success: false } })),
+      'Запрос отклонён сервером (код 401)',
+    ],
     ['no network', () => installFetch(() => 'network-down'), 'Network request failed'],
   ])('%s fails, says why and shows the month asked for empty', async (_case, answer, message) => {
     answer();
     const before = { '3': [{ name: 'Майское', day_start: 3, month_start: 5, year_start: 2024 }] };
     const store = storeWith({ eventsByDays: before, activeDate: { day: 3, month: 6, year: 2024 } });
     await store.dispatch(fetchEvents(6, 2024, 'user-token'));
-    expect(store.actions.at(-1)).toEqual({ type: 'calendar/fetchEventsFailed', payload: message, month: 6, year: 2024 });
+    expect(store.actions.at(-1)).toEqual({
+      type: 'calendar/fetchEventsFailed',
+      payload: message,
+      month: 6,
+      year: 2024,
+    });
     const state = store.getState().calendar;
     expect(state).toMatchObject({ isLoading: false, errorMessage: message, eventsByDays: {} });
     expect(state.activeDate).toEqual({ day: 3, month: 6, year: 2024 });

@@ -21,7 +21,13 @@ export type CalendarState = {
 
 export function calendarStateOn(now: Date): CalendarState {
   const activeDate = { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
-  return { isLoading: false, eventsByDays: {}, activeDate, arrDays: dayList(activeDate.month, activeDate.year), errorMessage: null };
+  return {
+    isLoading: false,
+    eventsByDays: {},
+    activeDate,
+    arrDays: dayList(activeDate.month, activeDate.year),
+    errorMessage: null,
+  };
 }
 
 export const calendarInitialState: CalendarState = calendarStateOn(new Date());

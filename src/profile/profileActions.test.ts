@@ -142,7 +142,12 @@ describe('setSound', () => {
 describe('the profile slice', () => {
   it('starts with no record and both settings on', () => {
     expect(signedInStore().getState().profile).toEqual(profileInitialState);
-    expect(profileInitialState).toMatchObject({ data: null, isLoading: false, pushNotifications: true, soundNotifications: true });
+    expect(profileInitialState).toMatchObject({
+      data: null,
+      isLoading: false,
+      pushNotifications: true,
+      soundNotifications: true,
+    });
   });
 
   it("drops the record and the user's push switch at sign-out; the device's sound switch stays", () => {

@@ -62,7 +62,10 @@ export const profileReducer = composeReducer<ProfileState>(
       pushNotifications: value === true,
       pendingPush: settle(state.pendingPush ?? null, value === true),
     }),
-    setNotificationsFailed: (state, { value }) => ({ ...state, pendingPush: settle(state.pendingPush ?? null, value === true) }),
+    setNotificationsFailed: (state, { value }) => ({
+      ...state,
+      pendingPush: settle(state.pendingPush ?? null, value === true),
+    }),
     setSoundSettings: (state, { value }) => ({ ...state, soundNotifications: value === true }),
   },
   profileInitialState,

@@ -26,7 +26,11 @@ export function makeTestStore(preloadedState: DeepPartial<RootState> = {}) {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(withUserSessions(rootReducer), merged as RootState, applyMiddleware(sessionBoundThunks(), thunk, record));
+  const store = createStore(
+    withUserSessions(rootReducer),
+    merged as RootState,
+    applyMiddleware(sessionBoundThunks(), thunk, record),
+  );
   const run = <R>(action: AppThunk<R>): R => store.dispatch(action as never) as R;
   return Object.assign(store, { actions, run });
 }
@@ -34,4 +38,5 @@ export function makeTestStore(preloadedState: DeepPartial<RootState> = {}) {
 export type TestStore = ReturnType<typeof makeTestStore>;
 
 /** The test store signed in as SIGNED_IN; a preloaded auth slice replaces that sign-in. */
-export const signedInStore = (preloadedState: DeepPartial<RootState> = {}) => makeTestStore({ auth: SIGNED_IN, ...preloadedState });
+export const signedInStore = (preloadedState: DeepPartial<RootState> = {}) =>
+  makeTestStore({ auth: SIGNED_IN, ...preloadedState });

@@ -6,7 +6,12 @@ import { backKey } from '../platform/backKey';
 import type { BoundaryPlacement } from './ErrorBoundary';
 import { colors, createStyleSheet, fonts, paddings } from './theme';
 
-export type BoundaryFallbackProps = { placement: BoundaryPlacement; onRetry: () => void; onLeave?: () => void; leaveLabel?: string };
+export type BoundaryFallbackProps = {
+  placement: BoundaryPlacement;
+  onRetry: () => void;
+  onLeave?: () => void;
+  leaveLabel?: string;
+};
 
 /** What a failed screen, layer or row shows instead of its content. */
 export default function BoundaryFallback({ placement, ...props }: BoundaryFallbackProps) {
@@ -34,7 +39,11 @@ function FailedView({ placement, onRetry, onLeave, leaveLabel }: FailedViewProps
   }, [onLeave]);
   const message = strings('errorBoundary.screenFailed');
   return (
-    <View style={placement === 'screen' ? sheet.screen : sheet.layer} accessibilityRole="alert" accessibilityLabel={message}>
+    <View
+      style={placement === 'screen' ? sheet.screen : sheet.layer}
+      accessibilityRole="alert"
+      accessibilityLabel={message}
+    >
       <Text style={sheet.message}>{message}</Text>
       <View style={sheet.buttons}>
         <BoundaryButton title={strings('errorBoundary.tryAgain')} onPress={onRetry} primary />
@@ -44,7 +53,15 @@ function FailedView({ placement, onRetry, onLeave, leaveLabel }: FailedViewProps
   );
 }
 
-function BoundaryButton({ title, onPress, primary = false }: { title: string; onPress: () => void; primary?: boolean }) {
+function BoundaryButton({
+  title,
+  onPress,
+  primary = false,
+}: {
+  title: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -58,7 +75,13 @@ function BoundaryButton({ title, onPress, primary = false }: { title: string; on
 }
 
 const sheet = createStyleSheet({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: paddings.big, backgroundColor: colors.white },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: paddings.big,
+    backgroundColor: colors.white,
+  },
   layer: {
     position: 'absolute',
     left: paddings.usual,
@@ -73,7 +96,12 @@ const sheet = createStyleSheet({
   },
   message: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: paddings.usual },
-  button: { paddingHorizontal: paddings.usual, paddingVertical: paddings.little, borderRadius: paddings.little, marginHorizontal: paddings.tiny },
+  button: {
+    paddingHorizontal: paddings.usual,
+    paddingVertical: paddings.little,
+    borderRadius: paddings.little,
+    marginHorizontal: paddings.tiny,
+  },
   primaryButton: { backgroundColor: colors.greenDark },
   plainButton: { borderWidth: 1, borderColor: colors.greenDark, backgroundColor: colors.white },
   buttonText: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual },

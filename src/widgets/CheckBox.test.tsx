@@ -14,7 +14,12 @@ describe.each([
   test('unmarked: a grey round box with no mark, announced as not checked', () => {
     render(draw(false));
     expect(screen.getByRole(role, { name: 'Вариант', checked: false })).toBeTruthy();
-    expect(boxStyle(role)).toMatchObject({ width: scale(20), borderRadius: scale(10), borderWidth: 1, borderColor: controlColors.boxRing });
+    expect(boxStyle(role)).toMatchObject({
+      width: scale(20),
+      borderRadius: scale(10),
+      borderWidth: 1,
+      borderColor: controlColors.boxRing,
+    });
     expect(screen.queryByTestId(markID)).toBeNull();
   });
 

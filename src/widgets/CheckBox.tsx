@@ -14,7 +14,14 @@ export function CheckBox({ checked, style = {}, ...boxProps }: CheckBoxProps) {
   return (
     <View
       // A box inside a touch area that speaks for it (accessible={false}) takes no role of its own.
-      {...(boxProps.accessible === false ? {} : { accessible: true, accessibilityRole: 'checkbox', accessibilityState: { checked }, 'aria-checked': checked })}
+      {...(boxProps.accessible === false
+        ? {}
+        : {
+            accessible: true,
+            accessibilityRole: 'checkbox',
+            accessibilityState: { checked },
+            'aria-checked': checked,
+          })}
       {...boxProps}
       style={[roundBox.box, checked && roundBox.marked, style]}
     >

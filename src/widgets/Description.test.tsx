@@ -47,7 +47,12 @@ describe('Description', () => {
   test('the link is drawn in the primary colour; isPadding adds the title indents', () => {
     render(<Description description={textOf(120)} />);
     const link = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(link).toMatchObject({ color: colors.primary, fontSize: 14, paddingLeft: paddings.verybig, paddingTop: paddings.little });
+    expect(link).toMatchObject({
+      color: colors.primary,
+      fontSize: 14,
+      paddingLeft: paddings.verybig,
+      paddingTop: paddings.little,
+    });
     screen.unmount();
 
     render(<Description description={textOf(120)} isPadding={false} />);

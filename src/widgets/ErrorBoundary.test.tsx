@@ -47,7 +47,10 @@ describe('ErrorBoundary', () => {
     expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
     expect(screen.queryByText('Содержимое')).toBeNull();
     await waitFor(() =>
-      expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('bad record') }), 'Course'),
+      expect(report).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining('bad record') }),
+        'Course',
+      ),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
@@ -123,13 +126,25 @@ describe('boundedRow', () => {
   );
 
   test('a row that cannot be drawn is shown as unavailable; the others and the list stay', async () => {
-    const view = render(list([{ id: 1, name: 'Первый' }, { id: 2, name: { bad: true } }, { id: 3, name: 'Третий' }]));
+    const view = render(
+      list([
+        { id: 1, name: 'Первый' },
+        { id: 2, name: { bad: true } },
+        { id: 3, name: 'Третий' },
+      ]),
+    );
     expect(screen.getByText('Первый')).toBeTruthy();
     expect(screen.getByText('Третий')).toBeTruthy();
     expect(await screen.findAllByText('Запись недоступна')).toHaveLength(1);
     expect(report).toHaveBeenCalledWith(expect.any(TypeError), 'TestRow');
 
-    view.rerender(list([{ id: 1, name: 'Первый' }, { id: 2, name: 'Второй' }, { id: 3, name: 'Третий' }]));
+    view.rerender(
+      list([
+        { id: 1, name: 'Первый' },
+        { id: 2, name: 'Второй' },
+        { id: 3, name: 'Третий' },
+      ]),
+    );
     expect(screen.getByText('Второй')).toBeTruthy();
     expect(screen.queryByText('Запись недоступна')).toBeNull();
   });

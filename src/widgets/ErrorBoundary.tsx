@@ -55,9 +55,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     if (!this.state.failed) return <Fragment key={this.state.generation}>{children}</Fragment>;
     return (
       <Suspense fallback={null}>
-        <BoundaryFallback placement={placement} onRetry={this.retry} onLeave={onLeave ? this.leave : undefined} leaveLabel={leaveLabel} />
+        <BoundaryFallback
+          placement={placement}
+          onRetry={this.retry}
+          onLeave={onLeave ? this.leave : undefined}
+          leaveLabel={leaveLabel}
+        />
       </Suspense>
     );
   }
 }
-

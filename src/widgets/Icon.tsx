@@ -19,7 +19,15 @@ export type IconProps = {
 };
 
 /** One glyph of the app's icon font. A glyph is decoration unless it is given a label. */
-export function Icon({ name, size = 16, color = colors.black, backgroundColor, style, accessibilityLabel, testID }: IconProps) {
+export function Icon({
+  name,
+  size = 16,
+  color = colors.black,
+  backgroundColor,
+  style,
+  accessibilityLabel,
+  testID,
+}: IconProps) {
   return (
     <IcoMoon
       name={name}

@@ -8,7 +8,11 @@ describe('ListRefresh on the web', () => {
     ['a list that refreshes, at rest', { refreshing: false }, { button: true, loading: false }],
     ['a list that refreshes, while loading', { refreshing: true }, { button: true, loading: true }],
     ['an indicator-only list, at rest', { refreshing: false, indicatorOnly: true }, { button: false, loading: false }],
-    ['an indicator-only list, while loading', { refreshing: true, indicatorOnly: true }, { button: false, loading: true }],
+    [
+      'an indicator-only list, while loading',
+      { refreshing: true, indicatorOnly: true },
+      { button: false, loading: true },
+    ],
     ['a disabled pull, while loading', { refreshing: true, enabled: false }, { button: false, loading: true }],
   ])('%s', (_case, props, shown) => {
     const onRefresh = jest.fn();

@@ -12,7 +12,14 @@ export type { ListRefreshProps } from './ListRefresh';
  * indicator beside the button wherever a phone would show the refresh indicator. The scroll view
  * comes in as the child, as it does for the platform's own refresh control.
  */
-export function ListRefresh({ refreshing, onRefresh, enabled = true, indicatorOnly = false, style, children }: ListRefreshProps) {
+export function ListRefresh({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  indicatorOnly = false,
+  style,
+  children,
+}: ListRefreshProps) {
   const canRefresh = enabled && !indicatorOnly && onRefresh !== undefined;
   return (
     <View style={[sheet.frame, style]}>

@@ -44,13 +44,21 @@ describe('Loading on the web', () => {
 
   test('each dot is as bright at every step as its native twin, from one CSS animation shifted by its delay', () => {
     render(<WebLoading />);
-    const dots = screen.getAllByTestId('loading-dot').map((dot) => StyleSheet.flatten(dot.props.style) as Record<string, any>);
+    const dots = screen
+      .getAllByTestId('loading-dot')
+      .map((dot) => StyleSheet.flatten(dot.props.style) as Record<string, any>);
     expect(dots).toHaveLength(DOTS);
     const step = CYCLE_MS / DOTS;
     dots.forEach((style, dot) => {
-      expect(style).toMatchObject({ animationIterationCount: 'infinite', animationTimingFunction: 'linear', backgroundColor: colors.primary });
+      expect(style).toMatchObject({
+        animationIterationCount: 'infinite',
+        animationTimingFunction: 'linear',
+        backgroundColor: colors.primary,
+      });
       const delay = parseFloat(style.animationDelay);
-      const frames = (style.animationKeyframes as Record<string, { opacity: number }>[]).map((frame) => Object.values(frame)[0]);
+      const frames = (style.animationKeyframes as Record<string, { opacity: number }>[]).map(
+        (frame) => Object.values(frame)[0],
+      );
       for (let at = 0; at < DOTS; at++) {
         const phase = ((((at * step - delay) / CYCLE_MS) % 1) + 1) % 1;
         const frame = frames[Math.round(phase * DOTS)];

@@ -12,12 +12,17 @@ const steps = Array.from({ length: DOTS + 1 }, (_, step) => step / DOTS);
 export function Loading(props: LoadingProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const opacities = useMemo(
-    () => Array.from({ length: DOTS }, (_, dot) => progress.interpolate({ inputRange: steps, outputRange: dotOpacities(dot) })),
+    () =>
+      Array.from({ length: DOTS }, (_, dot) =>
+        progress.interpolate({ inputRange: steps, outputRange: dotOpacities(dot) }),
+      ),
     [progress],
   );
 
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);

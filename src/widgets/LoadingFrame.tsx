@@ -12,7 +12,12 @@ export type LoadingProps = {
 };
 
 /** The indicator's box, announced as busy; the dots inside are drawn by each platform's Loading. */
-export function LoadingFrame({ noFlex1 = false, style = {}, accessibilityLabel = strings('player.loading'), children }: LoadingProps & { children: ReactNode }) {
+export function LoadingFrame({
+  noFlex1 = false,
+  style = {},
+  accessibilityLabel = strings('player.loading'),
+  children,
+}: LoadingProps & { children: ReactNode }) {
   return (
     <View
       style={[loadingSheet.container, !noFlex1 && loadingSheet.fill, style]}

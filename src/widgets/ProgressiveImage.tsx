@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { createStyleSheet } from './theme';
 
@@ -16,7 +24,14 @@ export type ProgressiveImageProps = {
 
 const THUMB_BLUR = 5;
 
-export function ProgressiveImage({ source, thumb, isBackgroundImage = false, style, children, accessibilityLabel }: ProgressiveImageProps) {
+export function ProgressiveImage({
+  source,
+  thumb,
+  isBackgroundImage = false,
+  style,
+  children,
+  accessibilityLabel,
+}: ProgressiveImageProps) {
   const [loaded, setLoaded] = useState(false);
   const onLoad = () => setLoaded(true);
   // Until it has loaded the picture keeps no height, so only the blurred thumb is seen.
@@ -30,7 +45,13 @@ export function ProgressiveImage({ source, thumb, isBackgroundImage = false, sty
       accessibilityLabel={accessibilityLabel}
     >
       {loaded ? null : (
-        <Image source={thumb} blurRadius={THUMB_BLUR} resizeMode="cover" style={StyleSheet.absoluteFill} testID="progressive-thumb" />
+        <Image
+          source={thumb}
+          blurRadius={THUMB_BLUR}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="progressive-thumb"
+        />
       )}
       {isBackgroundImage ? (
         <ImageBackground
@@ -44,7 +65,13 @@ export function ProgressiveImage({ source, thumb, isBackgroundImage = false, sty
           {children}
         </ImageBackground>
       ) : (
-        <Image source={source} resizeMode="cover" style={[sheet.picture, pictureStyle]} onLoad={onLoad} testID="progressive-picture" />
+        <Image
+          source={source}
+          resizeMode="cover"
+          style={[sheet.picture, pictureStyle]}
+          onLoad={onLoad}
+          testID="progressive-picture"
+        />
       )}
     </View>
   );

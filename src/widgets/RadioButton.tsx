@@ -15,7 +15,12 @@ export function RadioButton({ selected, style = {}, ...boxProps }: RadioButtonPr
       // A box inside a touch area that speaks for it (accessible={false}) takes no role of its own.
       {...(boxProps.accessible === false
         ? {}
-        : { accessible: true, accessibilityRole: 'radio', accessibilityState: { checked: selected, selected }, 'aria-checked': selected })}
+        : {
+            accessible: true,
+            accessibilityRole: 'radio',
+            accessibilityState: { checked: selected, selected },
+            'aria-checked': selected,
+          })}
       {...boxProps}
       style={[roundBox.box, selected && roundBox.marked, style]}
     >

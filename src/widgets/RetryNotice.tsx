@@ -17,7 +17,12 @@ export function RetryNotice({ message, onRetry, title, style }: RetryNoticeProps
     <View style={[sheet.box, style]} accessibilityRole="alert">
       {title ? <Text style={sheet.title}>{title}</Text> : null}
       {message !== '' ? <Text style={sheet.message}>{message}</Text> : null}
-      <Pressable style={sheet.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel={strings('common.retry')}>
+      <Pressable
+        style={sheet.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={strings('common.retry')}
+      >
         <Text style={sheet.buttonText}>{strings('common.retry')}</Text>
       </Pressable>
     </View>
@@ -27,7 +32,13 @@ export function RetryNotice({ message, onRetry, title, style }: RetryNoticeProps
 const sheet = createStyleSheet({
   box: { alignItems: 'center', padding: paddings.big },
   title: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, textAlign: 'center' },
-  message: { marginTop: paddings.little, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText, textAlign: 'center' },
+  message: {
+    marginTop: paddings.little,
+    fontFamily: fonts.regular,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.grayText,
+    textAlign: 'center',
+  },
   button: {
     marginTop: paddings.usual,
     minWidth: 140,

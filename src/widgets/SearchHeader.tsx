@@ -34,9 +34,18 @@ export function SearchHeader({
 }: SearchHeaderProps) {
   const placeholder = strings('coursesList.search');
   return (
-    <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.doubleusual : paddings.usual }, style]} testID="search-header">
+    <View
+      style={[sheet.header, { paddingTop: hasNotch() ? paddings.doubleusual : paddings.usual }, style]}
+      testID="search-header"
+    >
       {isBackButton ? (
-        <Pressable onPress={onBackPressed} style={sheet.back} accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={paddings.little}>
+        <Pressable
+          onPress={onBackPressed}
+          style={sheet.back}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          hitSlop={paddings.little}
+        >
           <Image source={images.backArrowBlack} style={sheet.backArrow} resizeMode="contain" />
         </Pressable>
       ) : null}
@@ -64,7 +73,12 @@ export function SearchHeader({
 }
 
 const sheet = createStyleSheet({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.usual,
+    backgroundColor: colors.white,
+  },
   // As tall as the search field, so a header with the arrow alone keeps it clear of what follows.
   back: { minHeight: 36, paddingRight: paddings.usual, justifyContent: 'center' },
   backArrow: { width: 12, height: 20 },
@@ -78,5 +92,12 @@ const sheet = createStyleSheet({
     paddingHorizontal: paddings.little,
   },
   magnifier: { marginRight: paddings.little },
-  field: { flex: 1, height: 36, paddingVertical: 0, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.black },
+  field: {
+    flex: 1,
+    height: 36,
+    paddingVertical: 0,
+    fontFamily: fonts.regular,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.black,
+  },
 });

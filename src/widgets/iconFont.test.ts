@@ -26,7 +26,11 @@ function glyphIndex(font: Buffer, code: number): number {
     const groups = font.readUInt32BE(sub + 12);
     for (let g = 0; g < groups; g++) {
       const group = sub + 16 + 12 * g;
-      const [start, end, first] = [font.readUInt32BE(group), font.readUInt32BE(group + 4), font.readUInt32BE(group + 8)];
+      const [start, end, first] = [
+        font.readUInt32BE(group),
+        font.readUInt32BE(group + 4),
+        font.readUInt32BE(group + 8),
+      ];
       if (code >= start && code <= end) return first + code - start;
     }
     return 0;
@@ -43,7 +47,11 @@ describe('icomoon font', () => {
   });
 
   test('the font preferences name the family, prefix and em size', () => {
-    expect(iconTable.preferences.fontPref).toMatchObject({ prefix: 'icon-', metadata: { fontFamily: 'icomoon' }, metrics: { emSize: 1024 } });
+    expect(iconTable.preferences.fontPref).toMatchObject({
+      prefix: 'icon-',
+      metadata: { fontFamily: 'icomoon' },
+      metrics: { emSize: 1024 },
+    });
     expect(fontFile.readUInt16BE(tableOffset(fontFile, 'head') + 18)).toBe(1024);
   });
 

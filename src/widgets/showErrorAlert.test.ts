@@ -11,7 +11,9 @@ describe('showErrorAlert', () => {
   test('raises "Ошибка" with the message and one "OK" button, not dismissable otherwise', () => {
     const onOk = jest.fn();
     showErrorAlert('Network request failed', onOk);
-    expect(show).toHaveBeenCalledWith('Ошибка', 'Network request failed', [{ text: 'OK', onPress: onOk }], { cancelable: false });
+    expect(show).toHaveBeenCalledWith('Ошибка', 'Network request failed', [{ text: 'OK', onPress: onOk }], {
+      cancelable: false,
+    });
     show.mock.calls[0][2]![0].onPress!();
     expect(onOk).toHaveBeenCalledTimes(1);
   });

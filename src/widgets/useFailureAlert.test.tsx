@@ -29,7 +29,9 @@ describe('useFailureAlert', () => {
   test('raises the error alert once per text, and its OK button dispatches the dismiss action', () => {
     const { store, rerender } = renderFailureAlert('Сеть недоступна');
     rerender({ failure: 'Сеть недоступна' });
-    expect(show.mock.calls).toEqual([['Ошибка', 'Сеть недоступна', [expect.objectContaining({ text: 'OK' })], { cancelable: false }]]);
+    expect(show.mock.calls).toEqual([
+      ['Ошибка', 'Сеть недоступна', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
+    ]);
 
     act(() => show.mock.calls[0][2]![0].onPress!());
     expect(store.actions).toContainEqual({ type: 'test/dismissError' });

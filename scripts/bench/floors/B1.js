@@ -6,7 +6,13 @@ import { lazy, Suspense, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 const Tabs = createBottomTabNavigator();
-const TABS = ['coursesTabIconId', 'messagesTabIconId', 'libraryTabIconId', 'notificationsTabIconId', 'profileTabIconId'];
+const TABS = [
+  'coursesTabIconId',
+  'messagesTabIconId',
+  'libraryTabIconId',
+  'notificationsTabIconId',
+  'profileTabIconId',
+];
 const ListFloor = lazy(() => import('./ListFloor'));
 
 function Tab({ route }) {

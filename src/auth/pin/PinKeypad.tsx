@@ -11,7 +11,12 @@ const KeyButton = memo(function KeyButton({ pinKey, onPress }: { pinKey: PinKey;
   if (pinKey.value === '') return <View style={sheet.key} />;
   const label = pinKey.type === TYPES.BACK ? PIN_TEXTS.erase : pinKey.value;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(pinKey)} style={[sheet.key, sheet.ring]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(pinKey)}
+      style={[sheet.key, sheet.ring]}
+    >
       <Text style={sheet.value}>{pinKey.value}</Text>
     </Pressable>
   );

@@ -34,7 +34,11 @@ describe('apiGetJson', () => {
   test.each<[string, Reply, unknown]>([
     ['200 gives the body', { status: 200, body: json({ success: true, data: [1] }) }, { success: true, data: [1] }],
     ['201 is taken as 200', { status: 201, body: json({ user: { id: 3 } }) }, { user: { id: 3 } }],
-    ['a broken surrogate half becomes U+FFFD', { status: 200, body: json({ data: [{ name: 'код 🧑🏽‍💻\ud83d' }] }) }, { data: [{ name: 'код 🧑🏽‍💻\ufffd' }] }],
+    [
+      'a broken surrogate half becomes U+FFFD',
+      { status: 200, body: json({ data: [{ name: 'код 🧑🏽‍💻\ud83d' }] }) },
+      { data: [{ name: 'код 🧑🏽‍💻\ufffd' }] },
+    ],
     ['400', { status: 400, body: json({ message: 'x' }) }, { errorCode: 'user-not-found' }],
     ['404', { status: 404 }, { errorCode: 'user-not-found' }],
     ['403', { status: 403 }, { errorCode: 'fingerprint-problem' }],
@@ -98,10 +102,12 @@ describe('apiGetJson', () => {
     await jest.advanceTimersByTimeAsync(12000);
     await expect(pending).resolves.toEqual({ ok: 1 });
     expect(fetchMock).toHaveBeenCalledTimes(5);
-    expect(new Set(fetchMock.mock.calls.map(([url]) => url))).toEqual(new Set(['https://lms.example.com/api-new/api/users/1']));
-    expect(new Set(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['X-API-KEY']))).toEqual(
-      new Set(['UserToken']),
+    expect(new Set(fetchMock.mock.calls.map(([url]) => url))).toEqual(
+      new Set(['https://lms.example.com/api-new/api/users/1']),
     );
+    expect(
+      new Set(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['X-API-KEY'])),
+    ).toEqual(new Set(['UserToken']));
   });
 
   test('an attempt of 5 makes one request only', async () => {
@@ -157,24 +163,52 @@ describe('apiPost', () => {
   });
 
   test.each<[string, Reply, unknown]>([
-    ['201 with JSON', { status: 201, body: json({ id: 1 }), statusText: 'Created' }, { data: { id: 1 }, status: 201, statusText: 'Created' }],
-    ['204 without a body', { status: 204, statusText: 'No Content' }, { data: '', status: 204, statusText: 'No Content' }],
+    [
+      '201 with JSON',
+      { status: 201, body: json({ id: 1 }), statusText: 'Created' },
+      { data: { id: 1 }, status: 201, statusText: 'Created' },
+    ],
+    [
+      '204 without a body',
+      { status: 204, statusText: 'No Content' },
+      { data: '', status: 204, statusText: 'No Content' },
+    ],
   ])('resolves for %s', async (_name, reply, expected) => {
     serve(reply);
     await expect(apiPost('users/status', {})).resolves.toEqual(expected);
   });
 
   test.each<[string, Reply, string]>([
-    ['the server says why', { status: 400, body: json({ success: false, message: 'Курс не найден' }), statusText: 'Bad Request' }, 'Курс не найден'],
-    ['the server gives no reason', { status: 400, body: json({ success: false }), statusText: 'Bad Request' }, 'Запрос отклонён сервером (код 400)'],
-    ['the reason is not a text', { status: 500, body: json({ message: { code: 7 } }), statusText: 'Error' }, 'Запрос отклонён сервером (код 500)'],
-    ['the body is a page', { status: 502, body: '<html>Bad gateway</html>', statusText: 'Bad Gateway' }, 'Запрос отклонён сервером (код 502)'],
+    [
+      'the server says why',
+      { status: 400, body: json({ success: false, message: 'Курс не найден' }), statusText: 'Bad Request' },
+      'Курс не найден',
+    ],
+    [
+      'the server gives no reason',
+      { status: 400, body: json({ success: false }), statusText: 'Bad Request' },
+      'Запрос отклонён сервером (код 400)',
+    ],
+    [
+      'the reason is not a text',
+      { status: 500, body: json({ message: { code: 7 } }), statusText: 'Error' },
+      'Запрос отклонён сервером (код 500)',
+    ],
+    [
+      'the body is a page',
+      { status: 502, body: '<html>Bad gateway</html>', statusText: 'Bad Gateway' },
+      'Запрос отклонён сервером (код 502)',
+    ],
   ])('a refusal rejects with what it says when %s, and the whole answer', async (_name, reply, message) => {
     serve(reply);
     const failure = await apiPost('curs/cursStart', { user_id: 1, curs_id: 2 }).catch((error: unknown) => error);
     expect(failure).toEqual({
       message,
-      response: { data: expect.anything(), status: (reply as { status: number }).status, statusText: (reply as { statusText: string }).statusText },
+      response: {
+        data: expect.anything(),
+        status: (reply as { status: number }).status,
+        statusText: (reply as { statusText: string }).statusText,
+      },
     });
   });
 
@@ -219,9 +253,12 @@ describe('an attempt that does not answer', () => {
     const signals: AbortSignal[] = [];
     const fetchMock = jest.fn((_url: string, init: RequestInit) => {
       signals.push(init.signal as AbortSignal);
-      if (signals.length > hung) return Promise.resolve({ status: reply.status, statusText: 'OK', text: async () => reply.body });
+      if (signals.length > hung)
+        return Promise.resolve({ status: reply.status, statusText: 'OK', text: async () => reply.body });
       return new Promise<Response>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('The operation was aborted.', 'AbortError')),
+        );
       });
     });
     global.fetch = fetchMock as unknown as typeof fetch;

@@ -38,7 +38,6 @@ export function restUrl(path: string): string {
   return version ? `${API_PATH()}/${version}/${path}` : `${API_PATH()}/${path}`;
 }
 
-
 const forLog = (url: string) => url.split(/[?#]/)[0];
 
 type Answer = { status: number; statusText: string; text: string };
@@ -207,12 +206,7 @@ export async function apiPost(path: string, body: unknown, key: string = APP_TOK
 
 /** PUT of `body` as JSON (note: the key comes before the body). Resolves with the parsed body whatever
  * the status; rejects with an ApiFailure only when nothing came back or the body is not JSON. */
-export async function apiPut(
-  path: string,
-  key: string = APP_TOKEN(),
-  body?: unknown,
-  newApi = false,
-): Promise<Json> {
+export async function apiPut(path: string, key: string = APP_TOKEN(), body?: unknown, newApi = false): Promise<Json> {
   const url = newApi ? newApiUrl(restUrl(path)) : restUrl(path);
   let answer: Answer;
   try {

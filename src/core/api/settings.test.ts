@@ -11,13 +11,16 @@ const good: RawSettings = {
   CRASH_REPORTER_URL: '',
 };
 
-const problemsWith = (overrides: Partial<Record<keyof RawSettings, unknown>>) => checkSettings({ ...good, ...overrides });
+const problemsWith = (overrides: Partial<Record<keyof RawSettings, unknown>>) =>
+  checkSettings({ ...good, ...overrides });
 
 describe('checkSettings', () => {
   test('a complete configuration has no problems, optional settings may be set', () => {
     expect(checkSettings(good)).toEqual([]);
     expect(problemsWith({ API_VERSION: 'next', CRASH_REPORTER_URL: 'https://crash.example.com/r' })).toEqual([]);
-    expect(problemsWith({ API_PATH: 'http://localhost:3000/api', WS_MESSAGES_URL: 'wss://chat.example.com' })).toEqual([]);
+    expect(problemsWith({ API_PATH: 'http://localhost:3000/api', WS_MESSAGES_URL: 'wss://chat.example.com' })).toEqual(
+      [],
+    );
     expect(problemsWith({ API_PATH: 'http://127.0.0.1:8080/api-root/v1' })).toEqual([]);
   });
 

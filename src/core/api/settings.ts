@@ -24,7 +24,8 @@ export function setSettingsForTests(overrides: Partial<RawSettings> = {}): void 
 
 type ParsedUrl = { scheme: string; host: string; port?: string; path: string; query?: string; fragment?: string };
 
-const URL_FORM = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s@:[\]]+|\[[0-9a-f:.]+\])(?::(\d+))?(\/[^?#\s]*)?(\?[^#\s]*)?(#\S*)?$/i;
+const URL_FORM =
+  /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s@:[\]]+|\[[0-9a-f:.]+\])(?::(\d+))?(\/[^?#\s]*)?(\?[^#\s]*)?(#\S*)?$/i;
 const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/i;
 
 export function parseUrl(text: string): ParsedUrl | null {
@@ -44,7 +45,9 @@ const PRIVATE_NETWORK = /^(10(\.\d{1,3}){3}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2
 export const isPrivateNetworkHost = (host: string) =>
   PRIVATE_NETWORK.test(host) && host.split('.').every((part) => Number(part) <= 255);
 
-export type CheckOptions = { /** A development build: plain http is allowed to private-network addresses too. */ development?: boolean };
+export type CheckOptions = {
+  /** A development build: plain http is allowed to private-network addresses too. */ development?: boolean;
+};
 
 const API_PATH_EXAMPLE = 'https://learning.example.com/api';
 
@@ -76,19 +79,29 @@ const shaped =
   (value: string): string | null =>
     shape.test(value) ? null : typeof message === 'string' ? message : message(value);
 
-type Rule = { name: keyof RawSettings; optional?: boolean; problem: (value: string, options: CheckOptions) => string | null };
+type Rule = {
+  name: keyof RawSettings;
+  optional?: boolean;
+  problem: (value: string, options: CheckOptions) => string | null;
+};
 
 const RULES: Rule[] = [
   { name: 'API_PATH', problem: apiPathProblem },
   {
     name: 'APP_TOKEN',
     // The length helps to spot a cut copy; the value itself is never shown.
-    problem: shaped(/^[A-Za-z0-9]{50}$/, (value) => `должен состоять ровно из 50 латинских букв и цифр (сейчас символов: ${value.length})`),
+    problem: shaped(
+      /^[A-Za-z0-9]{50}$/,
+      (value) => `должен состоять ровно из 50 латинских букв и цифр (сейчас символов: ${value.length})`,
+    ),
   },
   {
     name: 'API_VERSION',
     optional: true,
-    problem: shaped(/^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/, 'должен быть сегментом пути без пробелов и без "/" по краям, например v2'),
+    problem: shaped(
+      /^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/,
+      'должен быть сегментом пути без пробелов и без "/" по краям, например v2',
+    ),
   },
   { name: 'WS_MESSAGES_URL', problem: (value) => urlProblem(value, ['ws', 'wss'], 'ws://chat.example.com:8000') },
   {
@@ -98,7 +111,10 @@ const RULES: Rule[] = [
       'должен быть UUID вида xxxxxxxx-xxxx-xxxx-xxxx-xxxxxxxxxxxx из шестнадцатеричных цифр',
     ),
   },
-  { name: 'CRASH_REPORTER_KEY', problem: shaped(/^[0-9a-f]{32}$/i, 'должен состоять ровно из 32 шестнадцатеричных цифр') },
+  {
+    name: 'CRASH_REPORTER_KEY',
+    problem: shaped(/^[0-9a-f]{32}$/i, 'должен состоять ровно из 32 шестнадцатеричных цифр'),
+  },
   {
     name: 'CRASH_REPORTER_URL',
     optional: true,

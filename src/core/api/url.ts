@@ -23,4 +23,3 @@ export function protocolRelative(url: string): string {
   const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(API_PATH())?.[0].toLowerCase() ?? 'https:';
   return `${scheme}${url}`;
 }
-

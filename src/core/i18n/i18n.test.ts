@@ -1,4 +1,15 @@
-import { config, createLookup, en, isRTL, isRTLLocale, lookupState, ru, setLocale, strings, type StringTable } from './index';
+import {
+  config,
+  createLookup,
+  en,
+  isRTL,
+  isRTLLocale,
+  lookupState,
+  ru,
+  setLocale,
+  strings,
+  type StringTable,
+} from './index';
 
 function keysOf(table: StringTable, prefix = ''): string[] {
   return Object.entries(table).flatMap(([name, value]) =>
@@ -74,13 +85,20 @@ describe('switching languages', () => {
   });
 
   test('codes without a table are skipped', () => {
-    expect(Object.keys(createLookup({ ...config, listOfLanguages: ['de', 'en', 'toString'] }).state().tables)).toEqual(['en']);
+    expect(Object.keys(createLookup({ ...config, listOfLanguages: ['de', 'en', 'toString'] }).state().tables)).toEqual([
+      'en',
+    ]);
   });
 });
 
 test('layouts stay left to right', () => {
   expect(isRTL).toBe(false);
-  expect([isRTLLocale('he'), isRTLLocale('ar-EG'), isRTLLocale('ru'), isRTLLocale('en')]).toEqual([true, true, false, false]);
+  expect([isRTLLocale('he'), isRTLLocale('ar-EG'), isRTLLocale('ru'), isRTLLocale('en')]).toEqual([
+    true,
+    true,
+    false,
+    false,
+  ]);
   jest.isolateModules(() => {
     const allowRTL = jest.spyOn(jest.requireActual('react-native').I18nManager, 'allowRTL');
     jest.requireActual('./index');

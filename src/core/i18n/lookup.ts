@@ -16,7 +16,8 @@ export function tablesFor(codes: readonly string[]): Record<string, StringTable>
 function leaf(table: StringTable | undefined, key: string): string | undefined {
   let node: string | StringTable | undefined = table;
   for (const name of key.split('.')) {
-    if (node === undefined || typeof node === 'string' || !Object.prototype.hasOwnProperty.call(node, name)) return undefined;
+    if (node === undefined || typeof node === 'string' || !Object.prototype.hasOwnProperty.call(node, name))
+      return undefined;
     node = node[name];
   }
   return typeof node === 'string' ? node : undefined;

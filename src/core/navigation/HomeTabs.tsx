@@ -22,7 +22,12 @@ const TAB_LABELS: Record<string, string> = {
 };
 
 // Once signed in, the other tabs and the pages a first tap opens load ahead of their first visit.
-const FETCHED_AHEAD = [...TAB_ROUTES.map((name) => tabScreens[name]), stackScreens.Course, stackScreens.Chat, stackScreens.CourseItem];
+const FETCHED_AHEAD = [
+  ...TAB_ROUTES.map((name) => tabScreens[name]),
+  stackScreens.Course,
+  stackScreens.Chat,
+  stackScreens.CourseItem,
+];
 
 export function HomeTabs() {
   useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);

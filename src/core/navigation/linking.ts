@@ -39,7 +39,10 @@ export function createLinking(isSignedIn: () => boolean): LinkingOptions<object>
     prefixes: [],
     config,
     getStateFromPath(path) {
-      const clean = path.replace(/^\/+/, '').replace(/[?#].*$/, '').replace(/\/+$/, '');
+      const clean = path
+        .replace(/^\/+/, '')
+        .replace(/[?#].*$/, '')
+        .replace(/\/+$/, '');
       if (!isSignedIn()) return { routes: [{ name: 'AuthLoading' }] };
       if (clean === ROUTE_PATHS.AuthPin) return { routes: [{ name: 'AuthPin' }] };
       if (clean === ROUTE_PATHS.Calendar) {

@@ -7,11 +7,16 @@ import { createLinking } from './linking';
 import { navigationRef, onNavigationReady, switchTo } from './NavigationService';
 
 describe('addresses', () => {
-  const stateFor = (path: string, signedIn: boolean) => createLinking(() => signedIn).getStateFromPath!(path, undefined as never);
+  const stateFor = (path: string, signedIn: boolean) =>
+    createLinking(() => signedIn).getStateFromPath!(path, undefined as never);
 
   it.each([
     ['/pin', true, { routes: [{ name: 'AuthPin' }] }],
-    ['/calendar', true, { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] }],
+    [
+      '/calendar',
+      true,
+      { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] },
+    ],
     ['/pin', false, { routes: [{ name: 'AuthLoading' }] }],
     ['/calendar/', false, { routes: [{ name: 'AuthLoading' }] }],
     ['/courses', true, { routes: [{ name: 'AuthLoading' }] }],

@@ -41,7 +41,12 @@ const presenceReports = (requests: { url: string; body: unknown }[]) =>
   requests.filter((request) => request.url.endsWith('/users/status')).map((request) => request.body);
 
 beforeEach(() => {
-  setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: 'K'.repeat(50), API_VERSION: '', PUSH_APP_ID: PUSH_ID });
+  setSettingsForTests({
+    API_PATH: 'https://lms.test/api',
+    APP_TOKEN: 'K'.repeat(50),
+    API_VERSION: '',
+    PUSH_APP_ID: PUSH_ID,
+  });
   jest.clearAllMocks();
 });
 
@@ -104,7 +109,8 @@ describe('push settings', () => {
     const { store } = mount();
     // The profile slice is driven through its own actions, as the settings screen does.
     act(() => {
-      if (profile.pushNotifications === false) store.dispatch({ type: 'profile/setNotificationSettings', value: false });
+      if (profile.pushNotifications === false)
+        store.dispatch({ type: 'profile/setNotificationSettings', value: false });
       if (profile.soundNotifications === false) store.dispatch({ type: 'profile/setSoundSettings', value: false });
     });
     const calls = [
@@ -167,7 +173,9 @@ describe('language switch', () => {
 
 describe('a session the platform ended', () => {
   it('a 401 to the user token shows one alert, stops what runs for the user and signs out', async () => {
-    const { requests } = installFetch((request) => (request.url.includes('/users/status') ? { body: { success: true } } : { status: 401, body: {} }));
+    const { requests } = installFetch((request) =>
+      request.url.includes('/users/status') ? { body: { success: true } } : { status: 401, body: {} },
+    );
     const stopAudio = jest.fn();
     const offHook = onUserSessionEnd(stopAudio);
     const { store } = mount({

@@ -38,7 +38,8 @@ describe('persist storage engine', () => {
   it('coalesces a burst of writes into one, with the last value', async () => {
     const { plain, engine } = setup();
     const copyWrites = () => plain.setItem.mock.calls.filter(([name]) => name === 'persist:root').length;
-    for (let i = 0; i < 20; i++) await engine.setItem('persist:root', persistedCopy({ isLoggedIn: true }, { courses: { n: i } }));
+    for (let i = 0; i < 20; i++)
+      await engine.setItem('persist:root', persistedCopy({ isLoggedIn: true }, { courses: { n: i } }));
     await jest.advanceTimersByTimeAsync(0);
     expect(copyWrites()).toBe(1);
     await jest.runAllTimersAsync();
@@ -122,7 +123,8 @@ describe('one stored copy shared by several windows', () => {
     return { plain, secure, first, second, elsewhere };
   }
 
-  const storedAuth = (plain: ReturnType<typeof memoryStorage>) => JSON.parse(JSON.parse(plain.data.get(KEY) ?? '{}').auth ?? '{}');
+  const storedAuth = (plain: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(JSON.parse(plain.data.get(KEY) ?? '{}').auth ?? '{}');
 
   it('never writes a signed-in copy back after another window signed out', async () => {
     const { plain, secure, first, second, elsewhere } = await twoWindows();
@@ -167,7 +169,13 @@ describe('one stored copy shared by several windows', () => {
       announce = listener;
       return () => undefined;
     });
-    const engine = createPersistStorage({ plain: memoryStorage(), secure: memoryStorage(), log, writeDelayMs: 50, watch });
+    const engine = createPersistStorage({
+      plain: memoryStorage(),
+      secure: memoryStorage(),
+      log,
+      writeDelayMs: 50,
+      watch,
+    });
     await engine.setItem(KEY, persistedCopy(anna));
     await engine.flush();
     const elsewhere = jest.fn();

@@ -26,7 +26,9 @@ function sessionOf(auth: Record<string, unknown> | undefined): string {
 function parsedRecord(serialized: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(serialized);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -125,7 +127,8 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
     } catch (error) {
       log.warn('stored copy too large, keeping the essential slices', { error: String(error) });
       const essential: Record<string, string> = {};
-      for (const name of Object.keys(slices)) if (ESSENTIAL_SLICES.includes(name) || name === '_persist') essential[name] = slices[name];
+      for (const name of Object.keys(slices))
+        if (ESSENTIAL_SLICES.includes(name) || name === '_persist') essential[name] = slices[name];
       try {
         await plain.setItem(key, JSON.stringify(essential));
       } catch (again) {

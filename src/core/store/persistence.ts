@@ -6,7 +6,12 @@ import { secureStorage } from '../../platform/secureStorage';
 import { storageWatch } from '../../platform/storageWatch';
 import { createPersistStorage } from './persistStorage';
 import { sliceReducers, type RootState } from './rootReducer';
-import { createStoredCopyReconciler, parseStoredPart, STORED_COPY_VERSION, storedCopyMigrations } from './storedCopyRestore';
+import {
+  createStoredCopyReconciler,
+  parseStoredPart,
+  STORED_COPY_VERSION,
+  storedCopyMigrations,
+} from './storedCopyRestore';
 import { storedCopyTrimmers } from './storedCopyTrimmers';
 
 /** Flags of work in progress: the work did not survive the restart, so neither do they. */

@@ -71,7 +71,10 @@ describe('persistence across a restart', () => {
   it('restores every slice but library and player, with in-flight flags false and no secret in plain storage', async () => {
     const first = createAppStore();
     await waitReady(first.store);
-    first.store.dispatch({ type: authTypes.loginSuccess, payload: { userData: { id: 7, firstName: 'Анна' }, token: 'secret-token' } });
+    first.store.dispatch({
+      type: authTypes.loginSuccess,
+      payload: { userData: { id: 7, firstName: 'Анна' }, token: 'secret-token' },
+    });
     first.store.dispatch({ type: authTypes.loginStart });
     first.store.dispatch({ type: 'app/setLanguage', payload: 'en' });
     await first.persistor.flush();
@@ -86,7 +89,12 @@ describe('persistence across a restart', () => {
     const second = createAppStore();
     await waitReady(second.store);
     const state = second.store.getState();
-    expect(state.auth).toMatchObject({ isLoggedIn: true, isLoggingIn: false, token: 'secret-token', userData: { id: 7 } });
+    expect(state.auth).toMatchObject({
+      isLoggedIn: true,
+      isLoggingIn: false,
+      token: 'secret-token',
+      userData: { id: 7 },
+    });
     expect(state.app.currentLanguage).toBe('en');
     expect(state.session.isReady).toBe(true);
   });
@@ -117,13 +125,20 @@ describe('persistence across a restart', () => {
   });
 
   it('a sign-out leaves a stored copy with nothing of the user, and the device keeps its language and sound switch', async () => {
-    const secureData = (jest.requireMock('../../platform/secureStorage') as { secureData: Map<string, string> }).secureData;
+    const secureData = (jest.requireMock('../../platform/secureStorage') as { secureData: Map<string, string> })
+      .secureData;
     const first = createAppStore();
     await waitReady(first.store);
-    first.store.dispatch({ type: authTypes.loginSuccess, payload: { userData: { id: 7, firstName: 'Анна' }, token: 'anna-token' } });
+    first.store.dispatch({
+      type: authTypes.loginSuccess,
+      payload: { userData: { id: 7, firstName: 'Анна' }, token: 'anna-token' },
+    });
     first.store.dispatch({ type: 'app/setLanguage', payload: 'en' });
     first.store.dispatch({ type: 'profile/setSoundSettings', value: false });
-    first.store.dispatch({ type: 'notifications/loadNotificationsSuccess', payload: { notificationsList: [{ id: 1, title: 'Для Анны' }] } });
+    first.store.dispatch({
+      type: 'notifications/loadNotificationsSuccess',
+      payload: { notificationsList: [{ id: 1, title: 'Для Анны' }] },
+    });
     await first.persistor.flush();
     await persistStorage.flush();
     expect([...secureData.values()].join()).toContain('anna-token');

@@ -13,7 +13,11 @@ const passThrough: Middleware = () => (next) => (action) => next(action);
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
   const reducer = withUserSessions(persistReducer(persistConfig, rootReducer));
-  const store = createStore(reducer, preloadedState as never, applyMiddleware(sessionBoundThunks(), thunk, passThrough));
+  const store = createStore(
+    reducer,
+    preloadedState as never,
+    applyMiddleware(sessionBoundThunks(), thunk, passThrough),
+  );
   const persistor = persistStore(store);
   setPersistor(persistor);
   return { store, persistor };

@@ -17,8 +17,16 @@ jest.mock('../../platform/secureStorage', () => ({
 
 type Copy = Record<string, unknown>;
 
-const signedIn = { isLoggedIn: true, isLoggingIn: false, userData: { id: 7, firstName: 'Анна' }, phoneIdx: null, isTouchID: false, error: null };
-const folders = (count: number, id?: number) => Array.from({ length: count }, (_, i) => ({ id: id ?? i, name: `Папка ${i}` }));
+const signedIn = {
+  isLoggedIn: true,
+  isLoggingIn: false,
+  userData: { id: 7, firstName: 'Анна' },
+  phoneIdx: null,
+  isTouchID: false,
+  error: null,
+};
+const folders = (count: number, id?: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: id ?? i, name: `Папка ${i}` }));
 
 /** A stored copy as the storage engine keeps it: each slice serialised on its own. `raw` parts are written as they stand. */
 function storedCopy(slices: Copy, version = STORED_COPY_VERSION, raw: Record<string, string> = {}) {
@@ -55,9 +63,21 @@ describe('restoring a stored copy slice by slice', () => {
       storedCopy({ auth: signedIn, courses: {} }),
       { misfit: null, auth: 'kept', check: (s) => expect(s.courses).toEqual(coursesInitialState) },
     ],
-    ['auth as a list', storedCopy({ auth: [], app: { currentLanguage: 'en' } }), { misfit: 'auth', auth: 'initial', check: (s) => expect(s.app.currentLanguage).toBe('en') }],
-    ['auth as null', storedCopy({ auth: null, app: { currentLanguage: 'en' } }), { misfit: 'auth', auth: 'initial', check: (s) => expect(s.app.currentLanguage).toBe('en') }],
-    ['messages as null', storedCopy({ auth: signedIn, messages: null }), { misfit: 'messages', auth: 'kept', check: (s) => expect(s.messages).toEqual(messagesInitialState) }],
+    [
+      'auth as a list',
+      storedCopy({ auth: [], app: { currentLanguage: 'en' } }),
+      { misfit: 'auth', auth: 'initial', check: (s) => expect(s.app.currentLanguage).toBe('en') },
+    ],
+    [
+      'auth as null',
+      storedCopy({ auth: null, app: { currentLanguage: 'en' } }),
+      { misfit: 'auth', auth: 'initial', check: (s) => expect(s.app.currentLanguage).toBe('en') },
+    ],
+    [
+      'messages as null',
+      storedCopy({ auth: signedIn, messages: null }),
+      { misfit: 'messages', auth: 'kept', check: (s) => expect(s.messages).toEqual(messagesInitialState) },
+    ],
     [
       'a null entry in the chat list',
       storedCopy({ auth: signedIn, messages: { chatsList: [{ chat_id: 1 }, null] } }),
@@ -68,16 +88,34 @@ describe('restoring a stored copy slice by slice', () => {
       storedCopy({ auth: signedIn }, STORED_COPY_VERSION, { notifications: '{"notificationsList": [' }),
       { misfit: 'notifications', auth: 'kept' },
     ],
-    ['a flag of the wrong type', storedCopy({ auth: { ...signedIn, isLoggedIn: 'yes' } }), { misfit: 'auth', auth: 'initial' }],
+    [
+      'a flag of the wrong type',
+      storedCopy({ auth: { ...signedIn, isLoggedIn: 'yes' } }),
+      { misfit: 'auth', auth: 'initial' },
+    ],
     [
       'a slice lacking fields takes them from its initial state',
       storedCopy({ auth: { isLoggedIn: true, userData: { id: 7 } }, messages: { chatsList: [{ chat_id: 3 }] } }),
-      { misfit: null, auth: 'kept', check: (s) => expect(s.messages).toEqual({ ...messagesInitialState, chatsList: [{ chat_id: 3 }] }) },
+      {
+        misfit: null,
+        auth: 'kept',
+        check: (s) => expect(s.messages).toEqual({ ...messagesInitialState, chatsList: [{ chat_id: 3 }] }),
+      },
     ],
     [
       'a copy of the previous version with a catalogue of 5,000 folders with repeated ids',
-      storedCopy({ auth: signedIn, courses: { ...coursesInitialState, folders: [...folders(5000), ...folders(50, 1)], findText: 'прод' } }, -1),
-      { misfit: null, auth: 'kept', check: (s) => expect(s.courses).toEqual({ ...coursesInitialState, findText: 'прод' }) },
+      storedCopy(
+        {
+          auth: signedIn,
+          courses: { ...coursesInitialState, folders: [...folders(5000), ...folders(50, 1)], findText: 'прод' },
+        },
+        -1,
+      ),
+      {
+        misfit: null,
+        auth: 'kept',
+        check: (s) => expect(s.courses).toEqual({ ...coursesInitialState, findText: 'прод' }),
+      },
     ],
     [
       'a copy of this version holding a catalogue it never writes',
@@ -91,15 +129,27 @@ describe('restoring a stored copy slice by slice', () => {
         notifications: { notificationsList: Array.from({ length: 5000 }, (_, id) => ({ id, title: 'Новость' })) },
         messages: { chatsList: Array.from({ length: 5000 }, (_, id) => ({ chat_id: id })) },
       }),
-      { misfit: null, auth: 'kept', check: (s) => expect([s.notifications.notificationsList.length, s.messages.chatsList.length]).toEqual([5000, 5000]) },
+      {
+        misfit: null,
+        auth: 'kept',
+        check: (s) =>
+          expect([s.notifications.notificationsList.length, s.messages.chatsList.length]).toEqual([5000, 5000]),
+      },
     ],
-    ['a copy from a later version', storedCopy({ auth: signedIn, futureSlice: { a: 1 } }, STORED_COPY_VERSION + 1), { misfit: null, auth: 'kept' }],
+    [
+      'a copy from a later version',
+      storedCopy({ auth: signedIn, futureSlice: { a: 1 } }, STORED_COPY_VERSION + 1),
+      { misfit: null, auth: 'kept' },
+    ],
   ])('%s', async (_case, copy, { misfit, auth, check }) => {
     const state = await restore(copy);
     expect(state.session.isReady).toBe(true);
-    if (auth === 'kept') expect(state.auth).toMatchObject({ isLoggedIn: true, userData: { id: 7 }, token: 'stored-token' });
+    if (auth === 'kept')
+      expect(state.auth).toMatchObject({ isLoggedIn: true, userData: { id: 7 }, token: 'stored-token' });
     else expect(state.auth).toEqual(authInitialState);
-    const misfits = warn.mock.calls.filter(([message]) => String(message).includes('does not fit')).map(([, detail]) => (detail as { slice: string }).slice);
+    const misfits = warn.mock.calls
+      .filter(([message]) => String(message).includes('does not fit'))
+      .map(([, detail]) => (detail as { slice: string }).slice);
     expect(misfits).toEqual(misfit ? [misfit] : []);
     check?.(state);
   });

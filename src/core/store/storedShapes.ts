@@ -62,7 +62,11 @@ export const storedShapes: Record<string, FieldChecks> = {
 };
 
 /** The slice as restored: its initial state with the stored fields over it, or the first field that does not fit. */
-export function restoredSlice<S>(stored: unknown, initial: S, checks: FieldChecks = {}): { slice: S } | { misfit: string } {
+export function restoredSlice<S>(
+  stored: unknown,
+  initial: S,
+  checks: FieldChecks = {},
+): { slice: S } | { misfit: string } {
   if (!isRecord(stored) || !isRecord(initial)) return { misfit: '(the slice itself)' };
   const merged: Record<string, unknown> = { ...initial, ...stored };
   for (const field of Object.keys(initial)) {

@@ -11,11 +11,17 @@ const initial = rootReducer(undefined, { type: '@@test/init' });
 const annasData = {
   auth: { isLoggedIn: true, token: 'anna-token', userData: { id: 101, firstName: 'Анна' } },
   courses: { courses: [{ curs_id: '1', curs_name: 'Основы продаж' }], findText: 'прод' },
-  messages: { chatsList: [{ chat_id: 102, name: 'Иван Петров', message: 'Привет, Анна' }], chatMessages: { '102': [{ text: 'секрет' }] } },
+  messages: {
+    chatsList: [{ chat_id: 102, name: 'Иван Петров', message: 'Привет, Анна' }],
+    chatMessages: { '102': [{ text: 'секрет' }] },
+  },
   notifications: { notifications: [{ id: 1, title: 'Для Анны' }] },
   npsQuestions: { modalVisible: true },
   library: { files: { files: [{ id: 1, name: 'Планёрка' }], folders: [] } },
-  player: { playerVisible: true, file: { filePath: 'https://lms.test/a.mp3', fileName: 'Планёрка', fileImg: null, autoPlay: true } },
+  player: {
+    playerVisible: true,
+    file: { filePath: 'https://lms.test/a.mp3', fileName: 'Планёрка', fileImg: null, autoPlay: true },
+  },
   playerVideo: { videoOpened: true, videoPlayerVisible: true, videoURL: 'https://lms.test/v.mp4' },
   profile: { data: { id: 101, firstName: 'Анна' }, pushNotifications: false, soundNotifications: false },
   calendar: { eventsByDays: { '2026-12-24': [{ title: 'Встреча' }] } },
@@ -38,7 +44,10 @@ const expectNothingOfAnna = (state: RootState) => {
 describe('user sessions in the store', () => {
   it.each([
     ['a sign-out', { type: authTypes.logout }],
-    ['a sign-in (of whoever: the data held may be a crashed session of another user)', { type: authTypes.loginSuccess, payload: { userData: { id: 102 }, token: 't2' } }],
+    [
+      'a sign-in (of whoever: the data held may be a crashed session of another user)',
+      { type: authTypes.loginSuccess, payload: { userData: { id: 102 }, token: 't2' } },
+    ],
   ])('%s starts every user-scoped slice afresh; the device keeps its sound switch and language', (_case, action) => {
     const store = makeTestStore(annasData);
     store.dispatch(action);
@@ -54,7 +63,12 @@ describe('user sessions in the store', () => {
       await reply;
       dispatch(coursesLoaded('Курс Анны'));
       dispatch({ type: STORED_COPY_PURGED });
-      dispatch((inner) => inner({ type: 'notifications/loadNotificationsSuccess', payload: { notificationsList: [{ id: 9, title: 'Для Анны' }] } }));
+      dispatch((inner) =>
+        inner({
+          type: 'notifications/loadNotificationsSuccess',
+          payload: { notificationsList: [{ id: 9, title: 'Для Анны' }] },
+        }),
+      );
     };
     const running = store.dispatch(lateLoad as never) as unknown as Promise<void>;
     store.dispatch({ type: authTypes.logout });
@@ -72,7 +86,12 @@ describe('user sessions in the store', () => {
     const load: AppThunk<Promise<void>> = async (dispatch) => {
       await Promise.resolve();
       dispatch(coursesLoaded('Переговоры'));
-      dispatch((inner) => inner({ type: 'notifications/loadNotificationsSuccess', payload: { notificationsList: [{ id: 9, title: 'Семинар' }] } }));
+      dispatch((inner) =>
+        inner({
+          type: 'notifications/loadNotificationsSuccess',
+          payload: { notificationsList: [{ id: 9, title: 'Семинар' }] },
+        }),
+      );
     };
     await (store.dispatch(load as never) as unknown as Promise<void>);
     expect(JSON.stringify(store.getState().courses)).toContain('Переговоры');

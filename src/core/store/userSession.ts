@@ -84,17 +84,19 @@ type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, e
  */
 export function sessionBoundThunks(): Middleware {
   let session = 0;
-  const bind = (thunk: Thunk, born: number): Thunk => (dispatch, getState, extra) =>
-    thunk(
-      (action) => {
-        if (typeof action === 'function') return dispatch(bind(action as Thunk, born));
-        const type = isRecord(action) && typeof action.type === 'string' ? action.type : '';
-        if (born !== session && !type.startsWith(SESSION_PREFIX)) return undefined;
-        return dispatch(action);
-      },
-      getState,
-      extra,
-    );
+  const bind =
+    (thunk: Thunk, born: number): Thunk =>
+    (dispatch, getState, extra) =>
+      thunk(
+        (action) => {
+          if (typeof action === 'function') return dispatch(bind(action as Thunk, born));
+          const type = isRecord(action) && typeof action.type === 'string' ? action.type : '';
+          if (born !== session && !type.startsWith(SESSION_PREFIX)) return undefined;
+          return dispatch(action);
+        },
+        getState,
+        extra,
+      );
   return () => (next) => (action) => {
     if (typeof action === 'function') return next(bind(action as Thunk, session));
     const result = next(action);

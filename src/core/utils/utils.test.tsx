@@ -21,16 +21,21 @@ describe('renderImage', () => {
     expect(image.props.style).toEqual(style);
   });
 
-  test.each([[''], ['/img/a.png'], ['img/a.png'], ['ftp://h/a.png'], [undefined], [null], [42]])('%p draws nothing', (url) => {
-    expect(renderImage({ styles: {}, url })).toBeNull();
-  });
+  test.each([[''], ['/img/a.png'], ['img/a.png'], ['ftp://h/a.png'], [undefined], [null], [42]])(
+    '%p draws nothing',
+    (url) => {
+      expect(renderImage({ styles: {}, url })).toBeNull();
+    },
+  );
 
   test.each<[string | undefined, boolean]>([
     ['Схема эвакуации', true],
     ['', false],
     [undefined, false],
   ])('label %p makes the picture content: %p', (label, content) => {
-    const { UNSAFE_getByType } = render(<>{renderImage({ url: 'https://cdn.example.com/a.png', accessibilityLabel: label })}</>);
+    const { UNSAFE_getByType } = render(
+      <>{renderImage({ url: 'https://cdn.example.com/a.png', accessibilityLabel: label })}</>,
+    );
     const image = UNSAFE_getByType(Image);
     expect(image.props.accessible).toBe(content);
     expect(image.props.accessibilityLabel).toBe(content ? label : undefined);

@@ -20,7 +20,11 @@ type Props = {
 /** The course picture over the list; it shrinks to a white bar as the list scrolls. */
 export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, image, title, onBack }: Props) {
   const travel = fullHeight - collapsedHeight;
-  const height = scrollY.interpolate({ inputRange: [0, travel], outputRange: [fullHeight, collapsedHeight], extrapolate: 'clamp' });
+  const height = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [fullHeight, collapsedHeight],
+    extrapolate: 'clamp',
+  });
   const whiteness = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, 1], extrapolate: 'clamp' });
   const foreground = scrollY.interpolate({ inputRange: [0, travel / 2], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
@@ -29,12 +33,24 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
       <View style={[sheet.fill, sheet.veil]} />
       <Animated.View style={[sheet.fill, sheet.white, { opacity: whiteness }]} pointerEvents="none" />
       {collapsed ? (
-        <Pressable style={sheet.back} onPress={onBack} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={BACK_LABEL}>
+        <Pressable
+          style={sheet.back}
+          onPress={onBack}
+          hitSlop={paddings.little}
+          accessibilityRole="button"
+          accessibilityLabel={BACK_LABEL}
+        >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
         </Pressable>
       ) : (
         <Animated.View style={[sheet.foreground, { opacity: foreground }]}>
-          <Pressable style={sheet.backTop} onPress={onBack} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={BACK_LABEL}>
+          <Pressable
+            style={sheet.backTop}
+            onPress={onBack}
+            hitSlop={paddings.little}
+            accessibilityRole="button"
+            accessibilityLabel={BACK_LABEL}
+          >
             <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
           </Pressable>
           {title ? (
@@ -49,7 +65,15 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
 }
 
 const sheet = createStyleSheet({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.bgTop, zIndex: 10 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.bgTop,
+    zIndex: 10,
+  },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   white: { backgroundColor: colors.white },

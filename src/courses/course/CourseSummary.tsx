@@ -23,7 +23,12 @@ export function CourseSummary({ description }: { description: unknown }) {
         {fullSummary ? summary : clipToLines(summary, FOLDED_LINES)}
       </Text>
       {foldable ? (
-        <Text style={sheet.link} onPress={() => setFullSummary(true)} accessibilityRole="button" accessibilityLabel={strings('common.more')}>
+        <Text
+          style={sheet.link}
+          onPress={() => setFullSummary(true)}
+          accessibilityRole="button"
+          accessibilityLabel={strings('common.more')}
+        >
           {strings('common.more')}
         </Text>
       ) : null}
@@ -33,6 +38,16 @@ export function CourseSummary({ description }: { description: unknown }) {
 
 const sheet = createStyleSheet({
   box: { paddingHorizontal: paddings.usual, paddingTop: paddings.usual },
-  text: { fontFamily: fonts.light, fontSize: 0.875 * paddings.usual, lineHeight: 1.3 * paddings.usual, color: colors.black },
-  link: { marginTop: paddings.tiny, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.primary },
+  text: {
+    fontFamily: fonts.light,
+    fontSize: 0.875 * paddings.usual,
+    lineHeight: 1.3 * paddings.usual,
+    color: colors.black,
+  },
+  link: {
+    marginTop: paddings.tiny,
+    fontFamily: fonts.regular,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.primary,
+  },
 });

@@ -2,7 +2,17 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { strings } from '../../core/i18n';
 import { renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fileTypeImages, fonts, images, Loading, paddings, ProgressiveImage, scale } from '../../widgets';
+import {
+  colors,
+  createStyleSheet,
+  fileTypeImages,
+  fonts,
+  images,
+  Loading,
+  paddings,
+  ProgressiveImage,
+  scale,
+} from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
 import { sizeLine } from './elementFile';
 import { GreenButton } from './GreenButton';
@@ -60,32 +70,56 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     case 'video': {
       const { picture, thumb } = previewOf(element);
       return (
-        <Pressable style={sheet.preview} onPress={() => handlers.onVideo(element)} accessibilityRole="button" accessibilityLabel={name || KIND_LABELS.video}>
+        <Pressable
+          style={sheet.preview}
+          onPress={() => handlers.onVideo(element)}
+          accessibilityRole="button"
+          accessibilityLabel={name || KIND_LABELS.video}
+        >
           <ProgressiveImage source={picture} thumb={thumb} style={sheet.previewPicture} />
           <View style={sheet.centre}>
-            {videoOpened ? <Loading noFlex1 /> : <Image source={images.playButton} style={sheet.play} resizeMode="contain" />}
+            {videoOpened ? (
+              <Loading noFlex1 />
+            ) : (
+              <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
+            )}
           </View>
         </Pressable>
       );
     }
     case 'image':
-      return <View style={sheet.preview}>{renderImage({ styles: sheet.previewPicture, url: file, accessibilityLabel: name || KIND_LABELS.image })}</View>;
+      return (
+        <View style={sheet.preview}>
+          {renderImage({ styles: sheet.previewPicture, url: file, accessibilityLabel: name || KIND_LABELS.image })}
+        </View>
+      );
     case 'audio': {
       const size = sizeLine(element.filesize);
       return <FileRow icon={fileTypeImages.mp3} lines={size ? [file, size] : [file]} />;
     }
     case 'pdf':
       return (
-        <Pressable onPress={() => handlers.onViewer(element)} accessibilityRole="button" accessibilityLabel={name || KIND_LABELS.pdf}>
+        <Pressable
+          onPress={() => handlers.onViewer(element)}
+          accessibilityRole="button"
+          accessibilityLabel={name || KIND_LABELS.pdf}
+        >
           <FileRow icon={fileTypeImages.pdf} lines={name ? [name] : []} />
         </Pressable>
       );
     case 'page':
-      return file.includes('.html') ? <GreenButton title={strings('common.open')} onPress={() => handlers.onPage(element)} /> : null;
+      return file.includes('.html') ? (
+        <GreenButton title={strings('common.open')} onPress={() => handlers.onPage(element)} />
+      ) : null;
     case 'scorm': {
       const { picture } = previewOf(element);
       return (
-        <Pressable style={sheet.preview} onPress={() => handlers.onScorm(element)} accessibilityRole="button" accessibilityLabel={name || KIND_LABELS.scorm}>
+        <Pressable
+          style={sheet.preview}
+          onPress={() => handlers.onScorm(element)}
+          accessibilityRole="button"
+          accessibilityLabel={name || KIND_LABELS.scorm}
+        >
           <ProgressiveImage source={picture} thumb={picture} style={sheet.previewPicture} />
           <View style={sheet.centre}>
             <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
@@ -121,7 +155,15 @@ const sheet = createStyleSheet({
     backgroundColor: colors.grayLine,
   },
   previewPicture: { width: '100%', height: '100%' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: 56, height: 56 },
   fileRow: {
     flexDirection: 'row',

@@ -21,32 +21,43 @@ const DOT = 14;
 const DOT_TOP = paddings.usual + 2;
 
 /** One element on the timeline: its dot and line, title, summary and control. */
-export const ElementRow = boundedRow('ElementRow', function ElementRow({ element, isFirst, isLast, videoOpened, fileOpening, handlers }: Props) {
-  const finished = element.finished === true;
-  const name = clipToLines(typeof element.name === 'string' ? decodeEntities(element.name) : '', NAME_LINES);
-  const summary = stripTags(element.description);
-  return (
-    <View style={sheet.row}>
-      <View style={sheet.timeline}>
-        {/* The line coming down from the dot above meets this one. */}
-        <View style={[sheet.lineIn, isFirst ? null : sheet.lineDrawn]} />
-        <View style={[sheet.dot, finished ? sheet.dotFinished : sheet.dotOpen]} testID={finished ? 'dot-finished' : 'dot-open'} />
-        {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
+export const ElementRow = boundedRow(
+  'ElementRow',
+  function ElementRow({ element, isFirst, isLast, videoOpened, fileOpening, handlers }: Props) {
+    const finished = element.finished === true;
+    const name = clipToLines(typeof element.name === 'string' ? decodeEntities(element.name) : '', NAME_LINES);
+    const summary = stripTags(element.description);
+    return (
+      <View style={sheet.row}>
+        <View style={sheet.timeline}>
+          {/* The line coming down from the dot above meets this one. */}
+          <View style={[sheet.lineIn, isFirst ? null : sheet.lineDrawn]} />
+          <View
+            style={[sheet.dot, finished ? sheet.dotFinished : sheet.dotOpen]}
+            testID={finished ? 'dot-finished' : 'dot-open'}
+          />
+          {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
+        </View>
+        <View style={sheet.content}>
+          <Text style={sheet.name} numberOfLines={NAME_LINES}>
+            {name}
+          </Text>
+          {summary !== '' ? <Description description={decodeEntities(summary)} isPadding={false} /> : null}
+          <ElementControl element={element} videoOpened={videoOpened} fileOpening={fileOpening} handlers={handlers} />
+          {isLast ? <View style={sheet.footer} /> : <View style={sheet.separator} />}
+        </View>
       </View>
-      <View style={sheet.content}>
-        <Text style={sheet.name} numberOfLines={NAME_LINES}>
-          {name}
-        </Text>
-        {summary !== '' ? <Description description={decodeEntities(summary)} isPadding={false} /> : null}
-        <ElementControl element={element} videoOpened={videoOpened} fileOpening={fileOpening} handlers={handlers} />
-        {isLast ? <View style={sheet.footer} /> : <View style={sheet.separator} />}
-      </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const sheet = createStyleSheet({
-  row: { flexDirection: 'row', paddingLeft: paddings.usual, paddingRight: paddings.usual, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    paddingLeft: paddings.usual,
+    paddingRight: paddings.usual,
+    backgroundColor: colors.white,
+  },
   timeline: { width: DOT + paddings.usual, alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotFinished: { backgroundColor: colors.greenDark },

@@ -47,7 +47,10 @@ describe('file URLs', () => {
   beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api' }));
 
   it('completes "//host" with the API scheme and mirrors the URL into filename', () => {
-    expect(withFileUrl({ file: '//cdn.test/a.pdf' })).toEqual({ file: 'https://cdn.test/a.pdf', filename: 'https://cdn.test/a.pdf' });
+    expect(withFileUrl({ file: '//cdn.test/a.pdf' })).toEqual({
+      file: 'https://cdn.test/a.pdf',
+      filename: 'https://cdn.test/a.pdf',
+    });
     const none = { type: 'test' };
     expect(withFileUrl(none)).toBe(none);
   });

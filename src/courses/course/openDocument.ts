@@ -15,12 +15,19 @@ export function openDocument(file: string, name: unknown, done: (error?: string)
 
 /** The document viewer's failure in its own alert; `onClose` runs from its only button. */
 export function showDocumentError(error: string, onClose?: () => void): void {
-  alert.show(strings('courseDetails.errorOccurred'), error, [{ text: strings('common.ready'), onPress: onClose }], { cancelable: false });
+  alert.show(strings('courseDetails.errorOccurred'), error, [{ text: strings('common.ready'), onPress: onClose }], {
+    cancelable: false,
+  });
 }
 
 /** Why nothing opens: the element came without a file. */
 export function showNoFileAddress(onClose?: () => void): void {
-  alert.show(strings('common.error'), strings('courseDetails.noFileAddress'), [{ text: strings('common.ok'), onPress: onClose }], {
-    cancelable: false,
-  });
+  alert.show(
+    strings('common.error'),
+    strings('courseDetails.noFileAddress'),
+    [{ text: strings('common.ok'), onPress: onClose }],
+    {
+      cancelable: false,
+    },
+  );
 }

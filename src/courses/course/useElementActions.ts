@@ -74,9 +74,14 @@ export function useElementActions(courseId: unknown, navigation: Navigation, hea
       },
       onTest(element) {
         if (noAttemptsLeft(element)) {
-          alert.show(strings('common.error'), strings('courseDetails.noAttemptsLeft'), [{ text: strings('common.ok') }], {
-            cancelable: false,
-          });
+          alert.show(
+            strings('common.error'),
+            strings('courseDetails.noAttemptsLeft'),
+            [{ text: strings('common.ok') }],
+            {
+              cancelable: false,
+            },
+          );
           return;
         }
         statusBar.setStyle('dark');
@@ -106,7 +111,9 @@ export function useElementActions(courseId: unknown, navigation: Navigation, hea
       async onPage(element) {
         // A page the URL policy refuses (another scheme, no host) is not reported as opened.
         if (!(await linking.openExternal(encodeWholeUri(fileUrlOf(element))))) {
-          alert.show(strings('common.error'), strings('courseDetails.pageRefused'), [{ text: strings('common.ok') }], { cancelable: false });
+          alert.show(strings('common.error'), strings('courseDetails.pageRefused'), [{ text: strings('common.ok') }], {
+            cancelable: false,
+          });
           return;
         }
         reportFinished(element);

@@ -16,7 +16,13 @@ export function Breadcrumbs({ entries, onUp }: Props) {
   const strip = useRef<ScrollView>(null);
   return (
     <View style={sheet.row}>
-      <Pressable onPress={onUp} style={sheet.up} hitSlop={paddings.little} accessibilityRole="button" accessibilityLabel={UP_LABEL}>
+      <Pressable
+        onPress={onUp}
+        style={sheet.up}
+        hitSlop={paddings.little}
+        accessibilityRole="button"
+        accessibilityLabel={UP_LABEL}
+      >
         <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
       </Pressable>
       <ScrollView
@@ -32,7 +38,13 @@ export function Breadcrumbs({ entries, onUp }: Props) {
       >
         <Text style={sheet.label}>{strings('coursesList.categories')}</Text>
         {entries.map((entry, i) => (
-          <View key={i} style={sheet.chip} accessible accessibilityLabel={clipToLines(entry.folderName, 2)} testID="breadcrumb-chip">
+          <View
+            key={i}
+            style={sheet.chip}
+            accessible
+            accessibilityLabel={clipToLines(entry.folderName, 2)}
+            testID="breadcrumb-chip"
+          >
             {longFolderNameItems(clipToLines(entry.folderName, 2)).map((line, n) => (
               <Text key={n} style={sheet.chipText} numberOfLines={1}>
                 {line}
@@ -51,7 +63,12 @@ const sheet = createStyleSheet({
   up: { paddingHorizontal: paddings.usual, paddingVertical: paddings.little },
   arrow: { width: 12, height: 20 },
   strip: { alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText, marginRight: paddings.little },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.grayText,
+    marginRight: paddings.little,
+  },
   chip: {
     borderWidth: 1,
     borderColor: colors.grayBorder,

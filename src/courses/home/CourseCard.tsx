@@ -17,7 +17,12 @@ export const CourseCard = boundedRow('CourseCard', function CourseCard({ course,
   const title = clipToLines(titleOf(course), 1);
   const summary = clipToLines(stripTags(course.description), 2);
   return (
-    <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>
+    <Pressable
+      style={sheet.card}
+      onPress={() => onOpen(course)}
+      accessibilityRole="button"
+      accessibilityLabel={title || undefined}
+    >
       <View style={sheet.picture}>
         {renderImage({ styles: sheet.image, url: course.image })}
         {complete ? (
@@ -65,5 +70,10 @@ const sheet = createStyleSheet({
   },
   body: { padding: paddings.usual },
   title: { fontFamily: fonts.bold, fontSize: 1.0 * paddings.usual, color: colors.black },
-  summary: { marginTop: paddings.tiny, fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText },
+  summary: {
+    marginTop: paddings.tiny,
+    fontFamily: fonts.regular,
+    fontSize: 0.875 * paddings.usual,
+    color: colors.grayText,
+  },
 });

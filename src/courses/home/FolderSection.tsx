@@ -30,7 +30,11 @@ export function FolderSection({ insideFolder, breadcrumbs, folders, hasCourses, 
       {rowsOfTwo(folders).map((row, i) => (
         <View key={i} style={sheet.row}>
           {row.map((folder, n) =>
-            folder ? <FolderTile key={n} folder={folder} onOpen={onOpenFolder} /> : <View key={n} style={sheet.empty} />,
+            folder ? (
+              <FolderTile key={n} folder={folder} onOpen={onOpenFolder} />
+            ) : (
+              <View key={n} style={sheet.empty} />
+            ),
           )}
         </View>
       ))}

@@ -11,11 +11,15 @@ type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
 // A part of the name too long for half a row wraps once rather than losing its end.
 const NAME_LINE_WRAP = 2;
 
-
 export const FolderTile = boundedRow('FolderTile', function FolderTile({ folder, onOpen }: Props) {
   const name = clipToLines(labelText(folder.name), 2 * NAME_LINE_WRAP);
   return (
-    <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name || undefined}>
+    <Pressable
+      style={sheet.tile}
+      onPress={() => onOpen(folder)}
+      accessibilityRole="button"
+      accessibilityLabel={name || undefined}
+    >
       {renderImage({ styles: sheet.fill, url: folder.image })}
       <View style={[sheet.fill, sheet.veil]} />
       <View style={sheet.texts}>

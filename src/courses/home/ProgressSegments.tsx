@@ -18,7 +18,11 @@ export const ProgressSegments = memo(function ProgressSegments({ progress }: { p
       accessibilityValue={{ min: 0, max: progress.all, now: Math.min(progress.finish, progress.all) }}
     >
       {segments.map((filled, i) => (
-        <View key={i} testID={filled ? 'segment-filled' : 'segment-empty'} style={[sheet.segment, { maxWidth }, filled && sheet.filled]} />
+        <View
+          key={i}
+          testID={filled ? 'segment-filled' : 'segment-empty'}
+          style={[sheet.segment, { maxWidth }, filled && sheet.filled]}
+        />
       ))}
     </View>
   );

@@ -9,21 +9,37 @@ import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
 
 /** `answered`: `courses` is the answer to the text in the field, not one to an older text. */
-type Props = { courses: CourseRecord[]; answered: boolean; refreshing: boolean; onOpen: (course: CourseRecord) => void };
+type Props = {
+  courses: CourseRecord[];
+  answered: boolean;
+  refreshing: boolean;
+  onOpen: (course: CourseRecord) => void;
+};
 
-const FoundCourse = boundedRow('FoundCourse', function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
-  const title = clipToLines(typeof course.curs_name === 'string' ? course.curs_name : '', 1);
-  return (
-    <Pressable style={sheet.card} onPress={() => onOpen(course)} accessibilityRole="button" accessibilityLabel={title || undefined}>
-      <Text style={sheet.title} numberOfLines={1}>
-        {title}
-      </Text>
-    </Pressable>
-  );
-});
+const FoundCourse = boundedRow(
+  'FoundCourse',
+  function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
+    const title = clipToLines(typeof course.curs_name === 'string' ? course.curs_name : '', 1);
+    return (
+      <Pressable
+        style={sheet.card}
+        onPress={() => onOpen(course)}
+        accessibilityRole="button"
+        accessibilityLabel={title || undefined}
+      >
+        <Text style={sheet.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </Pressable>
+    );
+  },
+);
 
 export function SearchResults({ courses, answered, refreshing, onOpen }: Props) {
-  const renderItem = useCallback(({ item }: { item: CourseRecord }) => <FoundCourse course={item} onOpen={onOpen} />, [onOpen]);
+  const renderItem = useCallback(
+    ({ item }: { item: CourseRecord }) => <FoundCourse course={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <FlatList
       data={courses}

@@ -24,8 +24,14 @@ describe('course progress', () => {
   });
 
   it.each([
-    [{ all: 5, finish: 2 }, { all: 5, finish: 2 }],
-    [{ all: '3', finish: '3' }, { all: 3, finish: 3 }],
+    [
+      { all: 5, finish: 2 },
+      { all: 5, finish: 2 },
+    ],
+    [
+      { all: '3', finish: '3' },
+      { all: 3, finish: 3 },
+    ],
     [{ all: 5 }, null],
     ['5/2', null],
     [undefined, null],

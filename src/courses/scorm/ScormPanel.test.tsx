@@ -9,18 +9,31 @@ import { cardSide, ScormPanel } from './ScormPanel';
 
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/orientation.mock'));
 
-const element = { curs_detail_id: '509', curs_id: '11', courseId: '11', type: 'scorm', finished: false, page: 'https://lms.test/scorm/index.html' };
+const element = {
+  curs_detail_id: '509',
+  curs_id: '11',
+  courseId: '11',
+  type: 'scorm',
+  finished: false,
+  page: 'https://lms.test/scorm/index.html',
+};
 
-function open(scores: (request: RecordedRequest) => { status?: number; body?: unknown } | 'network-down', record = element) {
+function open(
+  scores: (request: RecordedRequest) => { status?: number; body?: unknown } | 'network-down',
+  record = element,
+) {
   const server = installFetch((request) => {
     if (request.url.includes('/curs/getScormScore/')) return scores(request);
     if (request.url.endsWith('/curs/finishElement')) return { body: { success: true } };
     return undefined;
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithStore(<ScormPanel navigation={navigation} courseItemData={record} userToken="user-token" finishElement={finishElement} />, {
-    preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
-  });
+  renderWithStore(
+    <ScormPanel navigation={navigation} courseItemData={record} userToken="user-token" finishElement={finishElement} />,
+    {
+      preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
+    },
+  );
   return { navigation, requests: server.requests };
 }
 
@@ -65,7 +78,10 @@ describe('ScormPanel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Завершить' }));
     expect(first.navigation.goBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(first.requests.filter((r) => r.url.endsWith('/curs/finishElement'))).toHaveLength(1));
-    expect(first.requests.find((r) => r.url.endsWith('/curs/finishElement'))?.body).toEqual({ curs_detail_id: '509', user_id: 101 });
+    expect(first.requests.find((r) => r.url.endsWith('/curs/finishElement'))?.body).toEqual({
+      curs_detail_id: '509',
+      user_id: 101,
+    });
     screen.unmount();
 
     const second = open(() => ({ body: { data: { score: 100 } } }), { ...element, finished: true });

@@ -72,10 +72,20 @@ export function ScormPanel({ navigation, courseItemData, userToken, finishElemen
         <Text style={sheet.label}>{SCORM_TEXTS.progress}</Text>
       </View>
       <View style={sheet.buttons}>
-        <Pressable onPress={finish} style={[sheet.button, sheet.finish]} accessibilityRole="button" accessibilityLabel={SCORM_TEXTS.finish}>
+        <Pressable
+          onPress={finish}
+          style={[sheet.button, sheet.finish]}
+          accessibilityRole="button"
+          accessibilityLabel={SCORM_TEXTS.finish}
+        >
           <Text style={[sheet.buttonText, sheet.finishText]}>{SCORM_TEXTS.finish}</Text>
         </Pressable>
-        <Pressable onPress={start} style={[sheet.button, sheet.start]} accessibilityRole="button" accessibilityLabel={SCORM_TEXTS.start}>
+        <Pressable
+          onPress={start}
+          style={[sheet.button, sheet.start]}
+          accessibilityRole="button"
+          accessibilityLabel={SCORM_TEXTS.start}
+        >
           <Text style={[sheet.buttonText, sheet.startText]}>{SCORM_TEXTS.start}</Text>
         </Pressable>
       </View>

@@ -15,10 +15,14 @@ describe('scoreOf', () => {
     expect(scoreOf(answer)).toBe(shown);
   });
 
-  test.each([[{}], [{ data: null }], [{ errorCode: 'server-problem' }], [{ error: { message: 'Network request failed' } }], [null], ['текст']])(
-    '%j keeps the score shown',
-    (answer) => {
-      expect(scoreOf(answer)).toBeNull();
-    },
-  );
+  test.each([
+    [{}],
+    [{ data: null }],
+    [{ errorCode: 'server-problem' }],
+    [{ error: { message: 'Network request failed' } }],
+    [null],
+    ['текст'],
+  ])('%j keeps the score shown', (answer) => {
+    expect(scoreOf(answer)).toBeNull();
+  });
 });

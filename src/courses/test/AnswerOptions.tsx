@@ -65,7 +65,13 @@ export function AnswerOptions({ type, options, choice, onRadio, onCheckbox, onTe
 
 const sheet = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: paddings.little },
-  text: { flex: 1, marginLeft: paddings.less, fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.black },
+  text: {
+    flex: 1,
+    marginLeft: paddings.less,
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual,
+    color: colors.black,
+  },
   marked: { fontFamily: fonts.bold },
   field: {
     minHeight: 120,

@@ -13,7 +13,10 @@ export type TestAttempt = {
   attemptKey: string;
 };
 
-const randomHex32 = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+const randomHex32 = () =>
+  Math.floor(Math.random() * 0x100000000)
+    .toString(16)
+    .padStart(8, '0');
 
 /**
  * Unique to one attempt on this device: the time it began and 64 random bits, in hex. It needs no

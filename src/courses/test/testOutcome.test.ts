@@ -4,16 +4,52 @@ const reply = (status: number, data: unknown) => ({ status, statusText: '', data
 
 describe('outcomeOf', () => {
   test.each([
-    ['accepted with a score', reply(200, { attemps: 2, result: { score: 85 } }), false, true, { kind: 'score', score: '85' }],
-    ['accepted on the last attempt', reply(200, { attemps: 0, result: { score: '100' } }), false, true, { kind: 'score', score: '100' }],
-    ['accepted, score not to be shown', reply(200, { attemps: 1, result: { score: 85 } }), false, false, { kind: 'sentForReview' }],
+    [
+      'accepted with a score',
+      reply(200, { attemps: 2, result: { score: 85 } }),
+      false,
+      true,
+      { kind: 'score', score: '85' },
+    ],
+    [
+      'accepted on the last attempt',
+      reply(200, { attemps: 0, result: { score: '100' } }),
+      false,
+      true,
+      { kind: 'score', score: '100' },
+    ],
+    [
+      'accepted, score not to be shown',
+      reply(200, { attemps: 1, result: { score: 85 } }),
+      false,
+      false,
+      { kind: 'sentForReview' },
+    ],
     ['accepted without a result', reply(200, { attemps: 1 }), false, true, { kind: 'sentForReview' }],
     ['accepted with an empty result', reply(200, { attemps: 1, result: {} }), false, true, { kind: 'sentForReview' }],
-    ['accepted at time-out', reply(200, { attemps: 1, result: { score: 40 } }), true, true, { kind: 'score', score: '40' }],
+    [
+      'accepted at time-out',
+      reply(200, { attemps: 1, result: { score: 40 } }),
+      true,
+      true,
+      { kind: 'score', score: '40' },
+    ],
     ['200 without attemps at time-out', reply(200, { statusText: 'x' }), true, true, { kind: 'timeOut' }],
-    ['refused with a reason', reply(200, { statusText: 'Попытки закончились' }), false, true, { kind: 'failed', message: 'Попытки закончились' }],
+    [
+      'refused with a reason',
+      reply(200, { statusText: 'Попытки закончились' }),
+      false,
+      true,
+      { kind: 'failed', message: 'Попытки закончились' },
+    ],
     ['200 without attemps or reason', reply(200, { success: true }), false, true, { kind: 'failed', message: null }],
-    ['201 with attemps', reply(201, { attemps: 2, result: { score: 85 } }), false, true, { kind: 'failed', message: null }],
+    [
+      '201 with attemps',
+      reply(201, { attemps: 2, result: { score: 85 } }),
+      false,
+      true,
+      { kind: 'failed', message: null },
+    ],
     ['a body that is not JSON', reply(200, '<html>'), false, true, { kind: 'failed', message: null }],
     ['attemps null', reply(200, { attemps: null }), false, true, { kind: 'failed', message: null }],
   ])('%s', (_name, response, timedOut, showScore, outcome) => {

@@ -6,7 +6,13 @@ export type AnswerType = 'single' | 'multi' | 'text' | 'none';
 export type OptionRecord = { id?: unknown; key?: unknown; answer?: unknown; [key: string]: unknown };
 
 export type QuestionRecord = {
-  questionDetail?: { question_id?: unknown; name?: unknown; image?: unknown; answers?: unknown; [key: string]: unknown };
+  questionDetail?: {
+    question_id?: unknown;
+    name?: unknown;
+    image?: unknown;
+    answers?: unknown;
+    [key: string]: unknown;
+  };
   answers?: unknown;
   [key: string]: unknown;
 };
@@ -80,7 +86,8 @@ export function withAnswer(answers: Answers, question: QuestionRecord, choice: C
 }
 
 /** A score is shown only for tests without free-text questions: those are graded by a person. */
-export const mayShowScore = (questions: QuestionRecord[]): boolean => questions.every((q) => answerTypeOf(q) !== 'text');
+export const mayShowScore = (questions: QuestionRecord[]): boolean =>
+  questions.every((q) => answerTypeOf(q) !== 'text');
 
 /** The seconds the test may take, or -1 for no limit (absent, 0 or not a number). */
 export function durationOf(test: unknown): number {

@@ -20,6 +20,14 @@ export function ScormBackButton({ onPress }: { onPress(): void }) {
 }
 
 const sheet = createStyleSheet({
-  button: { position: 'absolute', left: 28, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  button: {
+    position: 'absolute',
+    left: 28,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   arrow: { width: 12, height: 20 },
 });

@@ -18,7 +18,15 @@ export function VideoViewer({ source, onClose, onError }: Props) {
 
   return (
     <View style={sheet.screen}>
-      {source ? <video.VideoSurface source={source} paused={false} style={sheet.fill} accessibilityLabel="videoPlayer" onError={onError} /> : null}
+      {source ? (
+        <video.VideoSurface
+          source={source}
+          paused={false}
+          style={sheet.fill}
+          accessibilityLabel="videoPlayer"
+          onError={onError}
+        />
+      ) : null}
       <Pressable
         onPress={onClose}
         style={[sheet.close, { top: hasNotch() ? paddings.gigant : paddings.big }]}

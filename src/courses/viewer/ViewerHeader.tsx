@@ -11,7 +11,13 @@ type Props = { title: string; onBack(): void; dark?: boolean };
 export function ViewerHeader({ title, onBack, dark = false }: Props) {
   return (
     <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.gigant : paddings.big }]}>
-      <Pressable onPress={onBack} style={sheet.back} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={paddings.little}>
+      <Pressable
+        onPress={onBack}
+        style={sheet.back}
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+        hitSlop={paddings.little}
+      >
         <Image source={dark ? images.backArrowWhite : images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
       </Pressable>
       <Text style={[sheet.title, dark && sheet.titleOnDark]} numberOfLines={1} accessibilityRole="header">
@@ -22,7 +28,12 @@ export function ViewerHeader({ title, onBack, dark = false }: Props) {
 }
 
 const sheet = createStyleSheet({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, paddingBottom: paddings.less },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.usual,
+    paddingBottom: paddings.less,
+  },
   back: { paddingRight: paddings.usual, justifyContent: 'center' },
   arrow: { width: 12, height: 20 },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black },

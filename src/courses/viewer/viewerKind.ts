@@ -26,7 +26,8 @@ export const titleOf = (name: unknown): string =>
   typeof name === 'string' ? decodeEntities(name) : typeof name === 'number' ? String(name) : '';
 
 /** The address of the element's document or picture; "//host/x" takes the API's scheme. */
-export const mediaUrl = (file: unknown): string => (typeof file === 'string' && file !== '' ? protocolRelative(file) : '');
+export const mediaUrl = (file: unknown): string =>
+  typeof file === 'string' && file !== '' ? protocolRelative(file) : '';
 
 /** A video address as the player wants it, or "" when the media policy refuses it. */
 export const videoAddress = (file: unknown): string => videoSource(file) ?? '';

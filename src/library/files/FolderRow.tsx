@@ -4,7 +4,16 @@ import { fieldsOf } from '../../core/api/failures';
 import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings, screenWidth, TILE_VEIL } from '../../widgets';
+import {
+  boundedRow,
+  colors,
+  controlColors,
+  createStyleSheet,
+  fonts,
+  paddings,
+  screenWidth,
+  TILE_VEIL,
+} from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
 import { textField } from './fileType';
 
@@ -21,7 +30,11 @@ function FolderTile({ folder, alone, onOpen }: TileProps) {
   return (
     <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
       {thumb ? (
-        <Image source={{ uri: protocolRelative(thumb) }} style={sheet.picture} resizeMode={alone ? 'stretch' : 'cover'} />
+        <Image
+          source={{ uri: protocolRelative(thumb) }}
+          style={sheet.picture}
+          resizeMode={alone ? 'stretch' : 'cover'}
+        />
       ) : null}
       <View style={sheet.shade} />
       <Text style={sheet.name} numberOfLines={2}>
@@ -39,7 +52,12 @@ export const FolderRow = boundedRow('FolderRow', function FolderRow({ folders, o
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row}>
       {folders.map((folder, index) => (
-        <FolderTile key={`${textField(folder.id)}-${index}`} folder={folder} alone={folders.length === 1} onOpen={onOpen} />
+        <FolderTile
+          key={`${textField(folder.id)}-${index}`}
+          folder={folder}
+          alone={folders.length === 1}
+          onOpen={onOpen}
+        />
       ))}
     </ScrollView>
   );

@@ -18,7 +18,12 @@ export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFil
   const name = clipToLines(textField(file.name), 1);
   const author = clipToLines(textField(file.author), 1);
   return (
-    <Pressable style={sheet.cell} onPress={() => handleFileClick(file, screen)} accessibilityRole="button" accessibilityLabel={name}>
+    <Pressable
+      style={sheet.cell}
+      onPress={() => handleFileClick(file, screen)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
       <Image source={getFileThumb(file)} style={sheet.picture} resizeMode="contain" />
       <Text style={sheet.name} numberOfLines={FILE_NAME_LINES} ellipsizeMode="tail">
         {name}
@@ -36,8 +41,19 @@ export function renderLibraryItem(file: LibraryFile, screen: LibraryScreenHandle
 }
 
 const sheet = createStyleSheet({
-  cell: { width: FILE_CELL_WIDTH, alignItems: 'center', paddingHorizontal: paddings.tiny, paddingVertical: paddings.little },
+  cell: {
+    width: FILE_CELL_WIDTH,
+    alignItems: 'center',
+    paddingHorizontal: paddings.tiny,
+    paddingVertical: paddings.little,
+  },
   picture: { height: 3.75 * paddings.usual, width: '100%' },
-  name: { marginTop: paddings.tiny, fontFamily: fonts.regular, fontSize: 0.85 * paddings.usual, color: colors.black, textAlign: 'center' },
+  name: {
+    marginTop: paddings.tiny,
+    fontFamily: fonts.regular,
+    fontSize: 0.85 * paddings.usual,
+    color: colors.black,
+    textAlign: 'center',
+  },
   author: { fontFamily: fonts.light, fontSize: 0.75 * paddings.usual, color: colors.grayText, textAlign: 'center' },
 });

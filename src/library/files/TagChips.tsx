@@ -21,7 +21,12 @@ export const TagChips = memo(function TagChips({ tags, onSelect }: Props) {
       renderItem={({ item }) => {
         const label = `#${clipToLines(textField(item.name), 1)}`;
         return (
-          <Pressable style={sheet.chip} onPress={() => onSelect(item)} accessibilityRole="button" accessibilityLabel={label}>
+          <Pressable
+            style={sheet.chip}
+            onPress={() => onSelect(item)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             <Text style={sheet.text} numberOfLines={1}>
               {label}
             </Text>

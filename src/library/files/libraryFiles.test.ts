@@ -36,15 +36,59 @@ test.each([
 describe('leadingLimiter', () => {
   // Calls as [ms since start, folder]; each row lists the folders that were requested.
   test.each<[string, [number, string][], string[]]>([
-    ['a burst of one folder runs its first call; a dropped repeat restarts the wait', [[0, 'a'], [600, 'a'], [1500, 'a'], [2600, 'a']], ['a', 'a']],
-    ['back 500 ms after opening a folder loads the root', [[0, 'root'], [1200, '1'], [1700, 'root']], ['root', '1', 'root']],
-    ['a sub-folder tapped at once loads', [[0, '1'], [100, '11']], ['1', '11']],
-    ['going back to where one came from within the wait loads', [[0, '1'], [200, '11'], [400, '1']], ['1', '11', '1']],
-    ['a repeat a full wait later runs', [[0, '7'], [1000, '7']], ['7', '7']],
+    [
+      'a burst of one folder runs its first call; a dropped repeat restarts the wait',
+      [
+        [0, 'a'],
+        [600, 'a'],
+        [1500, 'a'],
+        [2600, 'a'],
+      ],
+      ['a', 'a'],
+    ],
+    [
+      'back 500 ms after opening a folder loads the root',
+      [
+        [0, 'root'],
+        [1200, '1'],
+        [1700, 'root'],
+      ],
+      ['root', '1', 'root'],
+    ],
+    [
+      'a sub-folder tapped at once loads',
+      [
+        [0, '1'],
+        [100, '11'],
+      ],
+      ['1', '11'],
+    ],
+    [
+      'going back to where one came from within the wait loads',
+      [
+        [0, '1'],
+        [200, '11'],
+        [400, '1'],
+      ],
+      ['1', '11', '1'],
+    ],
+    [
+      'a repeat a full wait later runs',
+      [
+        [0, '7'],
+        [1000, '7'],
+      ],
+      ['7', '7'],
+    ],
   ])('%s', (_case, calls, requested) => {
     let now = 0;
     const run = jest.fn();
-    const limited = leadingLimiter((folder: string) => run(folder), 1000, (folder) => folder, () => now);
+    const limited = leadingLimiter(
+      (folder: string) => run(folder),
+      1000,
+      (folder) => folder,
+      () => now,
+    );
     for (const [at, folder] of calls) {
       now = at;
       limited(folder);
@@ -90,8 +134,16 @@ describe('handleFileClick', () => {
 
   it('plays an MP3, whatever the case of its type', () => {
     const { store, navigate, screen } = setup();
-    handleFileClick({ id: 1, type: 'MP3', path: 'https://h/a.mp3', name: 'Планёрка', thumb: 'https://h/a.png' }, screen);
-    expect(store.getState().player.file).toEqual({ filePath: 'https://h/a.mp3', fileName: 'Планёрка', fileImg: 'https://h/a.png', autoPlay: true });
+    handleFileClick(
+      { id: 1, type: 'MP3', path: 'https://h/a.mp3', name: 'Планёрка', thumb: 'https://h/a.png' },
+      screen,
+    );
+    expect(store.getState().player.file).toEqual({
+      filePath: 'https://h/a.mp3',
+      fileName: 'Планёрка',
+      fileImg: 'https://h/a.png',
+      autoPlay: true,
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -113,6 +165,10 @@ describe('handleFileClick', () => {
     const { navigate, screen } = setup();
     const file = { id: 5, type, name: 'Регламент', author: 'Иван', path: 'https://h/r', thumb: '', extra: { a: 1 } };
     handleFileClick(file, screen);
-    expect(navigate).toHaveBeenCalledWith('CourseItem', { ...file, file: 'https://h/r', preventStatusBarColorChange: true });
+    expect(navigate).toHaveBeenCalledWith('CourseItem', {
+      ...file,
+      file: 'https://h/r',
+      preventStatusBarColorChange: true,
+    });
   });
 });

@@ -3,13 +3,18 @@ import type { LibraryFile, LibraryFolder } from '../libraryActions';
 const missing = (id: unknown) => id === undefined || id === null;
 
 /** Ids arrive as numbers or text and are compared by value. */
-const sameId = (a: unknown, b: unknown) => (missing(a) || missing(b) ? missing(a) && missing(b) : String(a) === String(b));
+const sameId = (a: unknown, b: unknown) =>
+  missing(a) || missing(b) ? missing(a) && missing(b) : String(a) === String(b);
 
 /**
  * Whether a stored record belongs on screen: every record while searching, else the records stored for
  * the folder at the end of `currentPath` (records without `parentId` at the root).
  */
-export function isVisible(record: LibraryFile | LibraryFolder, currentPath: readonly unknown[], findTextValue: string): boolean {
+export function isVisible(
+  record: LibraryFile | LibraryFolder,
+  currentPath: readonly unknown[],
+  findTextValue: string,
+): boolean {
   if (findTextValue !== '') return true;
   return sameId(record.parentId, currentPath[currentPath.length - 1]);
 }

@@ -11,7 +11,13 @@ type Props = { name: string; picture: string; presence: unknown; isConnecting: b
 export function ChatHeader({ name, picture, presence, isConnecting, onBack }: Props) {
   return (
     <View style={sheet.header}>
-      <Pressable onPress={onBack} style={sheet.back} accessibilityRole="button" accessibilityLabel={a11yLabels.back} hitSlop={paddings.little}>
+      <Pressable
+        onPress={onBack}
+        style={sheet.back}
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabels.back}
+        hitSlop={paddings.little}
+      >
         <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
       </Pressable>
       <View style={sheet.middle}>

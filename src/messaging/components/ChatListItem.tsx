@@ -56,7 +56,13 @@ const sheet = createStyleSheet({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: paddings.less },
   body: { flex: 1 },
   topLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, marginRight: paddings.little },
+  name: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: paddings.usual,
+    color: colors.black,
+    marginRight: paddings.little,
+  },
   time: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayText, textAlign: 'right' },
   preview: {
     marginTop: paddings.tiny,

@@ -12,7 +12,12 @@ type Props = { contact: ContactRecord; onOpen: (contact: ContactRecord) => void 
 export const ContactRow = boundedRow('ContactRow', function ContactRow({ contact, onOpen }: Props) {
   const name = clipToLines(shortName(contact.name), 1);
   return (
-    <Pressable style={sheet.row} onPress={() => onOpen(contact)} accessibilityRole="button" accessibilityLabel={a11yLabels.contact(name)}>
+    <Pressable
+      style={sheet.row}
+      onPress={() => onOpen(contact)}
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.contact(name)}
+    >
       <Avatar image={textOf(contact.avatar)} style={sheet.avatar} />
       <Text style={sheet.name} numberOfLines={1}>
         {name}

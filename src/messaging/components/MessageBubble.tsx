@@ -35,38 +35,51 @@ function BubbleText({ text, style }: { text: string; style: StyleProp<TextStyle>
 }
 
 /** One message: the user's own on the right in dark green, the colleague's on the left beside a picture. */
-export const MessageBubble = boundedRow('MessageBubble', function MessageBubble({ message, isOwn, fallbackAvatar }: Props) {
-  const record = isRecord(message) ? message : {};
-  const text = stripTags(record.text);
-  const time = messageTime(record.datetime);
-  if (isOwn) {
+export const MessageBubble = boundedRow(
+  'MessageBubble',
+  function MessageBubble({ message, isOwn, fallbackAvatar }: Props) {
+    const record = isRecord(message) ? message : {};
+    const text = stripTags(record.text);
+    const time = messageTime(record.datetime);
+    if (isOwn) {
+      return (
+        <View style={[sheet.row, sheet.ownRow]}>
+          <View style={[sheet.bubble, sheet.ownBubble]}>
+            <BubbleText style={[sheet.text, sheet.ownText]} text={text} />
+            <Text style={[sheet.time, sheet.ownText]}>{time}</Text>
+          </View>
+        </View>
+      );
+    }
     return (
-      <View style={[sheet.row, sheet.ownRow]}>
-        <View style={[sheet.bubble, sheet.ownBubble]}>
-          <BubbleText style={[sheet.text, sheet.ownText]} text={text} />
-          <Text style={[sheet.time, sheet.ownText]}>{time}</Text>
+      <View style={sheet.row}>
+        <Avatar image={textOf(record.avatar) || fallbackAvatar} style={sheet.avatar} />
+        <View style={[sheet.bubble, sheet.otherBubble]}>
+          <BubbleText style={[sheet.text, sheet.otherText]} text={text} />
+          <Text style={[sheet.time, sheet.otherText]}>{time}</Text>
         </View>
       </View>
     );
-  }
-  return (
-    <View style={sheet.row}>
-      <Avatar image={textOf(record.avatar) || fallbackAvatar} style={sheet.avatar} />
-      <View style={[sheet.bubble, sheet.otherBubble]}>
-        <BubbleText style={[sheet.text, sheet.otherText]} text={text} />
-        <Text style={[sheet.time, sheet.otherText]}>{time}</Text>
-      </View>
-    </View>
-  );
-});
+  },
+);
 
 const AVATAR = 32;
 
 const sheet = createStyleSheet({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: paddings.less, paddingVertical: paddings.tiny },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: paddings.less,
+    paddingVertical: paddings.tiny,
+  },
   ownRow: { justifyContent: 'flex-end' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: paddings.little },
-  bubble: { maxWidth: '75%', borderRadius: paddings.less, paddingHorizontal: paddings.less, paddingVertical: paddings.little },
+  bubble: {
+    maxWidth: '75%',
+    borderRadius: paddings.less,
+    paddingHorizontal: paddings.less,
+    paddingVertical: paddings.little,
+  },
   ownBubble: { backgroundColor: colors.greenDark },
   otherBubble: { backgroundColor: OTHER_BUBBLE },
   text: { fontFamily: fonts.regular, fontSize: 0.9 * paddings.usual },

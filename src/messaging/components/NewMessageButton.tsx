@@ -6,7 +6,12 @@ import { a11yLabels } from '../a11yLabels';
 /** The round white pencil button over the conversations list. */
 export function NewMessageButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={sheet.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={a11yLabels.newMessage}>
+    <Pressable
+      style={sheet.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.newMessage}
+    >
       <Icon name="pencil" size={SIZE * 0.45} color={colors.black} />
     </Pressable>
   );

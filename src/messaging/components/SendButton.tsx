@@ -15,7 +15,11 @@ export function SendButton({ isSending, onPress }: Props) {
       accessibilityLabel={isSending ? a11yLabels.sending : a11yLabels.send}
       accessibilityState={{ busy: isSending }}
     >
-      {isSending ? <ActivityIndicator color={colors.white} /> : <Icon name="arrow-up-circle" size={SIZE * 0.6} color={colors.white} />}
+      {isSending ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <Icon name="arrow-up-circle" size={SIZE * 0.6} color={colors.white} />
+      )}
     </Pressable>
   );
 }

@@ -35,7 +35,9 @@ describe('AlertHost', () => {
     render(<AlertHost />);
     const onCancel = jest.fn();
     act(() => {
-      openAlert('Выход', 'Выйти из профиля?', [{ text: 'Нет', style: 'cancel', onPress: onCancel }, { text: 'Да' }], { cancelable });
+      openAlert('Выход', 'Выйти из профиля?', [{ text: 'Нет', style: 'cancel', onPress: onCancel }, { text: 'Да' }], {
+        cancelable,
+      });
     });
     // The modal dialog hides what lies under it from assistive technology, the backdrop too.
     fireEvent.press(screen.getByTestId('alertBackdrop', { includeHiddenElements: true }));

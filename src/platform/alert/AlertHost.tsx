@@ -67,7 +67,11 @@ export function AlertHost() {
 }
 
 function dismissAlert(alert: OpenAlert) {
-  if (alert.cancelable) pressAlertButton(alert.id, alert.buttons.find((b) => b.style === 'cancel'));
+  if (alert.cancelable)
+    pressAlertButton(
+      alert.id,
+      alert.buttons.find((b) => b.style === 'cancel'),
+    );
 }
 
 const sheet = createStyleSheet({
@@ -93,7 +97,12 @@ const sheet = createStyleSheet({
     backgroundColor: colors.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.25)',
   },
-  title: { fontFamily: fonts.bold, fontSize: 1.125 * paddings.usual, color: colors.black, marginBottom: paddings.little },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 1.125 * paddings.usual,
+    color: colors.black,
+    marginBottom: paddings.little,
+  },
   message: {
     fontFamily: fonts.regular,
     fontSize: 0.9 * paddings.usual,

@@ -15,7 +15,11 @@ export const alert: AlertAdapter = {
       entry.buttons.map((button) => ({ ...button, onPress: () => pressAlertButton(entry.id, button) })),
       {
         cancelable: entry.cancelable,
-        onDismiss: () => pressAlertButton(entry.id, entry.buttons.find((b) => b.style === 'cancel')),
+        onDismiss: () =>
+          pressAlertButton(
+            entry.id,
+            entry.buttons.find((b) => b.style === 'cancel'),
+          ),
       },
     );
   },

@@ -10,9 +10,11 @@ type NativeSound = Sound & { readonly player: AudioPlayer };
 let backgroundMode = false;
 
 const applyAudioMode = () =>
-  setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: backgroundMode, interruptionMode: 'doNotMix' }).catch(
-    () => undefined,
-  );
+  setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: backgroundMode,
+    interruptionMode: 'doNotMix',
+  }).catch(() => undefined);
 
 function loadSound(url: string, onPlayingChange: (playing: boolean) => void): Promise<Sound> {
   return new Promise((resolve, reject) => {
@@ -45,7 +47,10 @@ function loadSound(url: string, onPlayingChange: (playing: boolean) => void): Pr
         // A sound that played to its end stays there; playing it again starts from the beginning.
         if (ended) {
           ended = false;
-          player.seekTo(0).then(() => player.play(), () => player.play());
+          player.seekTo(0).then(
+            () => player.play(),
+            () => player.play(),
+          );
         } else {
           player.play();
         }
@@ -134,7 +139,11 @@ export const audio = {
       const { player } = sound as NativeSound;
       published = player;
       try {
-        player.setActiveForLockScreen(true, { title: track.title, artworkUrl: artworkUri(track.artwork) }, { ...seekButtons });
+        player.setActiveForLockScreen(
+          true,
+          { title: track.title, artworkUrl: artworkUri(track.artwork) },
+          { ...seekButtons },
+        );
       } catch {
         // The controls are a convenience; playback goes on without them.
       }

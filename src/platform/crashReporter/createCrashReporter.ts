@@ -28,15 +28,32 @@ function partsOf(error: unknown): { name: string; message: string; stack?: strin
 }
 
 /** The report of one caught error; every text goes through the log's redaction. Pure. */
-export function crashReportOf(error: unknown, context: string | undefined, platform: string, at: Date): CrashReportBody {
+export function crashReportOf(
+  error: unknown,
+  context: string | undefined,
+  platform: string,
+  at: Date,
+): CrashReportBody {
   const { name, message, stack } = partsOf(error);
-  const body: CrashReportBody = { name: redactText(name), message: cut(redactText(message), MAX_MESSAGE), platform, at: at.toISOString() };
+  const body: CrashReportBody = {
+    name: redactText(name),
+    message: cut(redactText(message), MAX_MESSAGE),
+    platform,
+    at: at.toISOString(),
+  };
   if (stack) body.stack = stack.split('\n').slice(0, MAX_STACK_LINES).map(redactText).join('\n');
   if (context) body.context = redactText(context);
   return body;
 }
 
-export function createCrashReporter({ key, url, platform, post, log, now = () => new Date() }: CrashReporterOptions): CrashReporter {
+export function createCrashReporter({
+  key,
+  url,
+  platform,
+  post,
+  log,
+  now = () => new Date(),
+}: CrashReporterOptions): CrashReporter {
   const sendable = PROJECT_KEY.test(key) && url !== '';
   if (!sendable) log.warn('crash reports stay on the device: no reporter endpoint or project key configured');
   return {

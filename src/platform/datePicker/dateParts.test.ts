@@ -7,7 +7,9 @@ test.each([
   [{ day: 14, month: 10, year: 2025 }, '2025-10-14'],
 ])('%o is the date %s: a day past the month end is its last day', (parts, iso) => {
   const date = dateOfParts(parts);
-  expect([date.getFullYear(), date.getMonth() + 1, date.getDate()].map((n) => String(n).padStart(2, '0')).join('-')).toBe(iso);
+  expect(
+    [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((n) => String(n).padStart(2, '0')).join('-'),
+  ).toBe(iso);
 });
 
 test('months have their lengths, and the years offered lie around the one shown', () => {

@@ -5,7 +5,11 @@ export type DateParts = { day: number; month: number; year: number };
 /** Years offered around the date the dialog opens on. */
 export const YEAR_SPAN = 10;
 
-export const partsOf = (date: Date): DateParts => ({ day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() });
+export const partsOf = (date: Date): DateParts => ({
+  day: date.getDate(),
+  month: date.getMonth() + 1,
+  year: date.getFullYear(),
+});
 
 export const daysInMonth = (month: number, year: number) => new Date(year, month, 0).getDate();
 

@@ -13,7 +13,16 @@ export { readExchangeDate } from './exchange';
  * The children open the platform's date dialog: Android's own dialog in its spinner style, or on
  * iOS a spinner in a sheet with the two buttons.
  */
-export function DatePicker({ date, format, confirmText, cancelText, onDateChange, children, accessibilityLabel, style }: DatePickerProps) {
+export function DatePicker({
+  date,
+  format,
+  confirmText,
+  cancelText,
+  onDateChange,
+  children,
+  accessibilityLabel,
+  style,
+}: DatePickerProps) {
   const [opensOn, setOpensOn] = useState<Date | null>(null);
   const open = () => setOpensOn(readExchangeDate(date, format) ?? new Date());
   const choose = (value: Date | undefined) => {
@@ -28,7 +37,13 @@ export function DatePicker({ date, format, confirmText, cancelText, onDateChange
         {children}
       </Pressable>
       {opensOn === null ? null : Platform.OS === 'ios' ? (
-        <IosDateDialog value={opensOn} confirmText={confirmText} cancelText={cancelText} onConfirm={choose} onCancel={cancel} />
+        <IosDateDialog
+          value={opensOn}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          onConfirm={choose}
+          onCancel={cancel}
+        />
       ) : (
         <DateTimePicker
           mode="date"

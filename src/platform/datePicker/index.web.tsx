@@ -15,7 +15,17 @@ const LABELS = { day: 'День', month: 'Месяц', year: 'Год' } as const
 
 type Option = { value: number; text: string };
 
-function PartSelect({ part, value, options, onChange }: { part: keyof DateParts; value: number; options: Option[]; onChange(value: number): void }) {
+function PartSelect({
+  part,
+  value,
+  options,
+  onChange,
+}: {
+  part: keyof DateParts;
+  value: number;
+  options: Option[];
+  onChange(value: number): void;
+}) {
   return createElement(
     'select',
     {
@@ -28,7 +38,16 @@ function PartSelect({ part, value, options, onChange }: { part: keyof DateParts;
   );
 }
 
-export function DatePicker({ date, format, confirmText, cancelText, onDateChange, children, accessibilityLabel, style }: DatePickerProps) {
+export function DatePicker({
+  date,
+  format,
+  confirmText,
+  cancelText,
+  onDateChange,
+  children,
+  accessibilityLabel,
+  style,
+}: DatePickerProps) {
   const [chosen, setChosen] = useState<DateParts | null>(null);
   const open = () => setChosen(partsOf(readExchangeDate(date, format) ?? new Date()));
   const cancel = () => setChosen(null);
@@ -37,7 +56,8 @@ export function DatePicker({ date, format, confirmText, cancelText, onDateChange
     setChosen(null);
     onDateChange(writeExchangeDate(parts ? dateOfParts(parts) : null, format));
   };
-  const set = (part: keyof DateParts) => (value: number) => setChosen((parts) => (parts ? { ...parts, [part]: value } : parts));
+  const set = (part: keyof DateParts) => (value: number) =>
+    setChosen((parts) => (parts ? { ...parts, [part]: value } : parts));
 
   const days = chosen ? daysInMonth(chosen.month, chosen.year) : 0;
   return (

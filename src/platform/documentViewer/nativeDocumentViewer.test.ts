@@ -59,6 +59,10 @@ describe('native document viewer', () => {
     await open('https://lms.test/b/report.pdf', 'Отчёт', true);
     await open('https://lms.test/a/report.pdf', 'Отчёт', true);
     expect(mockServe).toHaveBeenCalledTimes(2);
-    expect(opened()).toEqual(['https://lms.test/a/report.pdf', 'https://lms.test/b/report.pdf', 'https://lms.test/a/report.pdf']);
+    expect(opened()).toEqual([
+      'https://lms.test/a/report.pdf',
+      'https://lms.test/b/report.pdf',
+      'https://lms.test/a/report.pdf',
+    ]);
   });
 });

@@ -25,22 +25,27 @@ describe('HtmlView', () => {
   });
 
   test('a picture with known size is drawn no wider than allowed, keeping its proportions', () => {
-    render(<HtmlView html='<img src="https://example.com/plan.png" width="800" height="400" alt="План эвакуации">' imageMaxWidth={300} />);
+    render(
+      <HtmlView
+        html='<img src="https://example.com/plan.png" width="800" height="400" alt="План эвакуации">'
+        imageMaxWidth={300}
+      />,
+    );
     expect(screen.getByLabelText('План эвакуации')).toHaveStyle({ width: 300, height: 150 });
   });
 
   test('headings are announced as headings and pictures by their alt text; plain text and unnamed pictures are not', () => {
     render(
-      <HtmlView
-        html='<h2>Порядок действий</h2><p>Сначала позвоните.</p><img src="https://example.com/a.png" width="10" height="10" alt="Схема"><img src="https://example.com/b.png" width="10" height="10">'
-      />,
+      <HtmlView html='<h2>Порядок действий</h2><p>Сначала позвоните.</p><img src="https://example.com/a.png" width="10" height="10" alt="Схема"><img src="https://example.com/b.png" width="10" height="10">' />,
     );
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([['Порядок действий']]);
     expect(screen.getAllByRole('image').map((node) => node.props.accessibilityLabel)).toEqual(['Схема']);
   });
 
   test('text style reaches the body text', () => {
-    render(<HtmlView html="<p>Серый текст</p>" textStyle={{ color: '#7f7f7f' }} accessibilityLabel="notificationText" />);
+    render(
+      <HtmlView html="<p>Серый текст</p>" textStyle={{ color: '#7f7f7f' }} accessibilityLabel="notificationText" />,
+    );
     expect(screen.getByText('Серый текст')).toHaveStyle({ color: '#7f7f7f' });
     expect(screen.getByLabelText('notificationText')).toBeTruthy();
   });
@@ -56,7 +61,11 @@ describe('HtmlView', () => {
 
   test('in place, a long text shows a page of blocks and "Больше" brings the next', () => {
     render(<HtmlView html={manyParagraphs} pageSize={3} />);
-    expect(screen.queryAllByText(/^Абзац \d+$/).map((node) => node.props.children)).toEqual([['Абзац 1'], ['Абзац 2'], ['Абзац 3']]);
+    expect(screen.queryAllByText(/^Абзац \d+$/).map((node) => node.props.children)).toEqual([
+      ['Абзац 1'],
+      ['Абзац 2'],
+      ['Абзац 3'],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
     expect(screen.getByText('Абзац 33')).toBeTruthy();
     expect(screen.queryByText('Абзац 34')).toBeNull();

@@ -17,7 +17,16 @@ const CHUNK_CHARS = 1000;
 // Drawn at once in place: a huge text in a list row or a plain view shows this much until asked for more.
 const DEFAULT_PAGE = 30;
 
-const HEADING_SCALE: Record<TextRole, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9, body: 1, pre: 0.9 };
+const HEADING_SCALE: Record<TextRole, number> = {
+  h1: 1.6,
+  h2: 1.4,
+  h3: 1.25,
+  h4: 1.1,
+  h5: 1,
+  h6: 0.9,
+  body: 1,
+  pre: 0.9,
+};
 
 const isHeading = (role: TextRole) => role !== 'body' && role !== 'pre';
 
@@ -39,12 +48,20 @@ function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
   const link = inline.link;
   if (!link && Object.keys(inline.marks).length === 0) return inline.text;
   const style = marksStyle(inline.marks, drawing.fontSize);
-  if (!link) return <Text key={key} style={style}>{inline.text}</Text>;
+  if (!link)
+    return (
+      <Text key={key} style={style}>
+        {inline.text}
+      </Text>
+    );
   return (
     <Text
       key={key}
       // Underlined: colour alone does not tell a link from the text around it.
-      style={[style, { color: drawing.linkColor, textDecorationLine: inline.marks.strike ? 'underline line-through' : 'underline' }]}
+      style={[
+        style,
+        { color: drawing.linkColor, textDecorationLine: inline.marks.strike ? 'underline line-through' : 'underline' },
+      ]}
       accessibilityRole="link"
       onPress={() => void linking.openExternal(link)}
     >
@@ -89,7 +106,9 @@ function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
           {block.items.map((item, index) => (
             <View key={index} style={styles.item}>
               <Text style={[drawing.base, styles.marker]}>{block.ordered ? `${block.start + index}.` : '•'}</Text>
-              <View style={styles.itemBody}>{item.map((child, childIndex) => drawBlock(child, childIndex, drawing))}</View>
+              <View style={styles.itemBody}>
+                {item.map((child, childIndex) => drawBlock(child, childIndex, drawing))}
+              </View>
             </View>
           ))}
         </View>
@@ -103,7 +122,8 @@ function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
  * of its blocks; otherwise it draws `pageSize` blocks and a "more" link for the next ones.
  */
 export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
-  const { html, textStyle, linkColor, accessibilityLabel, imageMaxWidth, scrollable, style, contentContainerStyle } = props;
+  const { html, textStyle, linkColor, accessibilityLabel, imageMaxWidth, scrollable, style, contentContainerStyle } =
+    props;
   const pageSize = props.pageSize ?? DEFAULT_PAGE;
   const window = useWindowDimensions();
   const blocks = useMemo(() => blocksOf(typeof html === 'string' ? html : ''), [html]);
@@ -134,7 +154,10 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
     <View style={style} accessibilityLabel={accessibilityLabel}>
       {blocks.slice(0, shown).map((block, index) => drawBlock(block, index, drawing))}
       {blocks.length > shown ? (
-        <Pressable onPress={() => setShown((count) => count + Math.max(pageSize, DEFAULT_PAGE))} accessibilityRole="button">
+        <Pressable
+          onPress={() => setShown((count) => count + Math.max(pageSize, DEFAULT_PAGE))}
+          accessibilityRole="button"
+        >
           <Text style={[drawing.base, { color: drawing.linkColor }]}>{strings('common.muchMore')}</Text>
         </Pressable>
       ) : null}

@@ -25,7 +25,9 @@ const inlinesOf = (blocks: Block[]): Inline[] => blocks.flatMap((b) => (b.kind =
 
 describe('htmlBlocks', () => {
   test('draws text and marks, and collapses blanks as a browser does', () => {
-    const blocks = htmlBlocks('<body>\n  <p>Охрана   <b>труда</b>\n и <i> безопасность </i></p><p>Второй&nbsp;абзац &amp; конец</p></body>');
+    const blocks = htmlBlocks(
+      '<body>\n  <p>Охрана   <b>труда</b>\n и <i> безопасность </i></p><p>Второй&nbsp;абзац &amp; конец</p></body>',
+    );
     expect(texts(blocks)).toEqual(['Охрана труда и безопасность', 'Второй\u00a0абзац & конец']);
     const bold = inlinesOf(blocks).find((i) => i.kind === 'text' && i.text === 'труда');
     expect(bold).toMatchObject({ marks: { bold: true } });
@@ -67,7 +69,9 @@ describe('htmlBlocks', () => {
   });
 
   test('unknown tags are dropped with their content; known layout tags keep theirs', () => {
-    const blocks = htmlBlocks('<div>Один<custom-widget>скрыто</custom-widget></div><section><span>Два</span></section><form><input value="x">форма</form>');
+    const blocks = htmlBlocks(
+      '<div>Один<custom-widget>скрыто</custom-widget></div><section><span>Два</span></section><form><input value="x">форма</form>',
+    );
     expect(texts(blocks)).toEqual(['Один', 'Два']);
   });
 
@@ -76,23 +80,43 @@ describe('htmlBlocks', () => {
       '<h2>Заголовок</h2>Строка<br>вторая<ul><li>Первый</li><li><p>Второй</p><ol start="3"><li>вложенный</li></ol></li></ul>' +
         '<blockquote>Цитата</blockquote><hr><pre>  a\n   b</pre>',
     );
-    expect(blocks.map((b) => (b.kind === 'text' ? b.role : b.kind))).toEqual(['h2', 'body', 'list', 'quote', 'rule', 'pre']);
-    expect(texts(blocks)).toEqual(['Заголовок', 'Строка\nвторая', 'Первый', 'Второй', 'вложенный', 'Цитата', '  a\n   b']);
+    expect(blocks.map((b) => (b.kind === 'text' ? b.role : b.kind))).toEqual([
+      'h2',
+      'body',
+      'list',
+      'quote',
+      'rule',
+      'pre',
+    ]);
+    expect(texts(blocks)).toEqual([
+      'Заголовок',
+      'Строка\nвторая',
+      'Первый',
+      'Второй',
+      'вложенный',
+      'Цитата',
+      '  a\n   b',
+    ]);
     const list = blocks[2];
     expect(list.kind === 'list' && list.items[1][1]).toMatchObject({ kind: 'list', ordered: true, start: 3 });
   });
 
   test('picture sizes are read only when given in pixels', () => {
-    const blocks = htmlBlocks('<img src="https://example.com/a.png" width="640" height="480px" alt="Схема"><img src="https://example.com/b.png" width="100%">');
+    const blocks = htmlBlocks(
+      '<img src="https://example.com/a.png" width="640" height="480px" alt="Схема"><img src="https://example.com/b.png" width="100%">',
+    );
     expect(blocks).toEqual([
       { kind: 'image', src: 'https://example.com/a.png', alt: 'Схема', width: 640, height: 480 },
       { kind: 'image', src: 'https://example.com/b.png', alt: '', width: undefined, height: undefined },
     ]);
   });
 
-  test.each([undefined, null, 42, '', '   ', '<p> </p><!-- комментарий -->', '<script>x()</script>'])('draws nothing for %p', (html) => {
-    expect(htmlBlocks(html)).toEqual([]);
-  });
+  test.each([undefined, null, 42, '', '   ', '<p> </p><!-- комментарий -->', '<script>x()</script>'])(
+    'draws nothing for %p',
+    (html) => {
+      expect(htmlBlocks(html)).toEqual([]);
+    },
+  );
 
   test('broken markup is drawn as far as it goes', () => {
     expect(texts(htmlBlocks('<p>Не закрыт <b>жирный <i>и курсив'))).toEqual(['Не закрыт жирный и курсив']);
@@ -106,15 +130,20 @@ describe('htmlBlocks', () => {
     ['blockquote', 'quotes'],
     ['ul><li', 'lists'],
     ['span><table><tr><td', 'table cells'],
-  ])('<%s> nested thirty thousand deep (%s) keeps all its text, the depth past the limit as plain text', (tag, _case) => {
-    const [open, close] = [`<${tag}>`, `</${tag.split('><').reverse().join('></')}>`];
-    const blocks = htmlBlocks(`<p>До</p>${open.repeat(DEEP)}Глубоко${close.repeat(DEEP)}<p>После</p>`);
-    expect(texts(blocks)).toEqual(['До', 'Глубоко После']);
-    expect(nestingOf(blocks)).toBeLessThanOrEqual(MAX_NESTING);
-  });
+  ])(
+    '<%s> nested thirty thousand deep (%s) keeps all its text, the depth past the limit as plain text',
+    (tag, _case) => {
+      const [open, close] = [`<${tag}>`, `</${tag.split('><').reverse().join('></')}>`];
+      const blocks = htmlBlocks(`<p>До</p>${open.repeat(DEEP)}Глубоко${close.repeat(DEEP)}<p>После</p>`);
+      expect(texts(blocks)).toEqual(['До', 'Глубоко После']);
+      expect(nestingOf(blocks)).toBeLessThanOrEqual(MAX_NESTING);
+    },
+  );
 
   test('markup just within the depth limit keeps its marks', () => {
-    const blocks = htmlBlocks(`${'<span>'.repeat(MAX_DEPTH - 1)}<b>жирный</b>${'</span>'.repeat(MAX_DEPTH - 1)}<p>a &amp; b</p>`);
+    const blocks = htmlBlocks(
+      `${'<span>'.repeat(MAX_DEPTH - 1)}<b>жирный</b>${'</span>'.repeat(MAX_DEPTH - 1)}<p>a &amp; b</p>`,
+    );
     expect(inlinesOf(blocks)).toEqual([
       { kind: 'text', text: 'жирный', marks: { bold: true } },
       { kind: 'text', text: 'a & b', marks: {} },
@@ -122,7 +151,8 @@ describe('htmlBlocks', () => {
   });
 
   test('lists and quotes past the nesting limit keep their text, in order', () => {
-    const nested = (depth: number): string => (depth === 0 ? '' : `<ul><li>Уровень ${depth}${nested(depth - 1)}</li></ul>`);
+    const nested = (depth: number): string =>
+      depth === 0 ? '' : `<ul><li>Уровень ${depth}${nested(depth - 1)}</li></ul>`;
     const blocks = htmlBlocks(nested(MAX_NESTING + 3));
     expect(texts(blocks)).toEqual(Array.from({ length: MAX_NESTING + 3 }, (_, i) => `Уровень ${MAX_NESTING + 3 - i}`));
     expect(nestingOf(blocks)).toBe(MAX_NESTING);

@@ -67,9 +67,33 @@ const INLINE_MARKS: Record<string, InlineMarks> = {
 const CELLS = new Set(['td', 'th']);
 
 const BLOCKS = new Set([
-  'html', 'body', 'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'address',
-  'figure', 'figcaption', 'center', 'details', 'summary', 'dl', 'dt', 'dd', 'li',
-  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr',
+  'html',
+  'body',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'address',
+  'figure',
+  'figcaption',
+  'center',
+  'details',
+  'summary',
+  'dl',
+  'dt',
+  'dd',
+  'li',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
 ]);
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
@@ -162,7 +186,14 @@ export const MAX_NESTING = 8;
 export const MAX_DEPTH = 200;
 
 /** One run of sibling nodes still to be read, and what to do once they are all read. */
-type Frame = { nodes: ChildNode[]; next: number; context: Context; builder: BlockBuilder; nesting: number; done?: () => void };
+type Frame = {
+  nodes: ChildNode[];
+  next: number;
+  context: Context;
+  builder: BlockBuilder;
+  nesting: number;
+  done?: () => void;
+};
 
 /**
  * Reads the document with an explicit stack instead of recursion, so markup nested thirty thousand

@@ -1,7 +1,8 @@
 import { htmlBlocks, type Block } from './htmlBlocks';
 import { chunkBlocks } from './textChunks';
 
-const textOf = (block: Block) => (block.kind === 'text' ? block.inlines.map((i) => (i.kind === 'text' ? i.text : '\n')).join('') : '');
+const textOf = (block: Block) =>
+  block.kind === 'text' ? block.inlines.map((i) => (i.kind === 'text' ? i.text : '\n')).join('') : '';
 
 describe('chunkBlocks', () => {
   test('a long paragraph comes in pieces that add up to it, cut at blanks, marks and links kept', () => {
@@ -11,7 +12,9 @@ describe('chunkBlocks', () => {
     const pieces = chunks.slice(0, -1);
     expect(pieces.map(textOf).join('')).toBe(textOf(paragraph));
     for (const piece of pieces) expect(textOf(piece).length).toBeLessThanOrEqual(1000);
-    expect(pieces.slice(0, -1).every((piece) => piece.kind === 'text' && piece.runsOn && textOf(piece).endsWith(' '))).toBe(true);
+    expect(
+      pieces.slice(0, -1).every((piece) => piece.kind === 'text' && piece.runsOn && textOf(piece).endsWith(' ')),
+    ).toBe(true);
     expect(pieces[pieces.length - 1]).toMatchObject({ kind: 'text', runsOn: false });
     expect(chunks[chunks.length - 1]).toEqual({ kind: 'rule' });
     const last = pieces[pieces.length - 1];

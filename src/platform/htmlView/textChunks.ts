@@ -1,6 +1,7 @@
 import type { Block, Inline } from './htmlBlocks';
 
-const textLength = (inlines: Inline[]) => inlines.reduce((sum, inline) => sum + (inline.kind === 'text' ? inline.text.length : 1), 0);
+const textLength = (inlines: Inline[]) =>
+  inlines.reduce((sum, inline) => sum + (inline.kind === 'text' ? inline.text.length : 1), 0);
 
 /** Where to cut `text` at most `max` units in: after the last blank before that, never inside a surrogate pair. */
 function cutAt(text: string, max: number): number {

@@ -47,7 +47,12 @@ describe('redact', () => {
     const input: Record<string, unknown> = { key: 'k' };
     input.self = input;
     const shared = { id: 1 };
-    const out = redact({ input, a: shared, b: shared, error: new TypeError('failed at https://h/login?password=p') }) as Record<string, any>;
+    const out = redact({
+      input,
+      a: shared,
+      b: shared,
+      error: new TypeError('failed at https://h/login?password=p'),
+    }) as Record<string, any>;
     expect(input.key).toBe('k');
     expect(out.input).toEqual({ key: REDACTED, self: '[circular]' });
     expect(out.b).toEqual({ id: 1 });

@@ -2,7 +2,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { OrientationAdapter } from './types';
 
-const landscapes = new Set([ScreenOrientation.Orientation.LANDSCAPE_LEFT, ScreenOrientation.Orientation.LANDSCAPE_RIGHT]);
+const landscapes = new Set([
+  ScreenOrientation.Orientation.LANDSCAPE_LEFT,
+  ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
+]);
 
 // Locking is unsupported in desktop browsers and some devices: failures are swallowed.
 export const orientation = {

@@ -64,7 +64,13 @@ export default function PdfDocument({ url, onLoad, onError, style, accessibility
             contentContainerStyle={styles.content}
             renderItem={({ item }) => (
               <View style={styles.page} role="group" accessibilityLabel={`pdfPage${item}`}>
-                <Page pageNumber={item} width={area.width} renderTextLayer={false} renderAnnotationLayer={false} loading={null} />
+                <Page
+                  pageNumber={item}
+                  width={area.width}
+                  renderTextLayer={false}
+                  renderAnnotationLayer={false}
+                  loading={null}
+                />
               </View>
             )}
           />

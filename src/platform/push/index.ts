@@ -62,7 +62,12 @@ export const push = {
     Notifications.setNotificationHandler({
       handleNotification: async () => {
         const show = subscribed && inFocus === 'notification';
-        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show && soundOn, shouldSetBadge: false };
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show && soundOn,
+          shouldSetBadge: false,
+        };
       },
     });
     Notifications.addPushTokenListener(() => {

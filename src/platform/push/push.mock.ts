@@ -1,7 +1,10 @@
 import type { PushAdapter, PushIds, PushOpened } from './types';
 
 /** Who listens to the fake service; a test calls them to deliver an event. */
-export const pushListeners = { ids: new Set<(ids: PushIds) => void>(), opened: new Set<(opened: PushOpened) => void>() };
+export const pushListeners = {
+  ids: new Set<(ids: PushIds) => void>(),
+  opened: new Set<(opened: PushOpened) => void>(),
+};
 
 /** The adapter for tests: calls are recorded, events come only from the test. */
 export const push = {

@@ -66,7 +66,11 @@ export const secureStorage = {
   },
   async setItem(name, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await sealingKey(),
+      new TextEncoder().encode(value),
+    );
     await write(`v:${secureName(name)}`, { iv, data } satisfies Sealed);
   },
   removeItem: (name) => remove(`v:${secureName(name)}`),

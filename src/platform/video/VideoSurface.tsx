@@ -26,7 +26,13 @@ export function VideoSurface({ source, paused, style, accessibilityLabel, onErro
 
   return (
     <View ref={host} style={style} role="group" accessibilityLabel={accessibilityLabel}>
-      <VideoView player={player} nativeControls contentFit="contain" allowsPictureInPicture={false} style={sheet.fill} />
+      <VideoView
+        player={player}
+        nativeControls
+        contentFit="contain"
+        allowsPictureInPicture={false}
+        style={sheet.fill}
+      />
     </View>
   );
 }

@@ -12,7 +12,10 @@ const keyOf = (event: CalendarEvent, index: number) => `${String(event.id ?? '')
 
 /** The events of the active day in the order filed, or the empty-day placeholder. */
 export function DayEvents({ events, onOpen }: Props) {
-  const renderItem = useCallback(({ item }: { item: CalendarEvent }) => <EventItem event={item} onOpen={onOpen} />, [onOpen]);
+  const renderItem = useCallback(
+    ({ item }: { item: CalendarEvent }) => <EventItem event={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   if (events.length === 0) return <NoEvents />;
   return <FlatList data={events} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={sheet.list} />;
 }

@@ -36,9 +36,19 @@ export function ProfileCard({ record }: { record: ProfileRecord }) {
 }
 
 const sheet = createStyleSheet({
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: paddings.usual, paddingVertical: paddings.big },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: paddings.usual,
+    paddingVertical: paddings.big,
+  },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: colors.grayLine },
   lines: { flex: 1, marginLeft: paddings.usual },
   name: { fontFamily: fonts.bold, fontSize: paddings.usual * 1.25, color: colors.black, marginBottom: paddings.tiny },
-  contact: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.875, color: colors.grayText, marginTop: paddings.tiny },
+  contact: {
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual * 0.875,
+    color: colors.grayText,
+    marginTop: paddings.tiny,
+  },
 });

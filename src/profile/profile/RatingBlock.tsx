@@ -39,8 +39,20 @@ export function RatingBlock({ record }: { record: ProfileRecord }) {
 
 const sheet = createStyleSheet({
   block: { paddingHorizontal: paddings.usual, paddingTop: paddings.big },
-  title: { fontFamily: fonts.bold, fontSize: paddings.usual * 1.25, color: colors.black, textAlign: 'center', marginBottom: paddings.less },
-  line: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.875, color: colors.grayDarkTxt, textAlign: 'center', marginTop: paddings.tiny },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: paddings.usual * 1.25,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: paddings.less,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: paddings.usual * 0.875,
+    color: colors.grayDarkTxt,
+    textAlign: 'center',
+    marginTop: paddings.tiny,
+  },
   position: { fontFamily: fonts.boldNumber, fontSize: 18, color: colors.primary },
   count: { fontFamily: fonts.boldNumber, fontSize: 15, color: colors.black },
   ring: { paddingVertical: paddings.more },

@@ -34,5 +34,13 @@ export function RingChart({ successRate, size, children }: Props) {
 
 const sheet = createStyleSheet({
   frame: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
-  middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

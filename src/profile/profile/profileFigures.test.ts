@@ -2,17 +2,36 @@ import { nameLine, percentText, ringArc, statisticFigures, wholeText } from './p
 
 describe('statistics figures', () => {
   it.each([
-    ['fractional active tests round down', { courses: 12, activeTests: 2.7, student_progress: 64 }, { courses: '12', activeTests: '2', progress: '64%' }],
-    ['numbers given as text', { courses: '5', activeTests: '3.9', student_progress: '80.5' }, { courses: '5', activeTests: '3', progress: '80.5%' }],
-    ['missing or odd values show nothing', { activeTests: null, student_progress: { x: 1 } }, { courses: '', activeTests: '', progress: '' }],
-    ['a text that is no number stays as written', { courses: 0, activeTests: 'нет', student_progress: 0 }, { courses: '0', activeTests: 'нет', progress: '0%' }],
+    [
+      'fractional active tests round down',
+      { courses: 12, activeTests: 2.7, student_progress: 64 },
+      { courses: '12', activeTests: '2', progress: '64%' },
+    ],
+    [
+      'numbers given as text',
+      { courses: '5', activeTests: '3.9', student_progress: '80.5' },
+      { courses: '5', activeTests: '3', progress: '80.5%' },
+    ],
+    [
+      'missing or odd values show nothing',
+      { activeTests: null, student_progress: { x: 1 } },
+      { courses: '', activeTests: '', progress: '' },
+    ],
+    [
+      'a text that is no number stays as written',
+      { courses: 0, activeTests: 'нет', student_progress: 0 },
+      { courses: '0', activeTests: 'нет', progress: '0%' },
+    ],
   ])('%s', (_case, statistic, expected) => {
     expect(statisticFigures({ id: 1, statistic })).toEqual(expected);
   });
 
-  it.each([undefined, null, 'много', [1, 2, 3]])('a record whose statistic is %j has no statistics row', (statistic) => {
-    expect(statisticFigures({ id: 1, statistic })).toBeNull();
-  });
+  it.each([undefined, null, 'много', [1, 2, 3]])(
+    'a record whose statistic is %j has no statistics row',
+    (statistic) => {
+      expect(statisticFigures({ id: 1, statistic })).toBeNull();
+    },
+  );
 
   it('floors negative fractions the same way', () => {
     expect(wholeText(-0.5)).toBe('-1');

@@ -4,7 +4,13 @@ import { controlColors, TILE_VEIL } from './controlColors';
 
 const WHITE = '#ffffff';
 const lighterByOneStep = (hex: string) =>
-  `#${[1, 3, 5].map((i) => Math.min(255, parseInt(hex.slice(i, i + 2), 16) + 1).toString(16).padStart(2, '0')).join('')}`;
+  `#${[1, 3, 5]
+    .map((i) =>
+      Math.min(255, parseInt(hex.slice(i, i + 2), 16) + 1)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 
 test.each([
   ['#000000', WHITE, 21],
@@ -38,9 +44,12 @@ test.each([
   ['chosenMark', baseColors.grayLine, WHITE, NON_TEXT_CONTRAST, 0],
   ['tileFallback', baseColors.bgTop, WHITE, TEXT_CONTRAST, TILE_VEIL],
   ['bubbleText', baseColors.grayText, '#e5e5e5', TEXT_CONTRAST, 0],
-] as const)('%s is its palette colour darkened by the least step that stands off', (name, color, other, ratio, veil) => {
-  expect(controlColors[name]).toBe(darkenToContrast(color, other, ratio, veil));
-});
+] as const)(
+  '%s is its palette colour darkened by the least step that stands off',
+  (name, color, other, ratio, veil) => {
+    expect(controlColors[name]).toBe(darkenToContrast(color, other, ratio, veil));
+  },
+);
 
 test('the palette grey of secondary text reads 4.5:1 on white and on grayLine', () => {
   expect(contrastRatio(baseColors.grayText, WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);

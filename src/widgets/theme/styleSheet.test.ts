@@ -59,7 +59,10 @@ describe('resolveSheet', () => {
   test('applies units, expressions and only the variants of this platform', () => {
     const { box, moved } = resolveSheet(sheet, phone);
     expect(box).toEqual({ width: 328, padding: 8, color: '#fff', flex: 1, elevation: 2 });
-    expect(moved).toEqual({ transform: [{ translateX: 16 }, { rotate: '45deg' }], shadowOffset: { width: 4, height: 1 } });
+    expect(moved).toEqual({
+      transform: [{ translateX: 16 }, { rotate: '45deg' }],
+      shadowOffset: { width: 4, height: 1 },
+    });
   });
 
   test('the other platform takes its own block', () => {

@@ -130,7 +130,12 @@ export function resolveSheet<T extends Sheet>(sheet: T, env: StyleEnv): Resolved
   return out as ResolvedSheet<T>;
 }
 
-export const themeEnv: StyleEnv = Object.freeze({ platform: Platform.OS, width: screenWidth, height: screenHeight, rem: REM });
+export const themeEnv: StyleEnv = Object.freeze({
+  platform: Platform.OS,
+  width: screenWidth,
+  height: screenHeight,
+  rem: REM,
+});
 
 /** Resolves a sheet once, when its module loads, against the window size read at start. */
 export function createStyleSheet<T extends Sheet>(sheet: T): ResolvedSheet<T> {

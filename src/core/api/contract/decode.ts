@@ -14,7 +14,10 @@ export function decodeReply<N extends ReplyName>(name: N, body: unknown): ReplyO
 export type ContractIssue = { path: string; problem: 'missing' | 'wrong type' };
 
 const pathOf = (issue: v.BaseIssue<unknown>) =>
-  (issue.path ?? []).map((item) => (typeof item.key === 'number' ? `[${item.key}]` : `.${String(item.key)}`)).join('').replace(/^\./, '');
+  (issue.path ?? [])
+    .map((item) => (typeof item.key === 'number' ? `[${item.key}]` : `.${String(item.key)}`))
+    .join('')
+    .replace(/^\./, '');
 
 /** Every key that the reply leaves out or sends in another type; empty when it matches the contract. */
 export function contractIssues(field: Field, body: unknown): ContractIssue[] {

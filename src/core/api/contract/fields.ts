@@ -4,7 +4,10 @@ import * as v from 'valibot';
  * A key of a server record, described once and read two ways: strictly, to tell a deployer which keys their
  * platform leaves out or sends in another type; leniently, in the app, where a bad value reads as absent.
  */
-export type Field<T = unknown> = { strict: v.GenericSchema<unknown, T>; lenient: v.GenericSchema<unknown, T | undefined> };
+export type Field<T = unknown> = {
+  strict: v.GenericSchema<unknown, T>;
+  lenient: v.GenericSchema<unknown, T | undefined>;
+};
 
 const field = <T>(schema: v.GenericSchema<unknown, T>, required: boolean): Field<T> => ({
   strict: (required ? schema : v.optional(v.nullable(schema))) as v.GenericSchema<unknown, T>,
@@ -12,7 +15,10 @@ const field = <T>(schema: v.GenericSchema<unknown, T>, required: boolean): Field
 });
 
 type Kind<T> = { required: Field<T>; optional: Field<T> };
-const kind = <T>(schema: v.GenericSchema<unknown, T>): Kind<T> => ({ required: field(schema, true), optional: field(schema, false) });
+const kind = <T>(schema: v.GenericSchema<unknown, T>): Kind<T> => ({
+  required: field(schema, true),
+  optional: field(schema, false),
+});
 
 export const text = kind(v.string());
 /** A text that is drawn as written, so a number the platform sends in its place is kept and shown. */
@@ -25,21 +31,35 @@ export const flag = kind(v.union([v.boolean(), v.number(), v.string()]));
 export const anything = kind(v.unknown());
 
 export type Shape = Record<string, Field>;
-export type Decoded<S extends Shape> = { [K in keyof S]?: S[K] extends Field<infer T> ? T : never } & Record<string, unknown>;
+export type Decoded<S extends Shape> = { [K in keyof S]?: S[K] extends Field<infer T> ? T : never } & Record<
+  string,
+  unknown
+>;
 
 const strictEntries = (shape: Shape) => Object.fromEntries(Object.entries(shape).map(([key, f]) => [key, f.strict]));
 const lenientEntries = (shape: Shape) => Object.fromEntries(Object.entries(shape).map(([key, f]) => [key, f.lenient]));
 
 // A list is no record, though it is an object to JavaScript.
-const notList = v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
+const notList = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
 
 /** A record: the listed keys checked, every other key carried along untouched. */
 export function record<S extends Shape>(shape: S): Kind<Decoded<S>> {
-  const strict = v.pipe(notList, v.looseObject(strictEntries(shape))) as unknown as v.GenericSchema<unknown, Decoded<S>>;
-  const lenient = v.pipe(notList, v.looseObject(lenientEntries(shape))) as unknown as v.GenericSchema<unknown, Decoded<S>>;
+  const strict = v.pipe(notList, v.looseObject(strictEntries(shape))) as unknown as v.GenericSchema<
+    unknown,
+    Decoded<S>
+  >;
+  const lenient = v.pipe(notList, v.looseObject(lenientEntries(shape))) as unknown as v.GenericSchema<
+    unknown,
+    Decoded<S>
+  >;
   return {
     required: { strict, lenient: v.fallback(v.optional(lenient), undefined) },
-    optional: { strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, Decoded<S>>, lenient: v.fallback(v.optional(lenient), undefined) },
+    optional: {
+      strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, Decoded<S>>,
+      lenient: v.fallback(v.optional(lenient), undefined),
+    },
   };
 }
 

@@ -21,13 +21,22 @@ export const courseRecord = record({
   started: flag.optional,
 });
 
-export const folderRecord = record({ id: id.required, name: label.required, image: text.optional, courses: count.optional });
+export const folderRecord = record({
+  id: id.required,
+  name: label.required,
+  image: text.optional,
+  courses: count.optional,
+});
 
 export const courseInfoRecord = record({ curs_name: text.optional, image: text.optional, description: text.optional });
 
 export const questionRecord = record({
-  questionDetail: record({ question_id: id.required, name: text.optional, image: text.optional, answers: text.required })
-    .required,
+  questionDetail: record({
+    question_id: id.required,
+    name: text.optional,
+    image: text.optional,
+    answers: text.required,
+  }).required,
   answers: list(record({ id: id.optional, key: id.optional, answer: text.optional }).required).optional,
 });
 
@@ -57,7 +66,12 @@ export const chatSummaryRecord = record({
   text: label.optional,
 });
 
-export const messageRecord = record({ user_id: id.required, text: label.required, datetime: label.optional, avatar: label.optional });
+export const messageRecord = record({
+  user_id: id.required,
+  text: label.required,
+  datetime: label.optional,
+  avatar: label.optional,
+});
 
 export const contactRecord = record({ user_id: id.required, name: label.required, avatar: label.optional });
 
@@ -119,7 +133,8 @@ export const profileRecord = record({
   lastName: text.optional,
   phone: text.optional,
   email: text.optional,
-  statistic: record({ courses: count.optional, activeTests: count.optional, student_progress: count.optional }).optional,
+  statistic: record({ courses: count.optional, activeTests: count.optional, student_progress: count.optional })
+    .optional,
   ratingPosition: count.optional,
   allStudentsCount: count.optional,
   successRate: count.optional,

@@ -23,11 +23,23 @@ const success = flag.required;
 
 export const replies = {
   login: record({ user: userRecord.required, token_key: text.required }),
-  courseList: record({ success, cursActive: list(courseRecord.required).required, folders: list(folderRecord.required).optional }),
+  courseList: record({
+    success,
+    cursActive: list(courseRecord.required).required,
+    folders: list(folderRecord.required).optional,
+  }),
   courseSearch: record({ success, data: list(courseRecord.required).required }),
-  courseElements: record({ success, cursInfo: courseInfoRecord.required, elements: list(elementRecord.required).required }),
+  courseElements: record({
+    success,
+    cursInfo: courseInfoRecord.required,
+    elements: list(elementRecord.required).required,
+  }),
   scormScore: record({ success, data: record({ score: count.optional }).required }),
-  testResult: record({ attemps: anything.optional, result: record({ score: count.optional }).optional, statusText: text.optional }),
+  testResult: record({
+    attemps: anything.optional,
+    result: record({ score: count.optional }).optional,
+    statusText: text.optional,
+  }),
   chatList: record({ success, data: list(chatSummaryRecord.required).required }),
   chatMessages: record({ success, data: list(messageRecord.required).required }),
   presence: record({ success, status: anything.required }),
@@ -41,16 +53,26 @@ export const replies = {
     message: text.optional,
     statusText: text.optional,
   }),
-  relayFrame: record({ msg: record({ user: participantRecord.required, reciver: participantRecord.required, data: text.required }).required }),
+  relayFrame: record({
+    msg: record({ user: participantRecord.required, reciver: participantRecord.required, data: text.required })
+      .required,
+  }),
   notifications: record({ success, data: list(notificationRecord.required).required }),
   questionnaire: record({ success, data: questionnaireRecord.required }),
   libraryLevel: record({
     success,
-    data: record({ files: list(libraryFileRecord.required).required, folders: list(libraryFolderRecord.required).required }).required,
+    data: record({
+      files: list(libraryFileRecord.required).required,
+      folders: list(libraryFolderRecord.required).required,
+    }).required,
   }),
   libraryTags: record({ success, data: list(libraryTagRecord.required).required }),
   libraryFiles: record({ success, data: list(libraryFileRecord.required).required }),
-  librarySearch: record({ success, tags: list(libraryTagRecord.required).required, files: list(libraryFileRecord.required).required }),
+  librarySearch: record({
+    success,
+    tags: list(libraryTagRecord.required).required,
+    files: list(libraryFileRecord.required).required,
+  }),
   profile: profileRecord,
   calendar: record({ success, meta: anything.optional, data: list(eventRecord.required).required }),
 } as const;
