@@ -21,6 +21,7 @@ import { orientation } from '../platform/orientation';
 import { Icon, images } from '../widgets';
 import { colors, createStyleSheet, fonts } from '../widgets/theme';
 import { dismissError, signIn } from './authActions';
+import { LOGIN_TEXTS } from './authTexts';
 
 const WIDE_SCREEN = 600;
 /** The failure alert's button is written in Cyrillic letters, unlike the Latin "OK" elsewhere. */
@@ -110,7 +111,7 @@ export default function LoginScreen() {
               style={styles.clearSpace}
               onPress={() => setPassword('')}
               accessibilityRole="button"
-              accessibilityLabel="Очистить пароль"
+              accessibilityLabel={LOGIN_TEXTS.clearPassword}
             >
               <Icon name="cross" size={16} color={colors.grayLabel} />
             </Pressable>

@@ -15,7 +15,7 @@ import { PinBoundary } from './pin/PinBoundary';
 import { isSetupMode, pressKey, type PinKey } from './pin/pinKeys';
 import { PinKeypad } from './pin/PinKeypad';
 import { PinMarks } from './pin/PinMarks';
-import { fingerprintPrompt, PIN_TEXTS } from './pin/pinTexts';
+import { fingerprintPrompt, PIN_TEXTS } from './authTexts';
 import { loadPinHash } from './pinHashLoader';
 
 const OK_SCAN_DELAY_MS = 2000;

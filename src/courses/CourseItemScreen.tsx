@@ -12,6 +12,7 @@ import { orientation } from '../platform/orientation';
 import { pdfView } from '../platform/pdfView';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, fonts, Loading, paddings, showErrorAlert } from '../widgets';
+import { courseTexts } from './courseTexts';
 import { openDocument, showDocumentError, showNoFileAddress } from './course/openDocument';
 import { finishElement } from './coursesActions';
 import type { ElementRecord } from './coursesSlice';
@@ -22,8 +23,6 @@ import { useOpeningTransition } from './viewer/useOpeningTransition';
 import { VideoViewer } from './viewer/VideoViewer';
 import { ViewerHeader } from './viewer/ViewerHeader';
 import { mediaUrl, readyAtOnce, textElementHtml, titleOf, videoAddress, viewerKind } from './viewer/viewerKind';
-
-export const PDF_LOAD_ERROR = 'Ошибка загрузки PDF';
 
 const BODY_PADDING = 20;
 
@@ -77,7 +76,7 @@ export default function CourseItemScreen({ navigation, route }: Props) {
     pdfFailed.current = true;
     alert.show(
       strings('common.error'),
-      PDF_LOAD_ERROR,
+      courseTexts.pdfLoadError,
       [{ text: strings('common.ok'), onPress: () => navigation.goBack() }],
       {
         cancelable: false,

@@ -9,7 +9,7 @@ import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { webView } from '../platform/webView';
 import { createStyleSheet, images } from '../widgets';
-import { BACK_LABEL } from './viewer/ViewerHeader';
+import { courseTexts } from './courseTexts';
 
 // Height of the status bar of iPhones with a notch, which the page keeps clear of.
 const NOTCH_INSET = 44;
@@ -48,7 +48,7 @@ export default function ScormViewScreen({ navigation, route }: Props) {
           onPress={back}
           style={[sheet.button, { marginLeft: landscape && notch ? 60 : 20 }]}
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={courseTexts.back}
         >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
         </Pressable>

@@ -11,6 +11,7 @@ import { hasNotch, renderImage } from '../core/utils';
 import { alert } from '../platform/alert';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, fonts, images, Loading, paddings } from '../widgets';
+import { courseTexts } from './courseTexts';
 import { finishElement } from './coursesActions';
 import { isRecord } from './coursesSlice';
 import { AnswerOptions } from './test/AnswerOptions';
@@ -34,7 +35,6 @@ import {
   type Choice,
   type QuestionRecord,
 } from './test/testRules';
-import { BACK_LABEL } from './viewer/ViewerHeader';
 
 // A second start within this time (two quick taps on the last answer, or a tap meeting the time-out) sends nothing.
 export const SEND_DEBOUNCE_MS = 2000;
@@ -212,7 +212,7 @@ export default function TestScreen({ navigation, route }: Props) {
           onPress={leaveByArrow}
           style={sheet.back}
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={courseTexts.back}
           hitSlop={paddings.little}
         >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />

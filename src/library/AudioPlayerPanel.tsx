@@ -7,14 +7,9 @@ import { useAppSelector } from '../core/store/hooks';
 import { clipToLines, formattedTime } from '../core/utils';
 import { colors, createStyleSheet, fonts, Glyph, images, Loading, paddings, styles } from '../widgets';
 import type { AudioPlayerEngine } from './audioPlayerEngine';
+import { libraryTexts } from './libraryTexts';
 
-export const PANEL_LABELS = {
-  panel: 'Аудиоплеер',
-  play: 'Воспроизвести',
-  pause: 'Пауза',
-  position: 'Позиция воспроизведения',
-  close: 'Закрыть плеер',
-};
+const PANEL_LABELS = libraryTexts.audioPanel;
 
 /** Where the slider stands: the share of the sound played, or 0 while either figure is missing. */
 export function sliderValue(position: number | null, duration: number | null): number {
@@ -88,13 +83,13 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(100 * sliderValue(player.position, player.duration))}
-                aria-valuetext={`${formattedTime(player.position)} из ${formattedTime(player.duration)}`}
+                aria-valuetext={PANEL_LABELS.positionOf(formattedTime(player.position), formattedTime(player.duration))}
               />
               <View style={sheet.times}>
-                <Text style={sheet.time} accessibilityLabel="Прошло">
+                <Text style={sheet.time} accessibilityLabel={PANEL_LABELS.elapsed}>
                   {formattedTime(player.position)}
                 </Text>
-                <Text style={sheet.time} accessibilityLabel="Длительность">
+                <Text style={sheet.time} accessibilityLabel={PANEL_LABELS.duration}>
                   {formattedTime(player.duration)}
                 </Text>
               </View>

@@ -8,15 +8,13 @@ import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { VideoSurface } from '../platform/video';
 import { createStyleSheet, images, paddings, showErrorAlert, styles } from '../widgets';
+import { libraryTexts } from './libraryTexts';
 import { resetPlayer, updateValuePlayerVideo } from './videoPlayerActions';
 import { videoSource } from './videoSource';
 
 const SHOW_RATE_MS = 1000;
 const EDGE = 16;
-// The string tables have no word for the back control.
-const BACK_LABEL = 'Назад';
-const PLAYER_LABEL = 'Видео';
-const LAYER_LABEL = 'Видеоплеер';
+const LABELS = libraryTexts.videoOverlay;
 
 /** The one video player of the app: a black layer above everything while the slice holds a URL. */
 export default function VideoPlayerOverlay() {
@@ -68,12 +66,12 @@ export default function VideoPlayerOverlay() {
 
   if (!visible || source === null) return null;
   return (
-    <View style={styles.videoContainer} role="dialog" aria-modal accessibilityLabel={LAYER_LABEL}>
+    <View style={styles.videoContainer} role="dialog" aria-modal accessibilityLabel={LABELS.layer}>
       <VideoSurface
         source={source}
         paused={paused}
         style={sheet.player}
-        accessibilityLabel={PLAYER_LABEL}
+        accessibilityLabel={LABELS.player}
         onError={onError}
       />
       <Pressable
@@ -81,7 +79,7 @@ export default function VideoPlayerOverlay() {
         style={sheet.back}
         hitSlop={paddings.little}
         accessibilityRole="button"
-        accessibilityLabel={BACK_LABEL}
+        accessibilityLabel={LABELS.back}
       >
         <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
       </Pressable>

@@ -2,9 +2,9 @@ import { strings } from '../core/i18n';
 import { alert } from '../platform/alert';
 import { audio as platformAudio, type Artwork, type AudioAdapter, type Sound } from '../platform/audio';
 import { images } from '../widgets';
+import { libraryTexts } from './libraryTexts';
 import type { PlayerFile, PlayerState } from './playerSlice';
 
-export const LOAD_ERROR = 'Ошибка загрузки аудиофайла';
 export const POLL_MS = 1000;
 export const SKIP_SECONDS = 10;
 /** A file that has not loaded by then counts as one that cannot be loaded. */
@@ -225,7 +225,9 @@ export function createAudioPlayerEngine({ audio, showLoadError, fallbackArtwork 
 export type AudioPlayerEngine = ReturnType<typeof createAudioPlayerEngine>;
 
 function showLoadError() {
-  alert.show(strings('common.error'), LOAD_ERROR, [{ text: strings('common.ok') }], { cancelable: false });
+  alert.show(strings('common.error'), libraryTexts.audioLoadError, [{ text: strings('common.ok') }], {
+    cancelable: false,
+  });
 }
 
 export const AUDIO_PLAYER: AudioPlayerEngine = createAudioPlayerEngine({

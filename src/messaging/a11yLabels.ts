@@ -1,8 +1,10 @@
+import { controlLabels } from '../widgets';
+
 // Accessibility labels of the messaging controls; the string tables hold only what the screens show.
 export const a11yLabels = {
   conversations: 'Список бесед',
   newMessage: 'Новое сообщение',
-  back: 'Назад',
+  back: controlLabels.back,
   messages: 'Сообщения беседы',
   send: 'Отправить',
   sending: 'Отправляется',

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FullScreenModal } from '../platform/fullScreenModal';
+import { notificationTexts } from './notificationTexts';
 import { hideModal } from './npsActions';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 
@@ -11,7 +12,7 @@ export default function NPSModal() {
   const visible = useAppSelector((state) => state.npsQuestions.modalVisible === true);
   const close = useCallback(() => dispatch(hideModal()), [dispatch]);
   return (
-    <FullScreenModal visible={visible} onRequestClose={close} accessibilityLabel="Опрос">
+    <FullScreenModal visible={visible} onRequestClose={close} accessibilityLabel={notificationTexts.survey}>
       {visible ? <QuestionnaireScreen /> : null}
     </FullScreenModal>
   );

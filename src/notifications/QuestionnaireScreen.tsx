@@ -8,6 +8,7 @@ import { alert } from '../platform/alert';
 import { orientation } from '../platform/orientation';
 import { colors, Icon, useFailureAlert } from '../widgets';
 import { CustomOptionRow } from './CustomOptionRow';
+import { notificationTexts } from './notificationTexts';
 import { answerQuestionnaire, dismissError, hideModal, loadNPSQustionary } from './npsActions';
 import { npsEmptyQuestionnaire } from './npsSlice';
 import { QuestionnaireOptionRow } from './QuestionnaireOptionRow';
@@ -22,10 +23,7 @@ import {
 } from './questionnaireChoice';
 import { questionnaireStyles as sheet } from './questionnaireStyles';
 
-const HEADER = 'Опрос';
-const INSTRUCTION = 'Выберите один из вариантов ответа';
-const ANSWER = 'Ответить';
-const CLOSE = 'Закрыть опрос';
+const TEXTS = notificationTexts;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -93,14 +91,14 @@ export function QuestionnaireScreen() {
     <View style={sheet.screen}>
       <View style={sheet.header}>
         <Text style={sheet.headerText} role="heading" accessibilityRole="header">
-          {HEADER}
+          {TEXTS.survey}
         </Text>
         {/* Where there is no back key, this is the way out that does not answer. */}
         <Pressable
           style={sheet.close}
           onPress={() => dispatch(hideModal())}
           accessibilityRole="button"
-          accessibilityLabel={CLOSE}
+          accessibilityLabel={TEXTS.closeSurvey}
           hitSlop={8}
         >
           <Icon name="cross" size={16} color={colors.grayLabel} />
@@ -110,11 +108,16 @@ export function QuestionnaireScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.list}>
         <Text style={sheet.question}>{question === '' ? '-' : question}</Text>
         {description !== '' ? <Text style={sheet.description}>{description}</Text> : null}
-        <Text style={sheet.instruction}>{INSTRUCTION}</Text>
+        <Text style={sheet.instruction}>{TEXTS.instruction}</Text>
         {options.map(renderOption)}
       </ScrollView>
-      <Pressable style={sheet.answerBar} onPress={sendQuestions} accessibilityRole="button" accessibilityLabel={ANSWER}>
-        <Text style={sheet.answerText}>{ANSWER}</Text>
+      <Pressable
+        style={sheet.answerBar}
+        onPress={sendQuestions}
+        accessibilityRole="button"
+        accessibilityLabel={TEXTS.answer}
+      >
+        <Text style={sheet.answerText}>{TEXTS.answer}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, Keyboard, Pressable, TextInput, View, type StyleProp, type ViewS
 import { strings } from '../core/i18n';
 import { hasNotch } from '../core/utils/hasNotch';
 import { focusRing } from '../platform/focusRing';
+import { controlLabels } from './controlLabels';
 import { Icon } from './Icon';
 import { images } from './images';
 import { colors, createStyleSheet, fonts, paddings } from './theme';
@@ -19,14 +20,12 @@ export type SearchHeaderProps = {
   onChangeText?: (text: string) => void;
 };
 
-// The string tables have no word for the back arrow yet.
-const BACK_LABEL = 'Назад';
 const doNothing = () => {};
 
 export function SearchHeader({
   isBackButton = false,
   onBackPressed = doNothing,
-  backLabel = BACK_LABEL,
+  backLabel = controlLabels.back,
   isSearchEnabled = true,
   style = {},
   textValue = '',

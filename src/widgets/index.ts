@@ -2,6 +2,7 @@ export * from './theme';
 export { Avatar, avatarSource, type AvatarProps } from './Avatar';
 export { boundedRow } from './boundedRow';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { controlLabels } from './controlLabels';
 export { Description, type DescriptionProps } from './Description';
 export { ErrorBoundary, type BoundaryPlacement, type ErrorBoundaryProps } from './ErrorBoundary';
 export { Icon, type IconProps } from './Icon';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import { KEY_ROWS, TYPES, type PinKey } from './pinKeys';
-import { PIN_TEXTS } from './pinTexts';
+import { PIN_TEXTS } from '../authTexts';
 
 const KEY_SIZE = 60;
 

@@ -2,9 +2,7 @@ import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
 import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
-
-// The string tables have no word for the back arrow.
-const BACK_LABEL = 'Назад';
+import { courseTexts } from '../courseTexts';
 
 type Props = {
   scrollY: Animated.Value;
@@ -38,7 +36,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
           onPress={onBack}
           hitSlop={paddings.little}
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={courseTexts.back}
         >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
         </Pressable>
@@ -49,7 +47,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
             onPress={onBack}
             hitSlop={paddings.little}
             accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
+            accessibilityLabel={courseTexts.back}
           >
             <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
           </Pressable>

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { courseTexts } from '../courseTexts';
 import { strings } from '../../core/i18n';
 import { renderImage } from '../../core/utils';
 import {
@@ -30,14 +31,6 @@ type Props = { element: ElementRecord; videoOpened: boolean; fileOpening: boolea
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const fileOf = (element: ElementRecord) => text(element.file);
-
-// What a screen reader says for an element that came without a name; the string tables have no words for these.
-const KIND_LABELS = {
-  video: 'Видео',
-  image: 'Изображение',
-  pdf: 'Документ PDF',
-  scorm: 'Интерактивный модуль',
-} as const;
 
 /** The element's preview picture and its small version, or the packaged video background for either. */
 function previewOf(element: ElementRecord) {
@@ -74,7 +67,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
           style={sheet.preview}
           onPress={() => handlers.onVideo(element)}
           accessibilityRole="button"
-          accessibilityLabel={name || KIND_LABELS.video}
+          accessibilityLabel={name || courseTexts.elementKinds.video}
         >
           <ProgressiveImage source={picture} thumb={thumb} style={sheet.previewPicture} />
           <View style={sheet.centre}>
@@ -90,7 +83,11 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     case 'image':
       return (
         <View style={sheet.preview}>
-          {renderImage({ styles: sheet.previewPicture, url: file, accessibilityLabel: name || KIND_LABELS.image })}
+          {renderImage({
+            styles: sheet.previewPicture,
+            url: file,
+            accessibilityLabel: name || courseTexts.elementKinds.image,
+          })}
         </View>
       );
     case 'audio': {
@@ -102,7 +99,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
         <Pressable
           onPress={() => handlers.onViewer(element)}
           accessibilityRole="button"
-          accessibilityLabel={name || KIND_LABELS.pdf}
+          accessibilityLabel={name || courseTexts.elementKinds.pdf}
         >
           <FileRow icon={fileTypeImages.pdf} lines={name ? [name] : []} />
         </Pressable>
@@ -118,7 +115,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
           style={sheet.preview}
           onPress={() => handlers.onScorm(element)}
           accessibilityRole="button"
-          accessibilityLabel={name || KIND_LABELS.scorm}
+          accessibilityLabel={name || courseTexts.elementKinds.scorm}
         >
           <ProgressiveImage source={picture} thumb={picture} style={sheet.previewPicture} />
           <View style={sheet.centre}>

@@ -4,10 +4,8 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { clipToLines, longFolderNameItems } from '../../core/utils';
 import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { courseTexts } from '../courseTexts';
 import type { FolderStackEntry } from '../coursesSlice';
-
-// The string tables have no word for the up button.
-const UP_LABEL = 'Назад';
 
 type Props = { entries: FolderStackEntry[]; onUp: () => void };
 
@@ -21,7 +19,7 @@ export function Breadcrumbs({ entries, onUp }: Props) {
         style={sheet.up}
         hitSlop={paddings.little}
         accessibilityRole="button"
-        accessibilityLabel={UP_LABEL}
+        accessibilityLabel={courseTexts.back}
       >
         <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
       </Pressable>

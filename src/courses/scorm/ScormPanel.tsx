@@ -4,11 +4,10 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { orientation } from '../../platform/orientation';
 import { colors, createStyleSheet, fonts } from '../../widgets';
+import { courseTexts } from '../courseTexts';
 import type { finishElement as finishElementAction } from '../coursesActions';
 import type { ElementRecord } from '../coursesSlice';
 import { readScormScore } from './scormScore';
-
-export const SCORM_TEXTS = { progress: 'Прогресс', start: 'Начать', finish: 'Завершить' } as const;
 
 const PADDING = 40;
 const TOP_PADDING = 120;
@@ -69,24 +68,24 @@ export function ScormPanel({ navigation, courseItemData, userToken, finishElemen
     <View style={sheet.screen}>
       <View style={[sheet.card, { width: side, height: side }]} accessibilityLabel="scormScore">
         <Text style={sheet.percentage}>{`${currentPercentage}%`}</Text>
-        <Text style={sheet.label}>{SCORM_TEXTS.progress}</Text>
+        <Text style={sheet.label}>{courseTexts.scorm.progress}</Text>
       </View>
       <View style={sheet.buttons}>
         <Pressable
           onPress={finish}
           style={[sheet.button, sheet.finish]}
           accessibilityRole="button"
-          accessibilityLabel={SCORM_TEXTS.finish}
+          accessibilityLabel={courseTexts.scorm.finish}
         >
-          <Text style={[sheet.buttonText, sheet.finishText]}>{SCORM_TEXTS.finish}</Text>
+          <Text style={[sheet.buttonText, sheet.finishText]}>{courseTexts.scorm.finish}</Text>
         </Pressable>
         <Pressable
           onPress={start}
           style={[sheet.button, sheet.start]}
           accessibilityRole="button"
-          accessibilityLabel={SCORM_TEXTS.start}
+          accessibilityLabel={courseTexts.scorm.start}
         >
-          <Text style={[sheet.buttonText, sheet.startText]}>{SCORM_TEXTS.start}</Text>
+          <Text style={[sheet.buttonText, sheet.startText]}>{courseTexts.scorm.start}</Text>
         </Pressable>
       </View>
     </View>

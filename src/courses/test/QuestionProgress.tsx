@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { colors, createStyleSheet } from '../../widgets';
+import { courseTexts } from '../courseTexts';
 
 type Props = { count: number; current: number };
 
@@ -11,7 +12,7 @@ export const QuestionProgress = memo(function QuestionProgress({ count, current 
     <View
       style={sheet.row}
       accessibilityRole="progressbar"
-      accessibilityLabel={`Вопрос ${current + 1} из ${count}`}
+      accessibilityLabel={courseTexts.questionOf(current, count)}
       accessibilityValue={{ min: 0, max: count, now: current + 1 }}
     >
       {Array.from({ length: count }, (_, index) => (

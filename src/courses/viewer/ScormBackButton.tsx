@@ -2,7 +2,7 @@ import { Image, Pressable } from 'react-native';
 
 import { hasNotch } from '../../core/utils';
 import { createStyleSheet, images } from '../../widgets';
-import { BACK_LABEL } from './ViewerHeader';
+import { courseTexts } from '../courseTexts';
 
 /** The SCORM panel's only header: a back arrow above the content, as large a target as any other. */
 export function ScormBackButton({ onPress }: { onPress(): void }) {
@@ -12,7 +12,7 @@ export function ScormBackButton({ onPress }: { onPress(): void }) {
       // The arrow's centre: 50 points from the left, 63 from the top (70 under a notch).
       style={[sheet.button, { top: hasNotch() ? 48 : 41 }]}
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={courseTexts.back}
     >
       <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
     </Pressable>

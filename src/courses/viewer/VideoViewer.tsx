@@ -4,8 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { hasNotch } from '../../core/utils';
 import { video } from '../../platform/video';
 import { createStyleSheet, images, paddings } from '../../widgets';
-
-export const CLOSE_LABEL = 'Закрыть';
+import { courseTexts } from '../courseTexts';
 
 type Props = { source: string; onClose(): void; onError(): void };
 
@@ -31,7 +30,7 @@ export function VideoViewer({ source, onClose, onError }: Props) {
         onPress={onClose}
         style={[sheet.close, { top: hasNotch() ? paddings.gigant : paddings.big }]}
         accessibilityRole="button"
-        accessibilityLabel={CLOSE_LABEL}
+        accessibilityLabel={courseTexts.closeVideo}
         hitSlop={paddings.littlemore}
       >
         <Image source={images.close} style={sheet.closeIcon} resizeMode="contain" />

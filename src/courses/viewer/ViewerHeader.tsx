@@ -2,8 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { clipToLines, hasNotch } from '../../core/utils';
 import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
-
-export const BACK_LABEL = 'Назад';
+import { courseTexts } from '../courseTexts';
 
 type Props = { title: string; onBack(): void; dark?: boolean };
 
@@ -15,7 +14,7 @@ export function ViewerHeader({ title, onBack, dark = false }: Props) {
         onPress={onBack}
         style={sheet.back}
         accessibilityRole="button"
-        accessibilityLabel={BACK_LABEL}
+        accessibilityLabel={courseTexts.back}
         hitSlop={paddings.little}
       >
         <Image source={dark ? images.backArrowWhite : images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />

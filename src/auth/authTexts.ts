@@ -1,4 +1,9 @@
-import type { BiometricPrompt } from '../../platform/biometrics';
+import type { BiometricPrompt } from '../platform/biometrics';
+
+// The fixed texts of signing in and of the lock screen; the string tables hold the rest.
+export const LOGIN_TEXTS = {
+  clearPassword: 'Очистить пароль',
+} as const;
 
 // The lock screen's texts are its own; the alerts' "Cancel" and "OK" are Latin on purpose.
 export const PIN_TEXTS = {
