@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
+import { labelText } from '../core/api/contract/labelText';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { clipToLines } from '../core/utils/clipToLines';
@@ -19,7 +20,6 @@ import {
 } from '../widgets';
 import { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 import { FolderRow } from './files/FolderRow';
-import { textField } from './files/fileType';
 import type { LibraryScreenHandle } from './files/handleFileClick';
 import { leadingLimiter } from './files/leadingLimiter';
 import { renderLibraryItem } from './files/LibraryFileCell';
@@ -40,9 +40,6 @@ import {
 const RATE_LIMIT_MS = 1000;
 
 type Props = { navigation: { navigate(route: string, params?: Record<string, unknown>): void } };
-
-const asFolderId = (id: unknown): FolderId | undefined =>
-  typeof id === 'number' || typeof id === 'string' ? id : undefined;
 
 const folderKey = (folderId?: FolderId) => (folderId === undefined ? '' : String(folderId));
 
@@ -74,12 +71,13 @@ export default function LibraryScreen({ navigation }: Props) {
   const token = useAppSelector(selectToken) ?? '';
   const requests = useLimitedRequests();
 
-  const [currentPath, setCurrentPath] = useState<unknown[]>([]);
+  // A folder sent without an id opens like the root: its records come without a parentId.
+  const [currentPath, setCurrentPath] = useState<(FolderId | undefined)[]>([]);
   const [selectedTag, setSelectedTag] = useState<LibraryTag | null>(null);
   const [findTextValue, setFindTextValue] = useState('');
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
-  const lastFolder = asFolderId(currentPath[currentPath.length - 1]);
+  const lastFolder = currentPath[currentPath.length - 1];
 
   useEffect(() => {
     requests.loadFiles();
@@ -112,7 +110,7 @@ export default function LibraryScreen({ navigation }: Props) {
     }
     const path = currentPath.slice(0, -1);
     setCurrentPath(path);
-    requests.loadFiles(asFolderId(path[path.length - 1]));
+    requests.loadFiles(path[path.length - 1]);
   }, [selectedTag, currentPath, requests]);
 
   const onChangeText = useCallback(
@@ -139,7 +137,7 @@ export default function LibraryScreen({ navigation }: Props) {
   const openFolder = useCallback(
     (folder: LibraryFolder) => {
       setCurrentPath((path) => [...path, folder.id]);
-      requests.loadFiles(asFolderId(folder.id));
+      requests.loadFiles(folder.id);
     },
     [requests],
   );
@@ -163,7 +161,7 @@ export default function LibraryScreen({ navigation }: Props) {
 
   if (isFirstLoading) return <Loading />;
 
-  const title = `${strings('profile.items.library')} ${selectedTag ? `(#${clipToLines(textField(selectedTag.name), 1)})` : ''}`;
+  const title = `${strings('profile.items.library')} ${selectedTag ? `(#${clipToLines(labelText(selectedTag.name), 1)})` : ''}`;
   const nothingShown = shownFiles.length === 0 && visibleFolders.length === 0;
   const showLoading = nothingShown && isLoading && !isRefreshing;
   // Only the answer to the text now in the field can say that nothing matched.
@@ -195,7 +193,7 @@ export default function LibraryScreen({ navigation }: Props) {
         data={shownFiles}
         numColumns={3}
         {...listWindow}
-        keyExtractor={(file, index) => `${textField(file.id)}-${index}`}
+        keyExtractor={(file, index) => `${labelText(file.id)}-${index}`}
         renderItem={({ item }) => renderLibraryItem(item, screen)}
         ListHeaderComponent={header}
         ListEmptyComponent={

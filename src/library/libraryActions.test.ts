@@ -93,6 +93,7 @@ describe('failures', () => {
     ['a 403', { status: 403, body: {} }, 'Неизвестная ошибка'],
     ['success false', { body: { success: false, data: { files: [], folders: [] } } }, 'Неизвестная ошибка'],
     ['success as text', { body: { success: 'true', data: { files: [], folders: [] } } }, 'Неизвестная ошибка'],
+    ['a reply that is a list', { body: [pdf] }, 'Неизвестная ошибка'],
     ['a body that is not JSON', { text: '<html>oops</html>' }, 'Сервер прислал ответ не в формате JSON'],
   ])('%s keeps the lists and says why', async (_case, reply, message) => {
     const { store, library } = setup((request) =>

@@ -1,5 +1,6 @@
 import { selectToken } from '../auth';
-import { getFailureText, successfulReply } from '../core/api/failures';
+import { decodeSuccess, type ListItem, type ReplyOf } from '../core/api/contract';
+import { getFailureText } from '../core/api/failures';
 import { apiGetJson, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
@@ -18,28 +19,20 @@ export const libraryTypes = createTypes('files', [
   'resetState',
 ]);
 
-/** Records as the server sends them: any key may be missing or of another type; others pass untouched. */
-export type LibraryFile = {
-  id?: unknown;
-  name?: unknown;
-  author?: unknown;
-  type?: unknown;
-  path?: unknown;
-  thumb?: unknown;
-  parentId?: unknown;
-  [key: string]: unknown;
-};
-export type LibraryFolder = {
-  id?: unknown;
-  name?: unknown;
-  thumb?: unknown;
-  info?: unknown;
-  parentId?: unknown;
-  [key: string]: unknown;
-};
-export type LibraryTag = { id?: unknown; name?: unknown; [key: string]: unknown };
-
 export type FolderId = string | number;
+
+/** A folder's records carry the id of the folder they were loaded for; the root's and a search's do not. */
+type Placed = { parentId?: FolderId };
+export type LibraryFile = ListItem<ReplyOf<'libraryFiles'>['data']> & Placed;
+export type LibraryFolder = ListItem<NonNullable<ReplyOf<'libraryLevel'>['data']>['folders']> & Placed;
+export type LibraryTag = ListItem<ReplyOf<'libraryTags'>['data']>;
+
+/** The payload of `loadFilesSuccess`: one level of the tree, a folder's with its id, or a search's with its text. */
+export type LoadedLevel = {
+  data: { files: LibraryFile[]; folders: LibraryFolder[] };
+  folderId?: FolderId;
+  findText?: string;
+};
 
 export const dismissError = () => ({ type: libraryTypes.dismissError });
 export const resetState = () => ({ type: libraryTypes.resetState });
@@ -72,12 +65,11 @@ export function loadFiles(folderId?: FolderId | null): AppThunk<Promise<void>> {
     const path = hasId(folderId) ? `lib/${pathSegment(folderId)}` : 'lib';
     const result = await apiGetJson(path, dispatch(userToken));
     if (!isLatest()) return;
-    const reply = successfulReply(result);
+    const reply = decodeSuccess('libraryLevel', result);
     if (reply) {
-      dispatch({
-        type: libraryTypes.loadFilesSuccess,
-        payload: hasId(folderId) ? { data: reply.data, folderId } : { data: reply.data },
-      });
+      const data = { files: reply.data?.files ?? [], folders: reply.data?.folders ?? [] };
+      const payload: LoadedLevel = hasId(folderId) ? { data, folderId } : { data };
+      dispatch({ type: libraryTypes.loadFilesSuccess, payload });
     } else {
       dispatch({ type: libraryTypes.loadFilesFailed, error: failureOf(result) });
     }
@@ -88,8 +80,8 @@ export function loadTags(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: libraryTypes.loadTags });
     const result = await apiGetJson('lib/tags', dispatch(userToken));
-    const reply = successfulReply(result);
-    if (reply) dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.data });
+    const reply = decodeSuccess('libraryTags', result);
+    if (reply) dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.data ?? [] });
     else dispatch({ type: libraryTypes.loadTagsFailed, error: failureOf(result) });
   };
 }
@@ -100,8 +92,8 @@ export function loadFilesByTag(tagId: unknown): AppThunk<Promise<void>> {
     const isLatest = tagFilesTurn();
     const result = await apiGetJson(`lib/tags/${pathSegment(tagId)}`, dispatch(userToken));
     if (!isLatest()) return;
-    const reply = successfulReply(result);
-    if (reply) dispatch({ type: libraryTypes.loadFilesByTagSuccess, payload: reply.data });
+    const reply = decodeSuccess('libraryFiles', result);
+    if (reply) dispatch({ type: libraryTypes.loadFilesByTagSuccess, payload: reply.data ?? [] });
     else dispatch({ type: libraryTypes.loadFilesFailed, error: failureOf(result) });
   };
 }
@@ -115,13 +107,11 @@ export function findFiles(text: string, token: string): AppThunk<Promise<void>> 
   return async (dispatch) => {
     if (!text) return;
     const result = await apiGetJson(`lib/find/${searchSegment(text)}`, token);
-    const reply = successfulReply(result);
+    const reply = decodeSuccess('librarySearch', result);
     if (reply) {
-      dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.tags });
-      dispatch({
-        type: libraryTypes.loadFilesSuccess,
-        payload: { data: { files: reply.files, folders: [] }, findText: text },
-      });
+      dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.tags ?? [] });
+      const payload: LoadedLevel = { data: { files: reply.files ?? [], folders: [] }, findText: text };
+      dispatch({ type: libraryTypes.loadFilesSuccess, payload });
     } else {
       const error = failureOf(result);
       dispatch({ type: libraryTypes.loadTagsFailed, error });

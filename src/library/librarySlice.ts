@@ -1,6 +1,6 @@
-import { failureText, fieldsOf } from '../core/api/failures';
+import { failureText } from '../core/api/failures';
 import { composeReducer } from '../core/store/composeReducer';
-import type { LibraryFile, LibraryFolder, LibraryTag } from './libraryActions';
+import type { FolderId, LibraryFile, LibraryFolder, LibraryTag, LoadedLevel } from './libraryActions';
 
 export type LibraryState = {
   /** What was loaded last: the root's content, one folder's, or a search result. */
@@ -22,34 +22,21 @@ export const libraryInitialState: LibraryState = Object.freeze({
   answeredSearch: null,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Only records can be drawn; anything else the server put in a list is left out. */
-const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
-
-const hasFolderId = (id: unknown) =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-
 /** A folder's records remember the folder they were loaded for, so the screen can hide them elsewhere. */
-const inFolder = <T extends Record<string, unknown>>(records: T[], folderId: unknown): T[] =>
-  hasFolderId(folderId) ? records.map((record) => ({ ...record, parentId: folderId })) : records;
+const inFolder = <T extends object>(records: T[], folderId: FolderId | undefined): T[] =>
+  folderId === undefined ? records : records.map((record) => ({ ...record, parentId: folderId }));
 
 export const libraryReducer = composeReducer<LibraryState>(
   'files',
   {
     loadFiles: (state) => ({ ...state, isLoading: true, errorMessage: null }),
     loadFilesSuccess: (state, { payload }) => {
-      const data = fieldsOf(fieldsOf(payload).data);
-      const { folderId, findText } = fieldsOf(payload);
+      const { data, folderId, findText }: LoadedLevel = payload;
       return {
         ...state,
         isLoading: false,
-        answeredSearch: typeof findText === 'string' ? findText : null,
-        files: {
-          files: inFolder(recordsOf<LibraryFile>(data.files), folderId),
-          folders: inFolder(recordsOf<LibraryFolder>(data.folders), folderId),
-        },
+        answeredSearch: findText ?? null,
+        files: { files: inFolder(data.files, folderId), folders: inFolder(data.folders, folderId) },
       };
     },
     loadFilesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
@@ -57,10 +44,10 @@ export const libraryReducer = composeReducer<LibraryState>(
     loadFilesByTagSuccess: (state, { payload }) => ({
       ...state,
       isLoading: false,
-      filesByTag: recordsOf<LibraryFile>(payload),
+      filesByTag: payload as LibraryFile[],
     }),
     loadTags: (state) => ({ ...state, isLoading: true }),
-    loadTagsSuccess: (state, { payload }) => ({ ...state, isLoading: false, tags: recordsOf<LibraryTag>(payload) }),
+    loadTagsSuccess: (state, { payload }) => ({ ...state, isLoading: false, tags: payload as LibraryTag[] }),
     loadTagsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
     resetState: () => libraryInitialState,

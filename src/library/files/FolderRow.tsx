@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { fieldsOf } from '../../core/api/failures';
+import { labelText } from '../../core/api/contract/labelText';
 import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
@@ -15,7 +15,6 @@ import {
   TILE_VEIL,
 } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
-import { textField } from './fileType';
 
 const TILE_HEIGHT = 7.5 * paddings.usual;
 // Two tiles and a quarter of the third fit the window, so a row of three shows that it scrolls on.
@@ -24,9 +23,9 @@ const TILE_WIDTH = (screenWidth - 2 * paddings.little) / 2.25 - 2 * paddings.tin
 type TileProps = { folder: LibraryFolder; alone: boolean; onOpen(folder: LibraryFolder): void };
 
 function FolderTile({ folder, alone, onOpen }: TileProps) {
-  const name = clipToLines(textField(folder.name), 2);
-  const thumb = textField(folder.thumb);
-  const filesCount = textField(fieldsOf(folder.info).files);
+  const name = clipToLines(labelText(folder.name), 2);
+  const thumb = folder.thumb ?? '';
+  const filesCount = labelText(folder.info?.files);
   return (
     <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
       {thumb ? (
@@ -53,7 +52,7 @@ export const FolderRow = boundedRow('FolderRow', function FolderRow({ folders, o
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row}>
       {folders.map((folder, index) => (
         <FolderTile
-          key={`${textField(folder.id)}-${index}`}
+          key={`${labelText(folder.id)}-${index}`}
           folder={folder}
           alone={folders.length === 1}
           onOpen={onOpen}

@@ -1,9 +1,9 @@
 import { Image, Pressable, Text } from 'react-native';
 
+import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
 import { boundedRow, colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
 import type { LibraryFile } from '../libraryActions';
-import { textField } from './fileType';
 import { getFileThumb } from './getFileThumb';
 import { handleFileClick, type LibraryScreenHandle } from './handleFileClick';
 
@@ -15,8 +15,8 @@ export const FILE_CELL_WIDTH = (screenWidth - 2 * paddings.little) / 3;
 type Props = { file: LibraryFile; screen: LibraryScreenHandle };
 
 export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFileCell({ file, screen }: Props) {
-  const name = clipToLines(textField(file.name), 1);
-  const author = clipToLines(textField(file.author), 1);
+  const name = clipToLines(labelText(file.name), 1);
+  const author = clipToLines(labelText(file.author), 1);
   return (
     <Pressable
       style={sheet.cell}

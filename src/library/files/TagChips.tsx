@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
+import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-
 import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
 import type { LibraryTag } from '../libraryActions';
-import { textField } from './fileType';
 
 type Props = { tags: LibraryTag[]; onSelect(tag: LibraryTag): void };
 
@@ -15,11 +14,11 @@ export const TagChips = memo(function TagChips({ tags, onSelect }: Props) {
     <FlatList
       horizontal
       data={tags}
-      keyExtractor={(tag, index) => `${textField(tag.id)}-${index}`}
+      keyExtractor={(tag, index) => `${labelText(tag.id)}-${index}`}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={sheet.strip}
       renderItem={({ item }) => {
-        const label = `#${clipToLines(textField(item.name), 1)}`;
+        const label = `#${clipToLines(labelText(item.name), 1)}`;
         return (
           <Pressable
             style={sheet.chip}

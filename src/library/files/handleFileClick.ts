@@ -2,7 +2,7 @@ import type { AppDispatch, AppThunk } from '../../core/store/types';
 import type { LibraryFile } from '../libraryActions';
 import { loadFileToPlayer } from '../playerActions';
 import { updateValuePlayerVideo } from '../videoPlayerActions';
-import { fileType, textField } from './fileType';
+import { fileType } from './fileType';
 
 /** What a file cell needs from the screen that draws it. */
 export type LibraryScreenHandle = {
@@ -18,7 +18,7 @@ const playSound =
   };
 
 function playVideo(file: LibraryFile, screen: LibraryScreenHandle) {
-  const path = textField(file.path);
+  const path = file.path ?? '';
   if (!path) return;
   screen.dispatch(updateValuePlayerVideo('videoURL', path));
   screen.dispatch(updateValuePlayerVideo('videoOpened', true));

@@ -1,12 +1,14 @@
+import { decodeReply } from '../../core/api/contract';
 import { fileTypeImages } from '../../widgets';
 import { makeTestStore } from '../../test/testStore';
+import type { FolderId } from '../libraryActions';
 import { getFileThumb } from './getFileThumb';
 import { handleFileClick } from './handleFileClick';
 import { leadingLimiter } from './leadingLimiter';
 import { isVisible, rowsOfThree } from './visibility';
 
 describe('isVisible', () => {
-  test.each<[string, unknown, unknown[], string, boolean]>([
+  test.each<[string, FolderId | undefined, FolderId[], string, boolean]>([
     ['a root record at the root', undefined, [], '', true],
     ['a folder record at the root', 7, [], '', false],
     ['a root record inside folder 7', undefined, [7], '', false],
@@ -122,7 +124,8 @@ test.each([
   [undefined, 'fb2'],
   [42, 'fb2'],
 ] as const)('a file of type %p shows the %s picture', (type, picture) => {
-  expect(getFileThumb({ type })).toBe(fileTypeImages[picture]);
+  const [file] = decodeReply('libraryFiles', { success: true, data: [{ id: 1, type }] })?.data ?? [];
+  expect(getFileThumb(file ?? {})).toBe(fileTypeImages[picture]);
 });
 
 describe('handleFileClick', () => {

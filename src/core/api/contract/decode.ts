@@ -11,6 +11,15 @@ export function decodeReply<N extends ReplyName>(name: N, body: unknown): ReplyO
   return read.success && read.output !== undefined ? (read.output as ReplyOf<N>) : null;
 }
 
+/** The reply read as `name` when it says it succeeded (`success` true); null for any other answer. */
+export function decodeSuccess<N extends ReplyName>(name: N, body: unknown): ReplyOf<N> | null {
+  const reply = decodeReply(name, body);
+  return reply?.success === true ? reply : null;
+}
+
+/** The type of one item of a list in a reply. */
+export type ListItem<L> = NonNullable<L> extends readonly (infer T)[] ? T : never;
+
 export type ContractIssue = { path: string; problem: 'missing' | 'wrong type' };
 
 const pathOf = (issue: v.BaseIssue<unknown>) =>

@@ -1,2 +1,10 @@
-export { contractIssues, decodeReply, replyIssues, type ContractIssue, type ReplyOf } from './decode';
+export {
+  contractIssues,
+  decodeReply,
+  decodeSuccess,
+  replyIssues,
+  type ContractIssue,
+  type ListItem,
+  type ReplyOf,
+} from './decode';
 export { replies, type ReplyName } from './replies';

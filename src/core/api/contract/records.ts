@@ -101,10 +101,13 @@ export const questionnaireRecord = record({
   questions: list(record({ id: id.required, name: text.required }).required).required,
 });
 
+// Library, profile and calendar. Names and figures that are drawn keep a number the platform sends in
+// place of a text.
+
 export const libraryFileRecord = record({
   id: id.required,
-  name: text.required,
-  author: text.optional,
+  name: label.required,
+  author: label.optional,
   type: text.required,
   path: text.required,
   thumb: text.optional,
@@ -112,15 +115,16 @@ export const libraryFileRecord = record({
 
 export const libraryFolderRecord = record({
   id: id.required,
-  name: text.required,
+  name: label.required,
   thumb: text.optional,
   info: record({ files: count.optional }).optional,
 });
 
-export const libraryTagRecord = record({ id: id.required, name: text.required });
+export const libraryTagRecord = record({ id: id.required, name: label.required });
 
 export const eventRecord = record({
-  name: text.required,
+  id: id.optional,
+  name: label.required,
   start_date_time: text.optional,
   end_date_time: text.optional,
   curs_id: id.optional,
@@ -129,13 +133,15 @@ export const eventRecord = record({
 export const profileRecord = record({
   id: id.required,
   avatar: text.optional,
-  firstName: text.optional,
-  lastName: text.optional,
-  phone: text.optional,
-  email: text.optional,
+  firstName: label.optional,
+  lastName: label.optional,
+  phone: label.optional,
+  email: label.optional,
   statistic: record({ courses: count.optional, activeTests: count.optional, student_progress: count.optional })
     .optional,
   ratingPosition: count.optional,
   allStudentsCount: count.optional,
   successRate: count.optional,
+  /** The user's push switch as the platform keeps it: 1 or 0. */
+  push: flag.optional,
 });

@@ -59,6 +59,7 @@ export const replies = {
   }),
   notifications: record({ success, data: list(notificationRecord.required).required }),
   questionnaire: record({ success, data: questionnaireRecord.required }),
+  // Library, profile and calendar.
   libraryLevel: record({
     success,
     data: record({
@@ -73,8 +74,15 @@ export const replies = {
     tags: list(libraryTagRecord.required).required,
     files: list(libraryFileRecord.required).required,
   }),
+  // The user's record is the whole reply, with no `success` around it.
   profile: profileRecord,
-  calendar: record({ success, meta: anything.optional, data: list(eventRecord.required).required }),
+  // Only `success` is read: the switch is stored once the platform says it took it.
+  pushSetting: record({ success }),
+  // Every key of `meta` is copied over the active date; only its day, month and year are read as such.
+  calendar: record({
+    meta: record({ day: count.optional, month: count.optional, year: count.optional }).optional,
+    data: list(eventRecord.required).required,
+  }),
 } as const;
 
 export type ReplyName = keyof typeof replies;
