@@ -5,7 +5,7 @@ import { strings } from '../core/i18n';
 import { NavigationService, switchTo } from '../core/navigation/NavigationService';
 import { useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
-import { colors, fonts, paddings } from '../widgets/theme';
+import { colors, fonts, fontSizes, paddings } from '../widgets/theme';
 import { selectUserId } from './authSelectors';
 import { reportPresence } from './reportPresence';
 
@@ -40,5 +40,5 @@ export default function AuthLoadingScreen({ navigation }: { navigation: any }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { marginTop: paddings.less, fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.black },
+  text: { marginTop: paddings.less, fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
 });

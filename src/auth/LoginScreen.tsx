@@ -19,7 +19,7 @@ import { alert } from '../platform/alert';
 import { emailInput } from '../platform/emailInput';
 import { orientation } from '../platform/orientation';
 import { Icon, images } from '../widgets';
-import { colors, createStyleSheet, fonts } from '../widgets/theme';
+import { colors, createStyleSheet, fonts, fontSizes } from '../widgets/theme';
 import { dismissError, signIn } from './authActions';
 import { LOGIN_TEXTS } from './authTexts';
 
@@ -152,7 +152,7 @@ const styles = createStyleSheet({
     flex: 1,
     paddingVertical: '0.75rem',
     paddingHorizontal: '0.75rem',
-    fontSize: '1rem',
+    fontSize: fontSizes.body,
     fontFamily: fonts.regular,
     color: colors.black,
   },
@@ -165,5 +165,5 @@ const styles = createStyleSheet({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  buttonText: { color: colors.primary, fontSize: '1.1rem', fontFamily: fonts.bold },
+  buttonText: { color: colors.primary, fontSize: fontSizes.button, fontFamily: fonts.bold },
 });

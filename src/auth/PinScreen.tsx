@@ -9,7 +9,7 @@ import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { biometrics, type BiometryType } from '../platform/biometrics';
 import { crashReporter } from '../platform/crashReporter';
-import { colors, createStyleSheet, fonts, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../widgets';
 import { savePIN, setIsTouchId } from './authActions';
 import { PinBoundary } from './pin/PinBoundary';
 import { isSetupMode, pressKey, type PinKey } from './pin/pinKeys';
@@ -176,10 +176,10 @@ export default function PinScreen({ route }: Props) {
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: paddings.doubleusual },
-  title: { fontFamily: fonts.bold, fontSize: 26, color: colors.black, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lockTitle, color: colors.black, textAlign: 'center' },
   fingerprint: {
     fontFamily: fonts.regular,
-    fontSize: paddings.usual,
+    fontSize: fontSizes.body,
     color: colors.primary,
     textAlign: 'center',
     marginTop: paddings.usual,

@@ -11,7 +11,7 @@ import { HtmlView } from '../platform/htmlView';
 import { orientation } from '../platform/orientation';
 import { pdfView } from '../platform/pdfView';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, Loading, paddings, showErrorAlert } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, Loading, paddings, showErrorAlert } from '../widgets';
 import { courseTexts } from './courseTexts';
 import { openDocument, showDocumentError, showNoFileAddress } from './course/openDocument';
 import { finishElement } from './coursesActions';
@@ -142,7 +142,7 @@ const sheet = createStyleSheet({
   textBody: { paddingHorizontal: BODY_PADDING, paddingBottom: paddings.big },
   htmlText: {
     fontFamily: fonts.regular,
-    fontSize: 0.9 * paddings.usual,
+    fontSize: fontSizes.compact,
     color: colors.black,
     lineHeight: 1.4 * paddings.usual,
   },

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { hasNotch, renderImage } from '../core/utils';
 import { alert } from '../platform/alert';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, images, Loading, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, Loading, paddings } from '../widgets';
 import { courseTexts } from './courseTexts';
 import { finishElement } from './coursesActions';
 import { isRecord } from './coursesSlice';
@@ -269,11 +269,11 @@ const sheet = createStyleSheet({
   back: { paddingRight: paddings.usual, justifyContent: 'center' },
   arrow: { width: 12, height: 20 },
   content: { paddingHorizontal: paddings.usual, paddingBottom: paddings.big },
-  question: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black },
+  question: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.black },
   picture: { width: '100%', height: 200, marginBottom: paddings.less },
   instruction: {
     fontFamily: fonts.light,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.grayText,
     marginBottom: paddings.little,
   },
@@ -286,5 +286,5 @@ const sheet = createStyleSheet({
     justifyContent: 'center',
   },
   answerDisabled: { opacity: 0.6 },
-  answerText: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.white },
+  answerText: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.white },
 });

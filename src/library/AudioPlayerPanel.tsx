@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings } from '../core/i18n';
 import { useAppSelector } from '../core/store/hooks';
 import { clipToLines, formattedTime } from '../core/utils';
-import { colors, createStyleSheet, fonts, Glyph, images, Loading, paddings, styles } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, Glyph, images, Loading, paddings, styles } from '../widgets';
 import type { AudioPlayerEngine } from './audioPlayerEngine';
 import { libraryTexts } from './libraryTexts';
 
@@ -108,16 +108,16 @@ const sheet = createStyleSheet({
     flex: 1,
     marginHorizontal: paddings.little,
     fontFamily: fonts.regular,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.black,
     textAlign: 'center',
   },
   column: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.black },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   seek: { width: '75%' },
   slider: { width: '100%', height: 24 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayText },
+  time: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grayText },
   close: { width: 30, height: 30 },
 });

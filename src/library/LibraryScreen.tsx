@@ -11,6 +11,7 @@ import {
   colors,
   createStyleSheet,
   fonts,
+  fontSizes,
   ListRefresh,
   listWindow,
   Loading,
@@ -215,14 +216,14 @@ const sheet = createStyleSheet({
   body: { paddingHorizontal: paddings.little, paddingBottom: AUDIO_PANEL_CLEARANCE },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 1.25 * paddings.usual,
+    fontSize: fontSizes.title,
     color: colors.black,
     paddingHorizontal: paddings.little,
     paddingVertical: paddings.little,
   },
   subtitle: {
     fontFamily: fonts.bold,
-    fontSize: paddings.usual,
+    fontSize: fontSizes.body,
     color: colors.black,
     paddingHorizontal: paddings.little,
     paddingVertical: paddings.little,
@@ -230,7 +231,7 @@ const sheet = createStyleSheet({
   bodyLoading: { marginTop: 100 },
   noMatch: {
     fontFamily: fonts.regular,
-    fontSize: paddings.usual,
+    fontSize: fontSizes.body,
     color: colors.grayText,
     textAlign: 'center',
     padding: paddings.big,

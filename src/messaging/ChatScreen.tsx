@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { ChatHeader } from './components/ChatHeader';
 import { MessageBubble } from './components/MessageBubble';
@@ -156,7 +156,7 @@ const sheet = createStyleSheet({
     borderRadius: 20,
     backgroundColor: colors.grayLine,
     fontFamily: fonts.regular,
-    fontSize: 0.9 * paddings.usual,
+    fontSize: fontSizes.compact,
     color: colors.black,
   },
 });

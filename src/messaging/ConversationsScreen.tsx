@@ -8,7 +8,16 @@ import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings, useFailureAlert } from '../widgets';
+import {
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  ListRefresh,
+  listWindow,
+  paddings,
+  useFailureAlert,
+} from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { chatPreview, newestFirst, summaryTime } from './chatFormat';
 import { ChatListItem } from './components/ChatListItem';
@@ -126,7 +135,7 @@ const sheet = createStyleSheet({
     paddingBottom: paddings.less,
     paddingRight: 80,
   },
-  title: { fontFamily: fonts.bold, fontSize: '1.6rem', color: colors.black },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.heading, color: colors.black },
   // The last conversations stay reachable above the floating audio panel.
   content: { paddingBottom: AUDIO_PANEL_CLEARANCE },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { clipToLines } from '../core/utils/clipToLines';
 import { HtmlView } from '../platform/htmlView';
-import { boundedRow, colors, createStyleSheet, fonts, images, paddings } from '../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../widgets';
 import type { NotificationRecord } from './notificationsActions';
 import { notificationDate } from './notificationDate';
 
@@ -64,13 +64,13 @@ const sheet = createStyleSheet({
   trophy: { width: 40, height: 40, marginRight: paddings.less },
   content: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: paddings.tiny },
-  subject: { flex: 1, fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  subject: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
   date: {
     marginLeft: paddings.little,
     textAlign: 'right',
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.75,
+    fontSize: fontSizes.caption,
     color: colors.grayText,
   },
-  body: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.875, color: colors.grayText },
+  body: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grayText },
 });

@@ -9,6 +9,7 @@ import {
   colors,
   createStyleSheet,
   fonts,
+  fontSizes,
   ListRefresh,
   listWindow,
   Loading,
@@ -108,7 +109,7 @@ const sheet = createStyleSheet({
     paddingHorizontal: paddings.usual,
     paddingTop: paddings.usual,
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.9,
+    fontSize: fontSizes.compact,
     color: colors.grayText,
   },
 });

@@ -1,4 +1,4 @@
-import { colors, createStyleSheet, fonts, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../widgets';
 
 export const questionnaireStyles = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -8,7 +8,7 @@ export const questionnaireStyles = createStyleSheet({
     borderBottomWidth: 1,
     borderBottomColor: colors.grayLine,
   },
-  headerText: { fontFamily: fonts.bold, fontSize: paddings.usual * 1.25, color: colors.black, textAlign: 'center' },
+  headerText: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.black, textAlign: 'center' },
   close: {
     position: 'absolute',
     right: paddings.little,
@@ -19,21 +19,21 @@ export const questionnaireStyles = createStyleSheet({
   },
   question: {
     fontFamily: fonts.bold,
-    fontSize: paddings.usual * 1.25,
+    fontSize: fontSizes.title,
     color: colors.black,
     marginTop: paddings.more,
     marginHorizontal: paddings.usual,
   },
   description: {
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.875,
+    fontSize: fontSizes.small,
     color: colors.grayText,
     marginTop: paddings.little,
     marginHorizontal: paddings.usual,
   },
   instruction: {
     fontFamily: fonts.light,
-    fontSize: paddings.usual * 0.875,
+    fontSize: fontSizes.small,
     color: colors.grayLabel,
     marginTop: paddings.more,
     marginBottom: paddings.less,
@@ -57,7 +57,7 @@ export const questionnaireStyles = createStyleSheet({
     flex: 1,
     marginLeft: paddings.less,
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.9,
+    fontSize: fontSizes.compact,
     color: colors.black,
   },
   // The box with its name on the left, the field filling the rest of the row beside it.
@@ -65,7 +65,7 @@ export const questionnaireStyles = createStyleSheet({
   customLabel: {
     marginLeft: paddings.less,
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.9,
+    fontSize: fontSizes.compact,
     color: colors.black,
   },
   customInput: {
@@ -76,10 +76,10 @@ export const questionnaireStyles = createStyleSheet({
     borderBottomWidth: 1,
     borderBottomColor: colors.grayBorder,
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.9,
+    fontSize: fontSizes.compact,
     color: colors.black,
   },
   list: { paddingBottom: paddings.big },
   answerBar: { backgroundColor: colors.greenDark, paddingVertical: paddings.usual, alignItems: 'center' },
-  answerText: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.white },
+  answerText: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { strings } from '../core/i18n';
 import { backKey } from '../platform/backKey';
 import type { BoundaryPlacement } from './ErrorBoundary';
-import { colors, createStyleSheet, fonts, paddings } from './theme';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
 
 export type BoundaryFallbackProps = {
   placement: BoundaryPlacement;
@@ -94,7 +94,7 @@ const sheet = createStyleSheet({
     backgroundColor: colors.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
-  message: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, textAlign: 'center' },
+  message: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: paddings.usual },
   button: {
     paddingHorizontal: paddings.usual,
@@ -104,9 +104,9 @@ const sheet = createStyleSheet({
   },
   primaryButton: { backgroundColor: colors.greenDark },
   plainButton: { borderWidth: 1, borderColor: colors.greenDark, backgroundColor: colors.white },
-  buttonText: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.small },
   primaryText: { color: colors.white },
   plainText: { color: colors.greenDark },
   row: { paddingVertical: paddings.less, paddingHorizontal: paddings.usual, backgroundColor: colors.grayLine },
-  rowText: { fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.grayText },
+  rowText: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grayText },
 });

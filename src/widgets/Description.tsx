@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { clipToLines } from '../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, paddings } from './theme';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
 
 export type DescriptionProps = {
   description: string;
@@ -45,8 +45,8 @@ export function Description({ description, charsLimit = 100, isPadding = true }:
 }
 
 const sheet = createStyleSheet({
-  text: { fontFamily: fonts.light, fontSize: 0.875 * paddings.usual, color: colors.black },
-  link: { fontFamily: fonts.regular, fontSize: 0.875 * paddings.usual, color: colors.primary },
+  text: { fontFamily: fonts.light, fontSize: fontSizes.small, color: colors.black },
+  link: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.primary },
   indent: {
     paddingLeft: paddings.verybig,
     paddingRight: paddings.usual,

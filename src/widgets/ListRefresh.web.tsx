@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { strings } from '../core/i18n';
 import type { ListRefreshProps } from './ListRefresh';
 import { Loading } from './Loading';
-import { colors, createStyleSheet, fonts, paddings } from './theme';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
 
 export type { ListRefreshProps } from './ListRefresh';
 
@@ -57,6 +57,6 @@ const sheet = createStyleSheet({
   loading: { transform: [{ scale: 0.7 }] },
   button: { paddingHorizontal: paddings.little, paddingVertical: paddings.tiny, borderRadius: paddings.tiny },
   pressed: { opacity: 0.6 },
-  text: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.primary },
+  text: { fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.primary },
   busy: { color: colors.grayText },
 });

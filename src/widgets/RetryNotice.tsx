@@ -1,7 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n';
-import { colors, createStyleSheet, fonts, paddings } from './theme';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
 
 export type RetryNoticeProps = {
   /** What went wrong, in the server's words where it gave them. */
@@ -31,11 +31,11 @@ export function RetryNotice({ message, onRetry, title, style }: RetryNoticeProps
 
 const sheet = createStyleSheet({
   box: { alignItems: 'center', padding: paddings.big },
-  title: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   message: {
     marginTop: paddings.little,
     fontFamily: fonts.regular,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.grayText,
     textAlign: 'center',
   },
@@ -49,5 +49,5 @@ const sheet = createStyleSheet({
     justifyContent: 'center',
     backgroundColor: colors.greenDark,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.white },
 });

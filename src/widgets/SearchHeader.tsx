@@ -6,7 +6,7 @@ import { focusRing } from '../platform/focusRing';
 import { controlLabels } from './controlLabels';
 import { Icon } from './Icon';
 import { images } from './images';
-import { colors, createStyleSheet, fonts, paddings } from './theme';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
 
 export type SearchHeaderProps = {
   isBackButton?: boolean;
@@ -96,7 +96,7 @@ const sheet = createStyleSheet({
     height: 36,
     paddingVertical: 0,
     fontFamily: fonts.regular,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.black,
   },
 });

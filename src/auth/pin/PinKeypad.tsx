@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import { KEY_ROWS, TYPES, type PinKey } from './pinKeys';
 import { PIN_TEXTS } from '../authTexts';
 
@@ -50,5 +50,10 @@ const sheet = createStyleSheet({
   },
   ring: { borderWidth: 1, borderColor: colors.grayBorder },
   // The face draws old-style figures by default, which sit at different heights on the keys.
-  value: { fontFamily: fonts.regularNumber, fontSize: 25, color: colors.black, fontVariant: ['lining-nums'] },
+  value: {
+    fontFamily: fonts.regularNumber,
+    fontSize: fontSizes.digits,
+    color: colors.black,
+    fontVariant: ['lining-nums'],
+  },
 });

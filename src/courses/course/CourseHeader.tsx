@@ -1,7 +1,7 @@
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 type Props = {
@@ -85,7 +85,7 @@ const sheet = createStyleSheet({
     right: paddings.usual,
     bottom: paddings.usual,
     fontFamily: fonts.bold,
-    fontSize: 1.25 * paddings.usual,
+    fontSize: fontSizes.title,
     color: colors.white,
   },
 });

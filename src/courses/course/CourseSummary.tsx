@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import { decodeEntities, stripTags } from './htmlText';
 
 /** Summaries longer than this, as shown, get the "more" link. */
@@ -40,14 +40,14 @@ const sheet = createStyleSheet({
   box: { paddingHorizontal: paddings.usual, paddingTop: paddings.usual },
   text: {
     fontFamily: fonts.light,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     lineHeight: 1.3 * paddings.usual,
     color: colors.black,
   },
   link: {
     marginTop: paddings.tiny,
     fontFamily: fonts.regular,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.primary,
   },
 });

@@ -8,6 +8,7 @@ import {
   createStyleSheet,
   fileTypeImages,
   fonts,
+  fontSizes,
   images,
   Loading,
   paddings,
@@ -172,5 +173,5 @@ const sheet = createStyleSheet({
   },
   fileIcon: { width: 32, height: 32 },
   fileTexts: { flex: 1, marginLeft: paddings.little },
-  fileText: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayDarkTxt },
+  fileText: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grayDarkTxt },
 });

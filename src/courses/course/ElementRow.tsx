@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, createStyleSheet, Description, fonts, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, Description, fonts, fontSizes, paddings } from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
 import { ElementControl, type ElementHandlers } from './ElementControl';
 import { decodeEntities, stripTags } from './htmlText';
@@ -66,7 +66,7 @@ const sheet = createStyleSheet({
   lineDrawn: { backgroundColor: colors.grayBg },
   line: { flex: 1, width: 2, backgroundColor: colors.grayBg },
   content: { flex: 1, paddingTop: paddings.usual, paddingLeft: paddings.little },
-  name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
   separator: { height: 1, marginTop: paddings.usual, backgroundColor: colors.grayLine },
   footer: { height: 20, backgroundColor: colors.white },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 
 type Props = { title: string; onPress: () => void; busy?: boolean; accessibilityLabel?: string };
 
@@ -39,5 +39,5 @@ const sheet = createStyleSheet({
     justifyContent: 'center',
     backgroundColor: colors.greenDark,
   },
-  text: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
+  text: { flexShrink: 1, fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.white },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { clipToLines, longFolderNameItems } from '../../core/utils';
-import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 import type { FolderStackEntry } from '../coursesSlice';
 
@@ -63,7 +63,7 @@ const sheet = createStyleSheet({
   strip: { alignItems: 'center' },
   label: {
     fontFamily: fonts.regular,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.grayText,
     marginRight: paddings.little,
   },
@@ -75,6 +75,6 @@ const sheet = createStyleSheet({
     paddingVertical: paddings.tiny,
     marginRight: paddings.little,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.black },
+  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.black },
   tail: { width: 40 },
 });

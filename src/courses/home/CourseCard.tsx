@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
-import { boundedRow, colors, createStyleSheet, fonts, Glyph, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, Glyph, paddings } from '../../widgets';
 import { stripTags } from '../course/htmlText';
 import type { CourseRecord } from '../coursesSlice';
 import { checkMarkColor, progressOf } from './courseProgress';
@@ -69,11 +69,11 @@ const sheet = createStyleSheet({
     justifyContent: 'center',
   },
   body: { padding: paddings.usual },
-  title: { fontFamily: fonts.bold, fontSize: 1.0 * paddings.usual, color: colors.black },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
   summary: {
     marginTop: paddings.tiny,
     fontFamily: fonts.regular,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.grayText,
   },
 });

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { FolderRecord, FolderStackEntry } from '../coursesSlice';
 import { Breadcrumbs } from './Breadcrumbs';
 import { FolderTile } from './FolderTile';
@@ -50,7 +50,7 @@ const sheet = createStyleSheet({
   blank: { height: 200 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 1.25 * paddings.usual,
+    fontSize: fontSizes.title,
     color: colors.black,
     marginHorizontal: paddings.usual,
     marginTop: paddings.little,

@@ -3,7 +3,16 @@ import { Pressable, Text, View } from 'react-native';
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
 import { clipToLines, longFolderNameItems, renderImage } from '../../core/utils';
-import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings, TILE_VEIL } from '../../widgets';
+import {
+  boundedRow,
+  colors,
+  controlColors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  paddings,
+  TILE_VEIL,
+} from '../../widgets';
 import type { FolderRecord } from '../coursesSlice';
 
 type Props = { folder: FolderRecord; onOpen: (folder: FolderRecord) => void };
@@ -47,6 +56,6 @@ const sheet = createStyleSheet({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: `rgba(0, 0, 0, ${TILE_VEIL})` },
   texts: { flex: 1, justifyContent: 'space-between', padding: paddings.less },
-  name: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.white },
-  count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.white },
+  count: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.white },
 });

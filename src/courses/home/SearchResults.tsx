@@ -4,7 +4,16 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
 import { AUDIO_PANEL_CLEARANCE } from '../../library';
-import { boundedRow, colors, createStyleSheet, fonts, ListRefresh, listWindow, paddings } from '../../widgets';
+import {
+  boundedRow,
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  ListRefresh,
+  listWindow,
+  paddings,
+} from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
 
@@ -75,7 +84,7 @@ const sheet = createStyleSheet({
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
-  title: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.black },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.compact, color: colors.black },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: paddings.big },
-  noMatch: { fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.grayText, textAlign: 'center' },
+  noMatch: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grayText, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
 import { orientation } from '../../platform/orientation';
-import { colors, createStyleSheet, fonts } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 import type { finishElement as finishElementAction } from '../coursesActions';
 import type { ElementRecord } from '../coursesSlice';
@@ -108,13 +108,13 @@ const sheet = createStyleSheet({
     borderRadius: 4,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
   },
-  percentage: { fontFamily: fonts.regular, fontSize: 58, color: colors.grayText },
-  label: { fontFamily: fonts.regular, fontSize: 20, color: colors.grayText },
+  percentage: { fontFamily: fonts.regular, fontSize: fontSizes.score, color: colors.grayText },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.title, color: colors.grayText },
   buttons: { gap: BUTTON_GAP },
   button: { height: BUTTON_HEIGHT, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   finish: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grayBorder },
   start: { backgroundColor: colors.greenDark },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.body },
   finishText: { color: colors.grayText },
   startText: { color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { CheckBox, colors, createStyleSheet, fonts, paddings, RadioButton } from '../../widgets';
+import { CheckBox, colors, createStyleSheet, fonts, fontSizes, paddings, RadioButton } from '../../widgets';
 import { optionText, type AnswerType, type Choice, type OptionRecord } from './testRules';
 
 type Props = {
@@ -69,7 +69,7 @@ const sheet = createStyleSheet({
     flex: 1,
     marginLeft: paddings.less,
     fontFamily: fonts.regular,
-    fontSize: paddings.usual,
+    fontSize: fontSizes.body,
     color: colors.black,
   },
   marked: { fontFamily: fonts.bold },
@@ -81,7 +81,7 @@ const sheet = createStyleSheet({
     padding: paddings.less,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
-    fontSize: paddings.usual,
+    fontSize: fontSizes.body,
     color: colors.black,
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes } from '../../widgets';
 import { countdownText } from './testRules';
 
 export const TICK_MS = 1000;
@@ -45,5 +45,5 @@ export function Countdown({ duration, onTimeOut }: Props) {
 }
 
 const sheet = createStyleSheet({
-  time: { fontFamily: fonts.regular, fontSize: paddings.big, color: colors.grayDarkTxt },
+  time: { fontFamily: fonts.regular, fontSize: fontSizes.display, color: colors.grayDarkTxt },
 });

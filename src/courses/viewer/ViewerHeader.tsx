@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { clipToLines, hasNotch } from '../../core/utils';
-import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 type Props = { title: string; onBack(): void; dark?: boolean };
@@ -35,6 +35,6 @@ const sheet = createStyleSheet({
   },
   back: { paddingRight: paddings.usual, justifyContent: 'center' },
   arrow: { width: 12, height: 20 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.black },
   titleOnDark: { color: colors.white },
 });

@@ -10,6 +10,7 @@ import {
   controlColors,
   createStyleSheet,
   fonts,
+  fontSizes,
   paddings,
   screenWidth,
   TILE_VEIL,
@@ -76,6 +77,6 @@ const sheet = createStyleSheet({
   },
   picture: { position: 'absolute', top: 0, left: 0, width: TILE_WIDTH, height: TILE_HEIGHT },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: `rgba(0, 0, 0, ${TILE_VEIL})` },
-  name: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.white },
-  count: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.compact, color: colors.white },
+  count: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.white },
 });

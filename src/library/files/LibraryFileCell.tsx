@@ -2,7 +2,7 @@ import { Image, Pressable, Text } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings, screenWidth } from '../../widgets';
 import type { LibraryFile } from '../libraryActions';
 import { getFileThumb } from './getFileThumb';
 import { handleFileClick, type LibraryScreenHandle } from './handleFileClick';
@@ -51,9 +51,9 @@ const sheet = createStyleSheet({
   name: {
     marginTop: paddings.tiny,
     fontFamily: fonts.regular,
-    fontSize: 0.85 * paddings.usual,
+    fontSize: fontSizes.tag,
     color: colors.black,
     textAlign: 'center',
   },
-  author: { fontFamily: fonts.light, fontSize: 0.75 * paddings.usual, color: colors.grayText, textAlign: 'center' },
+  author: { fontFamily: fonts.light, fontSize: fontSizes.caption, color: colors.grayText, textAlign: 'center' },
 });

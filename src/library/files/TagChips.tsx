@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { LibraryTag } from '../libraryActions';
 
 type Props = { tags: LibraryTag[]; onSelect(tag: LibraryTag): void };
@@ -46,5 +46,5 @@ const sheet = createStyleSheet({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  text: { fontFamily: fonts.regular, fontSize: 0.85 * paddings.usual, color: colors.primary },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.tag, color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { Avatar, colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { StatusLine } from './StatusLine';
 
@@ -47,6 +47,6 @@ const sheet = createStyleSheet({
   back: { width: AVATAR, height: AVATAR, justifyContent: 'center' },
   arrow: { width: 12, height: 20 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: paddings.little },
-  name: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { textOf, type ChatSummary } from '../messageRecords';
 
@@ -59,15 +59,15 @@ const sheet = createStyleSheet({
   name: {
     flex: 1,
     fontFamily: fonts.bold,
-    fontSize: paddings.usual,
+    fontSize: fontSizes.body,
     color: colors.black,
     marginRight: paddings.little,
   },
-  time: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.grayText, textAlign: 'right' },
+  time: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grayText, textAlign: 'right' },
   preview: {
     marginTop: paddings.tiny,
     fontFamily: fonts.light,
-    fontSize: 0.875 * paddings.usual,
+    fontSize: fontSizes.small,
     color: colors.grayLabel,
   },
 });

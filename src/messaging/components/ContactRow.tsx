@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { shortName } from '../contactGroups';
 import { textOf, type ContactRecord } from '../messageRecords';
@@ -37,5 +37,5 @@ const sheet = createStyleSheet({
     backgroundColor: colors.white,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: paddings.less },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.black },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
 });

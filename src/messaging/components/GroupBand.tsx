@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 
 /** The band above a group of colleagues with the group's first character. */
 export function GroupBand({ initial }: { initial: string }) {
@@ -15,5 +15,5 @@ export function GroupBand({ initial }: { initial: string }) {
 
 const sheet = createStyleSheet({
   band: { backgroundColor: colors.grayLine, paddingHorizontal: paddings.usual, paddingVertical: paddings.tiny },
-  initial: { fontFamily: fonts.bold, fontSize: 0.875 * paddings.usual, color: colors.grayLabel },
+  initial: { fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.grayLabel },
 });

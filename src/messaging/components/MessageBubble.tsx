@@ -4,7 +4,7 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
 
-import { Avatar, boundedRow, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, controlColors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import { messageTime, stripTags } from '../chatFormat';
 import { isRecord, textOf, type MessageRecord } from '../messageRecords';
 
@@ -82,8 +82,8 @@ const sheet = createStyleSheet({
   },
   ownBubble: { backgroundColor: colors.greenDark },
   otherBubble: { backgroundColor: OTHER_BUBBLE },
-  text: { fontFamily: fonts.regular, fontSize: 0.9 * paddings.usual },
-  time: { fontFamily: fonts.light, fontSize: 0.75 * paddings.usual, marginTop: paddings.tiny, alignSelf: 'flex-end' },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.compact },
+  time: { fontFamily: fonts.light, fontSize: fontSizes.caption, marginTop: paddings.tiny, alignSelf: 'flex-end' },
   ownText: { color: colors.white },
   more: { textDecorationLine: 'underline' },
   otherText: { color: controlColors.bubbleText },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes } from '../../widgets';
 import { PRESENCE_IN_FLIGHT } from '../messageRecords';
 
 /**
@@ -34,5 +34,5 @@ export function StatusLine({ entry, isConnecting }: { entry: unknown; isConnecti
 }
 
 const sheet = createStyleSheet({
-  status: { fontFamily: fonts.regular, fontSize: 0.75 * paddings.usual, color: colors.greenDark, textAlign: 'center' },
+  status: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.greenDark, textAlign: 'center' },
 });

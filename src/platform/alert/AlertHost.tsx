@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets/theme';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets/theme';
 import { backKey } from '../backKey';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from './openAlerts';
 
@@ -99,13 +99,13 @@ const sheet = createStyleSheet({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 1.125 * paddings.usual,
+    fontSize: fontSizes.large,
     color: colors.black,
     marginBottom: paddings.little,
   },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 0.9 * paddings.usual,
+    fontSize: fontSizes.compact,
     lineHeight: 1.35 * paddings.usual,
     color: colors.grayDarkTxt,
     marginBottom: paddings.less,
@@ -119,7 +119,7 @@ const sheet = createStyleSheet({
     borderRadius: paddings.tiny,
   },
   buttonActive: { backgroundColor: colors.grayLine },
-  buttonText: { fontFamily: fonts.bold, fontSize: 0.9 * paddings.usual, color: colors.primary },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.compact, color: colors.primary },
   // The way out reads quieter than the answer, as on the system dialog.
   cancelText: { color: colors.grayDarkTxt },
 });

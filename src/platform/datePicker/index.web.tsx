@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../widgets/theme';
+import { colors, fonts, fontSizes } from '../../widgets/theme';
 import { dateOfParts, daysInMonth, monthNames, partsOf, yearsAround, type DateParts } from './dateParts';
 import { readExchangeDate, writeExchangeDate } from './exchange';
 import type { DatePickerProps } from './types';
@@ -107,7 +107,7 @@ export function DatePicker({
 
 const selectStyle = {
   fontFamily: fonts.regular,
-  fontSize: 16,
+  fontSize: fontSizes.body,
   color: colors.black,
   padding: 8,
   marginRight: 8,
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   parts: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancel: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayDarkTxt },
-  confirm: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  cancel: { fontFamily: fonts.regular, fontSize: fontSizes.minor, color: colors.grayDarkTxt },
+  confirm: { fontFamily: fonts.bold, fontSize: fontSizes.minor, color: colors.primary },
 });

@@ -5,13 +5,14 @@ import { strings } from '../../core/i18n';
 
 import { colors } from '../../widgets/theme/colors';
 import { fonts } from '../../widgets/theme/fonts';
+import { fontSizes } from '../../widgets/theme/fontSizes';
 import { linking } from '../linking';
 import { HtmlImage } from './HtmlImage';
 import { htmlBlocks, type Block, type Inline, type InlineMarks, type TextRole } from './htmlBlocks';
 import { chunkBlocks } from './textChunks';
 import type { HtmlViewProps } from './types';
 
-const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_FONT_SIZE = fontSizes.small;
 // Long paragraphs are drawn in pieces of this many characters, so no one piece is costly to lay out.
 const CHUNK_CHARS = 1000;
 // Drawn at once in place: a huge text in a list row or a plain view shows this much until asked for more.

@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
-import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 import { DIALOG_FORMAT, dialogText } from './dialogDate';
 import type { ActiveDate } from '../calendarSlice';
 
@@ -34,6 +34,6 @@ export function DateLine({ activeDate, monthName, onDateChange }: Props) {
 const sheet = createStyleSheet({
   line: { paddingVertical: paddings.less, paddingHorizontal: paddings.usual },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: fonts.bold, fontSize: 1.25 * paddings.usual, color: colors.black },
+  text: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.black },
   arrow: { width: 12, height: 8, marginLeft: paddings.little },
 });

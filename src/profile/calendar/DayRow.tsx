@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { boundedRow, colors, controlColors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { boundedRow, colors, controlColors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 
 /** Fixed, so the column can open scrolled to the active day. */
 export const DAY_ROW_HEIGHT = 72;
@@ -36,6 +36,6 @@ const sheet = createStyleSheet({
   },
   // The pale background alone is not seen on white: a darker mark at the edge carries the choice.
   active: { backgroundColor: colors.grayLine, borderLeftColor: controlColors.chosenMark },
-  day: { fontFamily: fonts.bold, fontSize: 25, color: colors.black },
-  month: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayText },
+  day: { fontFamily: fonts.bold, fontSize: fontSizes.digits, color: colors.black },
+  month: { fontFamily: fonts.regular, fontSize: fontSizes.minor, color: colors.grayText },
 });

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { CalendarEvent } from './eventFiling';
 
 type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
@@ -30,5 +30,5 @@ const sheet = createStyleSheet({
     padding: paddings.less,
     marginBottom: paddings.little,
   },
-  name: { fontFamily: fonts.regular, fontSize: 20, color: colors.black },
+  name: { fontFamily: fonts.regular, fontSize: fontSizes.title, color: colors.black },
 });

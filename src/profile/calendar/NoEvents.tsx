@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { colors, createStyleSheet, fonts, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 
 export function NoEvents() {
   return (
@@ -15,5 +15,5 @@ export function NoEvents() {
 const sheet = createStyleSheet({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: paddings.usual },
   picture: { width: 50, height: 50, marginBottom: paddings.little },
-  text: { fontFamily: fonts.regular, fontSize: paddings.usual, color: colors.grayText },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grayText },
 });

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, Icon, paddings, type IconName } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, Icon, type IconName, paddings } from '../../widgets';
 
 type Props = { title: string; glyph: IconName; onPress: () => void };
 
@@ -23,5 +23,5 @@ const sheet = createStyleSheet({
     borderBottomWidth: 1,
     borderBottomColor: colors.grayLine,
   },
-  title: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
 });

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
 
-import { Avatar, colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { Avatar, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { ProfileRecord } from '../profileSlice';
 import { figureText, nameLine } from './profileFigures';
 
@@ -44,10 +44,10 @@ const sheet = createStyleSheet({
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: colors.grayLine },
   lines: { flex: 1, marginLeft: paddings.usual },
-  name: { fontFamily: fonts.bold, fontSize: paddings.usual * 1.25, color: colors.black, marginBottom: paddings.tiny },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.black, marginBottom: paddings.tiny },
   contact: {
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.875,
+    fontSize: fontSizes.small,
     color: colors.grayText,
     marginTop: paddings.tiny,
   },

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { colors, createStyleSheet, fonts, paddings, screenWidth } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings, screenWidth } from '../../widgets';
 import type { ProfileRecord } from '../profileSlice';
 import { figureText, percentText } from './profileFigures';
 import { RingChart } from './RingChart';
@@ -41,23 +41,28 @@ const sheet = createStyleSheet({
   block: { paddingHorizontal: paddings.usual, paddingTop: paddings.big },
   title: {
     fontFamily: fonts.bold,
-    fontSize: paddings.usual * 1.25,
+    fontSize: fontSizes.title,
     color: colors.black,
     textAlign: 'center',
     marginBottom: paddings.less,
   },
   line: {
     fontFamily: fonts.regular,
-    fontSize: paddings.usual * 0.875,
+    fontSize: fontSizes.small,
     color: colors.grayDarkTxt,
     textAlign: 'center',
     marginTop: paddings.tiny,
   },
-  position: { fontFamily: fonts.boldNumber, fontSize: 18, color: colors.primary },
-  count: { fontFamily: fonts.boldNumber, fontSize: 15, color: colors.black },
+  position: { fontFamily: fonts.boldNumber, fontSize: fontSizes.large, color: colors.primary },
+  count: { fontFamily: fonts.boldNumber, fontSize: fontSizes.minor, color: colors.black },
   ring: { paddingVertical: paddings.more },
-  ringText: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.875, color: colors.grayText },
-  ringRate: { fontFamily: fonts.boldNumber, fontSize: 18, color: colors.primary, marginVertical: paddings.tiny },
-  ringMost: { fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
-  footnote: { fontFamily: fonts.light, fontSize: paddings.usual * 0.75, color: colors.grayText, textAlign: 'center' },
+  ringText: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grayText },
+  ringRate: {
+    fontFamily: fonts.boldNumber,
+    fontSize: fontSizes.large,
+    color: colors.primary,
+    marginVertical: paddings.tiny,
+  },
+  ringMost: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grayText },
+  footnote: { fontFamily: fonts.light, fontSize: fontSizes.caption, color: colors.grayText, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { Statistic } from './profileFigures';
 
 function Figure({ value, caption }: { value: string; caption: string }) {
@@ -35,6 +35,6 @@ const sheet = createStyleSheet({
     borderColor: colors.grayLine,
   },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: paddings.tiny },
-  value: { fontFamily: fonts.boldNumber, fontSize: '2rem', color: colors.primary },
-  caption: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.75, color: colors.grayText, textAlign: 'center' },
+  value: { fontFamily: fonts.boldNumber, fontSize: fontSizes.figure, color: colors.primary },
+  caption: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grayText, textAlign: 'center' },
 });

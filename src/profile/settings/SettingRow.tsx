@@ -1,6 +1,6 @@
 import { Switch, Text, View } from 'react-native';
 
-import { colors, createStyleSheet, fonts, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 
 // The web switch paints its "on" thumb from a prop of its own, teal unless told otherwise.
 const WEB_ON_THUMB = { activeThumbColor: colors.white } as object;
@@ -38,6 +38,6 @@ const sheet = createStyleSheet({
     borderBottomColor: colors.grayLine,
   },
   texts: { maxWidth: '60%' },
-  title: { fontFamily: fonts.bold, fontSize: paddings.usual, color: colors.black, marginBottom: paddings.tiny },
-  description: { fontFamily: fonts.regular, fontSize: paddings.usual * 0.75, color: colors.grayText },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, marginBottom: paddings.tiny },
+  description: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grayText },
 });

@@ -2,6 +2,7 @@ export { baseColors, colors, colorsDiff, overlayColors, type ColorName, type Pal
 export { controlColors, TILE_VEIL } from './controlColors';
 export { focusRingStyle } from './focusRing';
 export { fontAssets, fonts, ICON_FONT_FAMILY, iconFontAsset, useThemeFonts } from './fonts';
+export { fontSizes } from './fontSizes';
 export { paddings } from './paddings';
 export { scale } from './scale';
 export { screenHeight, screenWidth } from './screen';

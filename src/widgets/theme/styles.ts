@@ -1,5 +1,6 @@
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { fontSizes } from './fontSizes';
 import { paddings } from './paddings';
 import { screenHeight, screenWidth } from './screen';
 import { createStyleSheet } from './styleSheet';
@@ -63,7 +64,7 @@ export const styles = createStyleSheet({
   },
   headerTitle: {
     fontFamily: fonts.bold,
-    fontSize: '1.6rem',
+    fontSize: fontSizes.heading,
     color: colors.black,
   },
 });
