@@ -34,6 +34,7 @@ describe('the platform checker against the demo server', () => {
       expect.arrayContaining([
         'GET login',
         'GET curs/elements/:course/:user',
+        'GET curs/getScormScore/:element',
         'GET correspond/chat/:user/:other',
         'GET nps/:id',
         'GET lib/find/:text',

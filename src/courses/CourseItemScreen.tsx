@@ -2,10 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { selectToken } from '../auth';
 import { strings } from '../core/i18n';
 import type { StackParamList } from '../core/navigation/routes';
-import { useAppSelector } from '../core/store/hooks';
 import { alert } from '../platform/alert';
 import { HtmlView } from '../platform/htmlView';
 import { orientation } from '../platform/orientation';
@@ -33,7 +31,6 @@ export default function CourseItemScreen({ navigation, route }: Props) {
   const params: ElementRecord = route.params ?? {};
   const kind = viewerKind(params.type);
   const title = titleOf(params.name);
-  const userToken = useAppSelector(selectToken) ?? '';
   const { width } = useWindowDimensions();
 
   const isNavigationFinished = useOpeningTransition(navigation);
@@ -119,12 +116,7 @@ export default function CourseItemScreen({ navigation, route }: Props) {
         />
       ) : null}
       {kind === 'scorm' && isNavigationFinished ? (
-        <ScormPanel
-          navigation={navigation}
-          courseItemData={params}
-          userToken={userToken}
-          finishElement={finishElement}
-        />
+        <ScormPanel navigation={navigation} courseItemData={params} finishElement={finishElement} />
       ) : null}
       {!isLoaded || !isNavigationFinished ? (
         <View style={sheet.overlay} pointerEvents="none">

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { isRecord } from '../core/api/contract/isRecord';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { RootState } from '../core/store/types';
@@ -24,7 +25,7 @@ import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
 import { ElementRow } from './course/ElementRow';
 import { useElementActions } from './course/useElementActions';
 import { loadCourse } from './coursesActions';
-import { isRecord, type CourseContent, type CourseInfo, type ElementRecord } from './coursesSlice';
+import { type CourseContent, type CourseInfo, type ElementRecord } from './coursesSlice';
 
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; goBack: () => void };
 type Props = { navigation: Navigation; route?: { params?: unknown } };

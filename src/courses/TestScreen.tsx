@@ -1,24 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { selectUserId } from '../auth';
+import { isRecord } from '../core/api/contract/isRecord';
 import { strings } from '../core/i18n';
 import type { StackParamList } from '../core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { hasNotch, renderImage } from '../core/utils';
 import { alert } from '../platform/alert';
 import { statusBar } from '../platform/statusBar';
 import { colors, createStyleSheet, fonts, fontSizes, images, Loading, paddings } from '../widgets';
 import { courseTexts } from './courseTexts';
-import { finishElement } from './coursesActions';
-import { isRecord } from './coursesSlice';
 import { AnswerOptions } from './test/AnswerOptions';
 import { Countdown } from './test/Countdown';
 import { QuestionProgress } from './test/QuestionProgress';
-import { newAttemptKey, sendTestAnswers } from './test/sendTestAnswers';
-import type { TestOutcome } from './test/testOutcome';
 import {
   answerTypeOf,
   durationOf,
@@ -35,48 +29,21 @@ import {
   type Choice,
   type QuestionRecord,
 } from './test/testRules';
-
-// A second start within this time (two quick taps on the last answer, or a tap meeting the time-out) sends nothing.
-export const SEND_DEBOUNCE_MS = 2000;
+import { useTestSending } from './test/useTestSending';
 
 type Props = NativeStackScreenProps<StackParamList, 'Test'>;
 
+// The questions come as a route parameter: whatever is no record is no question.
 const questionList = (value: unknown): QuestionRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-function outcomeAlert(outcome: TestOutcome): { title: string; message: string } {
-  switch (outcome.kind) {
-    case 'score':
-      return {
-        title: strings('courseTest.testHasBeenSent2'),
-        message: `${strings('courseTest.yourScore')} - ${outcome.score}%`,
-      };
-    case 'sentForReview':
-      return { title: strings('courseTest.congratulations'), message: strings('courseTest.testHasBeenSent') };
-    case 'timeOut':
-      return { title: strings('common.warning'), message: strings('courseTest.timeLeft') };
-    case 'failed':
-      return {
-        title: strings('common.errors.unknownErrorHappened'),
-        message: outcome.message ?? strings('common.errors.unknown'),
-      };
-  }
-}
 
 /** One attempt at a test: the questions one at a time under a countdown, then all answers in one request. */
 export default function TestScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const questions = useMemo(() => questionList(params.questions), [params.questions]);
-  const userId = useAppSelector(selectUserId);
-  const dispatch = useAppDispatch();
 
-  const [isLoaded, setIsLoaded] = useState(true);
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [choice, setChoice] = useState<Choice>(EMPTY_CHOICE);
   const [duration] = useState(() => durationOf(params.test));
-  const [attemptKey] = useState(newAttemptKey);
-  // The time-out flag of the sending under way or failed; null until the answers are first sent.
-  const [sentTimedOut, setSentTimedOut] = useState<boolean | null>(null);
-  const [sendFailed, setSendFailed] = useState(false);
   // Read by the time-out as well, so it lives outside the render.
   const answers = useRef<Answers>({});
 
@@ -94,6 +61,20 @@ export default function TestScreen({ navigation, route }: Props) {
     refreshCourse();
     navigation.goBack();
   }, [navigation, params, refreshCourse]);
+
+  const {
+    isSending,
+    sentTimedOut,
+    sendFailed,
+    start: startSending,
+    retry,
+  } = useTestSending({
+    courseId: params.curs_id,
+    elementId: params.curs_detail_id,
+    showScore: mayShowScore(questions),
+    answers,
+    onLeave: leaveAfterResult,
+  });
 
   useEffect(() => {
     statusBar.setStyle('dark');
@@ -113,71 +94,11 @@ export default function TestScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Made once, so that every start meets the same debounce; it reads the newest props when it runs.
-  const sendStep = useRef<ReturnType<typeof debounce<(given: Answers, timedOut: boolean) => Promise<void>>> | null>(
-    null,
-  );
-
-  /** Sends the same answers under the same attempt key again; the answers stay as they were given. */
-  const retry = useCallback(() => {
-    if (sentTimedOut === null) return;
-    setSendFailed(false);
-    setIsLoaded(false);
-    // A retry is its own start, not a second tap within the debounce.
-    sendStep.current?.cancel();
-    sendStep.current?.(answers.current, sentTimedOut);
-  }, [sentTimedOut]);
-
-  const latest = useRef({ params, questions, userId, attemptKey, leaveAfterResult, retry });
-  useEffect(() => {
-    latest.current = { params, questions, userId, attemptKey, leaveAfterResult, retry };
-  });
-
-  useEffect(() => {
-    const step = debounce(
-      async (given: Answers, timedOut: boolean) => {
-        const now = latest.current;
-        const { outcome, accepted } = await sendTestAnswers({
-          userId: now.userId,
-          courseId: now.params.curs_id,
-          elementId: now.params.curs_detail_id,
-          answers: given,
-          timedOut,
-          showScore: mayShowScore(now.questions),
-          attemptKey: now.attemptKey,
-        });
-        if (accepted) void dispatch(finishElement(now.params.curs_detail_id, now.params.curs_id));
-        const { title, message } = outcomeAlert(outcome);
-        const leave = { text: strings('common.ready'), onPress: () => latest.current.leaveAfterResult() };
-        if (outcome.kind !== 'failed') {
-          alert.show(title, message, [leave], { cancelable: false });
-          return;
-        }
-        // The answers stay on screen, and the learner may send them again or leave.
-        setIsLoaded(true);
-        setSendFailed(true);
-        alert.show(title, message, [leave, { text: strings('common.retry'), onPress: () => latest.current.retry() }], {
-          cancelable: false,
-        });
-      },
-      SEND_DEBOUNCE_MS,
-      { edges: ['leading'] },
-    );
-    sendStep.current = step;
-    return () => step.cancel();
-  }, [dispatch]);
-
-  const startSending = useCallback((timedOut: boolean) => {
-    setIsLoaded(false);
-    setSentTimedOut(timedOut);
-    sendStep.current?.(answers.current, timedOut);
-  }, []);
-
   const onTimeOut = useCallback(() => startSending(true), [startSending]);
 
   const question = questions[currentQuestionIndex];
   if (!question) return <View style={sheet.screen} />;
-  if (!isLoaded) {
+  if (isSending) {
     return (
       <View style={sheet.screen}>
         <Loading />

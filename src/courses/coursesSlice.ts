@@ -1,4 +1,5 @@
 import type { ReplyOf } from '../core/api/contract';
+import { isRecord } from '../core/api/contract/isRecord';
 import { labelText } from '../core/api/contract/labelText';
 import { composeReducer, type AnyAction } from '../core/store/composeReducer';
 
@@ -62,9 +63,6 @@ export const coursesInitialState: CoursesState = Object.freeze({
   foldersNavigation: [],
   courseLoads: {},
 }) as CoursesState;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number, or a text of digits; anything else is not a count. */
 export function countOf(value: unknown): number | null {

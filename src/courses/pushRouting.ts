@@ -2,6 +2,7 @@ import { debounce } from 'es-toolkit/function/debounce';
 import { useEffect } from 'react';
 
 import { selectToken, selectUserId, setPhoneIdx } from '../auth';
+import { isRecord } from '../core/api/contract/isRecord';
 import { apiPut } from '../core/api/requests';
 import { navigateTo } from '../core/navigation/NavigationService';
 import { useAppDispatch } from '../core/store/hooks';
@@ -17,9 +18,6 @@ type Tab = 'Messages' | 'Notifications';
 
 /** Where an opened notification leads. */
 export type PushTarget = { kind: 'none' } | { kind: 'tab'; tab: Tab } | { kind: 'survey'; nps: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -1,3 +1,4 @@
+import { isRecord } from './contract/isRecord';
 import type { ApiGetResult } from './requests';
 
 // Fixed texts of the asynchronous actions: they are not looked up in the string tables.
@@ -7,8 +8,7 @@ export const SERVER_PROBLEM = 'Сервер не работает должным
 export type Fields = Record<string, unknown>;
 
 /** A record's fields; {} for anything that is not a record (a list, a text, null). */
-export const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,5 +1,6 @@
 import { colors } from '../../widgets';
-import { countOf, isRecord } from '../coursesSlice';
+import { isRecord } from '../../core/api/contract/isRecord';
+import { countOf } from '../coursesSlice';
 
 /** No course has more segments drawn than this, whatever its record claims. */
 const MAX_SEGMENTS = 200;

@@ -28,12 +28,9 @@ function open(
     return undefined;
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithStore(
-    <ScormPanel navigation={navigation} courseItemData={record} userToken="user-token" finishElement={finishElement} />,
-    {
-      preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
-    },
-  );
+  renderWithStore(<ScormPanel navigation={navigation} courseItemData={record} finishElement={finishElement} />, {
+    preloadedState: { auth: { userData: { id: 101 }, token: 'user-token' } },
+  });
   return { navigation, requests: server.requests };
 }
 

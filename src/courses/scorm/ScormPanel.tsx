@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
@@ -7,7 +7,7 @@ import { colors, createStyleSheet, fonts, fontSizes } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 import type { finishElement as finishElementAction } from '../coursesActions';
 import type { ElementRecord } from '../coursesSlice';
-import { readScormScore } from './scormScore';
+import { useScormScore } from './useScormScore';
 
 const PADDING = 40;
 const TOP_PADDING = 120;
@@ -28,24 +28,14 @@ type Navigation = { navigate(route: 'ScormView', params: Record<string, unknown>
 export type ScormPanelProps = {
   navigation: Navigation;
   courseItemData: ElementRecord;
-  userToken: string;
   finishElement: typeof finishElementAction;
 };
 
 /** The learner's score for a SCORM package, with buttons to run the package and to finish the element. */
-export function ScormPanel({ navigation, courseItemData, userToken, finishElement }: ScormPanelProps) {
+export function ScormPanel({ navigation, courseItemData, finishElement }: ScormPanelProps) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const [currentPercentage, setCurrentPercentage] = useState(0);
-
-  const elementId = courseItemData.curs_detail_id;
-
-  // A score that cannot be read leaves the last one shown.
-  const readScore = useCallback(() => {
-    void readScormScore(elementId, userToken).then((score) => {
-      if (score !== null) setCurrentPercentage(score);
-    });
-  }, [elementId, userToken]);
+  const [currentPercentage, readScore] = useScormScore(courseItemData.curs_detail_id);
 
   useEffect(() => {
     void orientation.lockPortrait();

@@ -1,24 +1,31 @@
+import { selectToken } from '../../auth';
+import { decodeReply, type ReplyOf } from '../../core/api/contract';
+import { fieldsOf } from '../../core/api/failures';
 import { apiGetJson } from '../../core/api/requests';
 import { pathSegment } from '../../core/api/url';
-import { isRecord } from '../coursesSlice';
+import type { AppThunk } from '../../core/store/types';
 
-/**
- * The percentage an answer of "curs/getScormScore" gives, or null when it has no `data` at all
- * (an error answer of the API client): then the score shown stays as it was.
- */
-export function scoreOf(result: unknown): number | null {
-  if (!isRecord(result) || result.data === undefined || result.data === null) return null;
-  const score = isRecord(result.data) ? result.data.score : undefined;
-  if (typeof score === 'number') return Number.isFinite(score) ? score : 0;
-  if (typeof score === 'string' && score.trim() !== '') {
-    const value = Number(score.trim());
-    return Number.isFinite(value) ? value : 0;
-  }
-  return 0;
+type ScoreData = NonNullable<ReplyOf<'scormScore'>>['data'];
+
+/** The percentage of a score reply's `data`: its `score` as a number; 0 when that is absent, empty or no number. */
+export function scoreOf(data: ScoreData): number {
+  const score = data?.score;
+  const value = typeof score === 'string' ? (score.trim() === '' ? NaN : Number(score)) : score;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+// The API client's error answers and a refusal carry no `data`; `data` of another shape is an answer without a score.
+const hasData = (result: unknown) => {
+  const data = fieldsOf(result).data;
+  return data !== undefined && data !== null;
+};
+
 /** The learner's score of a SCORM element, read with the user token; null when it could not be read. */
-export async function readScormScore(elementId: unknown, userToken: string): Promise<number | null> {
-  const result = await apiGetJson(`curs/getScormScore/${pathSegment(elementId ?? '')}`, userToken);
-  return scoreOf(result);
+export function readScormScore(elementId: unknown): AppThunk<Promise<number | null>> {
+  return async (_dispatch, getState) => {
+    const token = selectToken(getState()) ?? '';
+    const result = await apiGetJson(`curs/getScormScore/${pathSegment(elementId ?? '')}`, token);
+    if (!hasData(result)) return null;
+    return scoreOf(decodeReply('scormScore', result)?.data);
+  };
 }

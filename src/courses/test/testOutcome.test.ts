@@ -1,6 +1,7 @@
+import { decodeReply } from '../../core/api/contract';
 import { failedRequestOutcome, outcomeOf } from './testOutcome';
 
-const reply = (status: number, data: unknown) => ({ status, statusText: '', data: data as never });
+const reply = (status: number, body: unknown) => ({ status, body });
 
 describe('outcomeOf', () => {
   test.each([
@@ -52,8 +53,10 @@ describe('outcomeOf', () => {
     ],
     ['a body that is not JSON', reply(200, '<html>'), false, true, { kind: 'failed', message: null }],
     ['attemps null', reply(200, { attemps: null }), false, true, { kind: 'failed', message: null }],
-  ])('%s', (_name, response, timedOut, showScore, outcome) => {
-    expect(outcomeOf(response, timedOut, showScore)).toEqual(outcome);
+    ['a result that is no record', reply(200, { attemps: 1, result: 85 }), false, true, { kind: 'sentForReview' }],
+    ['a reason that is no text', reply(200, { statusText: 403 }), false, true, { kind: 'failed', message: null }],
+  ])('%s', (_name, { status, body }, timedOut, showScore, outcome) => {
+    expect(outcomeOf(status, decodeReply('testResult', body), timedOut, showScore)).toEqual(outcome);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { StringKey } from '../../core/i18n';
-import { isRecord } from '../coursesSlice';
+import { isRecord } from '../../core/api/contract/isRecord';
 
 export type AnswerType = 'single' | 'multi' | 'text' | 'none';
 

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from './isRecord';
+
 /**
  * A key of a server record, described once and read two ways: strictly, to tell a deployer which keys their
  * platform leaves out or sends in another type; leniently, in the app, where a bad value reads as absent.
@@ -39,10 +41,7 @@ export type Decoded<S extends Shape> = { [K in keyof S]?: S[K] extends Field<inf
 const strictEntries = (shape: Shape) => Object.fromEntries(Object.entries(shape).map(([key, f]) => [key, f.strict]));
 const lenientEntries = (shape: Shape) => Object.fromEntries(Object.entries(shape).map(([key, f]) => [key, f.lenient]));
 
-// A list is no record, though it is an object to JavaScript.
-const notList = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+const notList = v.custom<Record<string, unknown>>(isRecord);
 
 /** A record: the listed keys checked, every other key carried along untouched. */
 export function record<S extends Shape>(shape: S): Kind<Decoded<S>> {

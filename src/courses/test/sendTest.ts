@@ -1,9 +1,12 @@
+import { selectUserId } from '../../auth';
+import { decodeReply } from '../../core/api/contract';
 import { apiPost } from '../../core/api/requests';
-import { failedRequestOutcome, outcomeOf, type TestOutcome } from './testOutcome';
+import type { AppThunk } from '../../core/store/types';
+import { finishElement } from '../coursesActions';
+import { failedRequestOutcome, isAcceptedOutcome, outcomeOf, type TestOutcome } from './testOutcome';
 import type { Answers } from './testRules';
 
 export type TestAttempt = {
-  userId: unknown;
   courseId: unknown;
   elementId: unknown;
   answers: Answers;
@@ -24,20 +27,29 @@ const randomHex32 = () =>
  */
 export const newAttemptKey = (): string => `${Date.now().toString(16)}${randomHex32()}${randomHex32()}`;
 
-/** Sends one attempt with the application key; never throws, the outcome says what happened. */
-export async function sendTestAnswers(attempt: TestAttempt): Promise<{ outcome: TestOutcome; accepted: boolean }> {
+/** Posts one attempt with the application key; never throws, the outcome says what happened. */
+async function postAttempt(userId: unknown, attempt: TestAttempt): Promise<TestOutcome> {
   try {
     const response = await apiPost('curs/finishTest', {
-      user_id: attempt.userId,
+      user_id: userId,
       curs_id: attempt.courseId,
       curs_element_id: attempt.elementId,
       answers: attempt.answers,
       // A key the platform may ignore; a server that reads it counts a repeat of the attempt once.
       attempt_key: attempt.attemptKey,
     });
-    const outcome = outcomeOf(response, attempt.timedOut, attempt.showScore);
-    return { outcome, accepted: outcome.kind === 'score' || outcome.kind === 'sentForReview' };
+    const reply = decodeReply('testResult', response.data);
+    return outcomeOf(response.status, reply, attempt.timedOut, attempt.showScore);
   } catch (failure) {
-    return { outcome: failedRequestOutcome(failure), accepted: false };
+    return failedRequestOutcome(failure);
   }
+}
+
+/** Sends the answers of one attempt; an accepted one reports the test element finished. */
+export function sendTest(attempt: TestAttempt): AppThunk<Promise<TestOutcome>> {
+  return async (dispatch, getState) => {
+    const outcome = await postAttempt(selectUserId(getState()), attempt);
+    if (isAcceptedOutcome(outcome)) void dispatch(finishElement(attempt.elementId, attempt.courseId));
+    return outcome;
+  };
 }
