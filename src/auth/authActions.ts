@@ -1,3 +1,4 @@
+import { decodeReply } from '../core/api/contract';
 import { fieldsOf } from '../core/api/failures';
 import { apiGetJson } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
@@ -14,9 +15,6 @@ export { authTypes } from './authTypes';
 export { reportPresence, type PresenceStatus } from './reportPresence';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function failureMessage(result: Record<string, unknown>): string {
   switch (result.errorCode) {
     case 'user-not-found':
@@ -39,7 +37,8 @@ export function signIn(email: string, password: string): AppThunk<Promise<void>>
   return async (dispatch) => {
     dispatch({ type: authTypes.loginStart });
     const path = `login?${query({ email, password, 'X-API-KEY': APP_TOKEN() })}`;
-    const result = fieldsOf(await apiGetJson(path));
+    const body = await apiGetJson(path);
+    const result = fieldsOf(body);
     const failed = (message: string) => {
       dispatch({ type: authTypes.loginFailed, error: { message } });
     };
@@ -47,13 +46,14 @@ export function signIn(email: string, password: string): AppThunk<Promise<void>>
       failed(hasValue(result.error) ? errorMessage(result.error) : failureMessage(result));
       return;
     }
+    const reply = decodeReply('login', body);
+    const userData = reply?.user;
     // Signed in without a user is no sign-in at all.
-    if (!isRecord(result.user)) return failed(strings('common.errors.unknown'));
+    if (!userData) return failed(strings('common.errors.unknown'));
     // An account the platform holds back (an expired password) keeps neither its token nor its record.
-    if (holdsException(result.user.exceptions)) return failed(strings('login.changePsswd'));
-    const userData = result.user;
+    if (holdsException(userData.exceptions)) return failed(strings('login.changePsswd'));
     reportPresence(userData.id, 'online');
-    const token = typeof result.token_key === 'string' ? result.token_key : null;
+    const token = reply.token_key ?? null;
     dispatch({ type: authTypes.loginSuccess, payload: { userData, token } });
   };
 }

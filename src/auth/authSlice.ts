@@ -1,4 +1,4 @@
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import { holdsException } from './holdsException';
 import type { PinHash } from './pinHash';
 
@@ -22,6 +22,19 @@ export type AuthState = {
   error: string | null;
 };
 
+/** What each auth action carries beside its type. */
+type AuthActionFields = {
+  loginStart: NoFields;
+  loginSuccess: { payload: { userData: UserData; token: string | null } };
+  loginFailed: { error: { message: string } };
+  dismissError: NoFields;
+  setPhoneIDX: { payload: string | null };
+  logout: NoFields;
+  savePIN: { payload: PinHash };
+  setIsTouchId: { payload: boolean };
+};
+export type AuthAction = SliceActions<'auth', AuthActionFields>;
+
 export const authInitialState: AuthState = Object.freeze({
   isLoggedIn: false,
   isLoggingIn: false,
@@ -33,28 +46,27 @@ export const authInitialState: AuthState = Object.freeze({
   error: null,
 });
 
-export const authReducer = composeReducer<AuthState>(
+export const authReducer = composeReducer<AuthState, AuthActionFields>(
   'auth',
   {
     loginStart: (state) => ({ ...state, isLoggingIn: true, error: null }),
-    loginSuccess: (state, { payload }) => {
-      const userData = payload?.userData && typeof payload.userData === 'object' ? payload.userData : {};
+    loginSuccess: (state, { payload: { userData, token } }) => {
       // A held-back account is not signed in, and nothing of it is kept.
       if (holdsException(userData.exceptions))
         return { ...state, isLoggingIn: false, isLoggedIn: false, userData: {}, token: null };
-      return { ...state, isLoggingIn: false, isLoggedIn: true, userData, token: payload?.token ?? null };
+      return { ...state, isLoggingIn: false, isLoggedIn: true, userData, token };
     },
     loginFailed: (state, { error }) => ({
       ...state,
       isLoggingIn: false,
       isLoggedIn: false,
-      error: typeof error?.message === 'string' ? error.message : String(error?.message ?? ''),
+      error: error.message,
     }),
     dismissError: (state) => ({ ...state, error: null }),
-    setPhoneIDX: (state, { payload }) => ({ ...state, phoneIdx: payload ?? null }),
+    setPhoneIDX: (state, { payload }) => ({ ...state, phoneIdx: payload }),
     logout: () => authInitialState,
-    savePIN: (state, { payload }) => ({ ...state, PIN: payload ?? null }),
-    setIsTouchId: (state, { payload }) => ({ ...state, isTouchID: payload === true }),
+    savePIN: (state, { payload }) => ({ ...state, PIN: payload }),
+    setIsTouchId: (state, { payload }) => ({ ...state, isTouchID: payload }),
   },
   authInitialState,
 );

@@ -3,7 +3,7 @@ import { decodeReply, type ReplyName, type ReplyOf } from '../core/api/contract'
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment, query } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
-import type { AppDispatch, AppThunk, GetState } from '../core/store/types';
+import type { AppAction, AppDispatch, AppThunk, GetState } from '../core/store/types';
 import { log } from '../platform/log';
 import { createCoalescer, type Coalesce } from './coalesce';
 import { SERVER_PROBLEM, UNKNOWN_ERROR } from './failureText';
@@ -93,7 +93,7 @@ function loadFor<N extends ReplyName>(
   getState: GetState,
   key: string,
   request: { name: N; path: (me: unknown) => string },
-  success: (reply: ReplyOf<N>) => { type: string; payload: unknown },
+  success: (reply: ReplyOf<N>) => AppAction,
 ): Promise<GetOutcome<N>> {
   return laneOf(getState)(key, async () => {
     const me = ownId(getState);
@@ -121,7 +121,7 @@ const loadChatMessages = (dispatch: AppDispatch, getState: GetState, chatId: Use
     getState,
     `chat:${idKey(chatId)}`,
     { name: 'chatMessages', path: (me) => `correspond/chat/${pathSegment(me)}/${pathSegment(chatId)}` },
-    (reply): { type: string; payload: { chatId: UserId; messages: MessageRecord[] } } => ({
+    (reply): AppAction => ({
       type: T.fetchChatMessagesSuccess,
       payload: { chatId, messages: reply.data ?? [] },
     }),

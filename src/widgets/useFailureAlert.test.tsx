@@ -9,7 +9,7 @@ import { useFailureAlert } from './useFailureAlert';
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const show = jest.mocked(alert.show);
-const dismiss = () => ({ type: 'test/dismissError' });
+const dismiss = () => ({ type: 'auth/dismissError' as const });
 
 beforeEach(() => show.mockClear());
 
@@ -34,7 +34,7 @@ describe('useFailureAlert', () => {
     ]);
 
     act(() => show.mock.calls[0][2]![0].onPress!());
-    expect(store.actions).toContainEqual({ type: 'test/dismissError' });
+    expect(store.actions).toContainEqual({ type: 'auth/dismissError' });
 
     // Cleared, then the same failure again: a new alert; a different one while held: a new alert too.
     rerender({ failure: null });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { UnknownAction } from 'redux';
 
 import { useAppDispatch } from '../core/store/hooks';
+import type { AppAction } from '../core/store/types';
 import { showErrorAlert } from './showErrorAlert';
 
 const NOTHING_RAISED = Symbol('nothing raised');
@@ -14,7 +14,7 @@ const NOTHING_RAISED = Symbol('nothing raised');
  */
 export function useFailureAlert(
   text: string | null | undefined,
-  dismiss: () => UnknownAction,
+  dismiss: () => AppAction,
   { skipHeldAtMount = false }: { skipHeldAtMount?: boolean } = {},
 ): void {
   const dispatch = useAppDispatch();

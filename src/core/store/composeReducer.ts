@@ -1,22 +1,41 @@
 import type { UnknownAction } from 'redux';
 
-/** Any action a slice handles; its fields are read by the handler that takes it. */
-export type AnyAction = UnknownAction & { payload?: any; error?: any; value?: any };
-export type Handler<S> = (state: S, action: AnyAction) => S;
+/** What each action of a slice carries beside its type, by action name. */
+export type ActionFields = Record<string, object>;
+/** An action that carries nothing but its type. */
+export type NoFields = Record<never, never>;
+
+/** The action that the handler of `name` receives. */
+export type ActionOf<M extends ActionFields, N extends keyof M> = { type: string } & M[N];
+
+/** Every action of a slice, typed `<prefix>/<name>`: what its action creators and thunks may dispatch. */
+export type SliceActions<P extends string, M extends ActionFields> = {
+  [N in keyof M & string]: { type: `${P}/${N}` } & M[N];
+}[keyof M & string];
+
+/** A slice that has not named its actions yet: any fields, read unchecked. */
+export type UntypedActions = Record<string, { [field: string]: any }>;
+/** @deprecated until every slice names its actions */
+export type AnyAction = UnknownAction & ActionOf<UntypedActions, string>;
+
+export type Handlers<S, M extends ActionFields> = { [N in keyof M]: (state: S, action: ActionOf<M, N>) => S };
 export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-export function composeReducer<S>(
+export function composeReducer<S, M extends ActionFields = UntypedActions>(
   prefix: string,
-  handlers: Record<string, Handler<S>>,
+  handlers: Handlers<S, M>,
   initialState: S,
-  fallback?: Handler<S>,
+  fallback?: (state: S, action: UnknownAction) => S,
 ): SliceReducer<S> {
-  const byType = new Map<string, Handler<S>>();
-  for (const name of Object.keys(handlers)) byType.set(`${prefix}/${name}`, handlers[name]);
+  // Keyed by full type; the action's type is the key it was found under, so its fields are the handler's.
+  const byType = new Map<string, (state: S, action: UnknownAction) => S>();
+  for (const name of Object.keys(handlers) as (keyof M & string)[]) {
+    byType.set(`${prefix}/${name}`, handlers[name] as (state: S, action: UnknownAction) => S);
+  }
   return (state, action) => {
     const current = state === undefined ? initialState : state;
     const handler = byType.get(action.type);
-    if (handler) return handler(current, action as AnyAction);
-    return fallback ? fallback(current, action as AnyAction) : current;
+    if (handler) return handler(current, action);
+    return fallback ? fallback(current, action) : current;
   };
 }

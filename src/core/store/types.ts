@@ -1,10 +1,29 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
 
+import type { AuthAction } from '../../auth/authSlice';
+import type { SliceActions, UntypedActions } from './composeReducer';
+import type { AppAction as LanguageAction } from './appSlice';
 import type { RootState } from './rootReducer';
+import type { SessionAction } from './sessionSlice';
 
 export type { RootState } from './rootReducer';
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+
+/** Every plain action the app's own code dispatches; a wrong type or wrong fields fail the typecheck. */
+export type AppAction =
+  | SessionAction
+  | LanguageAction
+  | AuthAction
+  | SliceActions<'courses', UntypedActions>
+  | SliceActions<'messages', UntypedActions>
+  | SliceActions<'notifications', UntypedActions>
+  | SliceActions<'npsQuestions', UntypedActions>
+  | SliceActions<'files', UntypedActions>
+  | SliceActions<'player', UntypedActions>
+  | SliceActions<'playerVideo', UntypedActions>
+  | SliceActions<'calendar', UntypedActions>
+  | SliceActions<'profile', UntypedActions>;
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 export type GetState = () => RootState;
 /** An asynchronous action: run by the store with dispatch and a reader of the whole state. */
-export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, AppAction>;

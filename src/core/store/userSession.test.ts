@@ -1,4 +1,5 @@
 import { authTypes } from '../../auth/authTypes';
+import { coursesTypes } from '../../courses/coursesActions';
 import { makeTestStore } from '../../test/testStore';
 import { rootReducer, type RootState } from './rootReducer';
 import { STORED_COPY_PURGED } from './sessionSlice';
@@ -29,7 +30,7 @@ const annasData = {
 } as unknown as Parameters<typeof makeTestStore>[0];
 
 const coursesLoaded = (name: string) => ({
-  type: 'courses/loadCursesSuccess',
+  type: coursesTypes.loadCursesSuccess,
   payload: { folderId: '', courses: [{ curs_id: '1', curs_name: name }], folders: [] },
 });
 
