@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
+import { pdfViews } from '../platform/pdfView/pdfView.mock';
 import { statusBar } from '../platform/statusBar';
 import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
@@ -14,26 +15,8 @@ jest.mock('../platform/screenTransition', () =>
   jest.requireActual('../platform/screenTransition/screenTransition.mock'),
 );
 
-type PdfProps = { url: string; onLoad(): void; onError(message: string): void };
-const pdfInstances: PdfProps[] = [];
-jest.mock('../platform/pdfView', () => ({
-  pdfView: {
-    PdfView: (props: PdfProps) => {
-      pdfInstances.push(props);
-      const { Text: MockText } = jest.requireActual('react-native');
-      return <MockText>{`pdf:${props.url}`}</MockText>;
-    },
-  },
-}));
-jest.mock('../platform/video', () => ({
-  video: {
-    VideoSurface: ({ source, onError }: { source: string; onError?: () => void }) => {
-      const { Text: MockText } = jest.requireActual('react-native');
-      // Pressing the text stands for the player failing to load the file.
-      return <MockText onPress={onError}>{`video:${source}`}</MockText>;
-    },
-  },
-}));
+jest.mock('../platform/pdfView', () => jest.requireActual('../platform/pdfView/pdfView.mock'));
+jest.mock('../platform/video', () => jest.requireActual('../platform/video/video.mock'));
 jest.mock('../platform/documentViewer', () => jest.requireActual('../platform/documentViewer/documentViewer.mock'));
 const { documentViewer } = jest.requireMock('../platform/documentViewer');
 
@@ -69,7 +52,7 @@ beforeEach(() => {
   setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: 'A'.repeat(50), API_VERSION: '' });
   show.mockClear();
   setStyle.mockClear();
-  pdfInstances.length = 0;
+  pdfViews.length = 0;
   installFetch(() => ({ body: { success: true, data: { score: 40 } } }));
 });
 
@@ -83,14 +66,14 @@ describe('CourseItemScreen', () => {
       file: '//lms.test/media/rules.pdf',
     });
     expect(screen.getByText('Регламент «Охрана труда»')).toBeTruthy();
-    expect(pdfInstances).toHaveLength(0);
+    expect(pdfViews).toHaveLength(0);
     expect(loading()).toBeTruthy();
 
     endTransition();
     expect(screen.getByText('pdf:https://lms.test/media/rules.pdf')).toBeTruthy();
     expect(loading()).toBeTruthy();
 
-    act(() => pdfInstances[pdfInstances.length - 1].onLoad());
+    act(() => pdfViews[pdfViews.length - 1].onLoad());
     expect(loading()).toBeNull();
   });
 
@@ -101,7 +84,7 @@ describe('CourseItemScreen', () => {
       file: 'https://lms.test/media/broken.pdf',
     });
     endTransition();
-    const view = pdfInstances[pdfInstances.length - 1];
+    const view = pdfViews[pdfViews.length - 1];
     act(() => {
       view.onError('Invalid PDF structure');
       view.onError('Invalid PDF structure');
@@ -200,7 +183,7 @@ describe('CourseItemScreen', () => {
 
   test('a video plays full screen from its encoded address, and its close control goes back', () => {
     const { navigation } = open({ type: 'MP4', file: 'https://lms.test/media/урок 1.mp4' });
-    expect(screen.getByText('video:https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA%201.mp4')).toBeTruthy();
+    expect(screen.getByText('video:https://lms.test/media/%D1%83%D1%80%D0%BE%D0%BA%201.mp4 paused=false')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -211,7 +194,7 @@ describe('CourseItemScreen', () => {
     ['has no address', undefined],
   ])('a video that %s says so, and its button leaves the viewer', (_case, file) => {
     const { navigation } = open({ type: 'mp4', file });
-    if (file?.startsWith('https:')) fireEvent.press(screen.getByText(`video:${file}`));
+    if (file?.startsWith('https:')) fireEvent.press(screen.getByText(`video:${file} paused=false`));
     else expect(screen.queryByText(/^video:/)).toBeNull();
     const [title, message, buttons, options] = show.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([

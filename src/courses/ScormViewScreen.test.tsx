@@ -16,14 +16,7 @@ jest.mock('../platform/orientation', () => {
 });
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
 jest.mock('../platform/notch', () => jest.requireActual('../platform/notch/notch.mock'));
-jest.mock('../platform/webView', () => ({
-  webView: {
-    WebPage: ({ url, style }: { url: string; style: unknown }) => {
-      const { Text: MockText } = jest.requireActual('react-native');
-      return <MockText style={style}>{`page:${url}`}</MockText>;
-    },
-  },
-}));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/webView.mock'));
 
 function open(params: Record<string, unknown>) {
   const navigation = { goBack: jest.fn() };

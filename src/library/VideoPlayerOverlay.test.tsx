@@ -11,17 +11,7 @@ import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice'
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
-jest.mock('../platform/video', () => ({
-  VideoSurface: ({ source, paused, onError }: { source: string; paused: boolean; onError?: () => void }) => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    // Pressing the surface stands for the player failing to load the file.
-    return (
-      <MockText testID="video-surface" onPress={onError}>
-        {`${source} paused=${paused}`}
-      </MockText>
-    );
-  },
-}));
+jest.mock('../platform/video', () => jest.requireActual('../platform/video/video.mock'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
 const { orientation } = jest.requireMock('../platform/orientation');
@@ -56,7 +46,9 @@ describe('video layer', () => {
     const { store } = openVideo('https://lms.test/media/intro.mp4');
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
     expect(store.getState().playerVideo.videoPlayerVisible).toBe(true);
-    expect(screen.getByTestId('video-surface')).toHaveTextContent('https://lms.test/media/intro.mp4 paused=false');
+    expect(screen.getByTestId('video-surface')).toHaveTextContent(
+      'video:https://lms.test/media/intro.mp4 paused=false',
+    );
     expect(orientation.unlock).toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Назад'));
@@ -100,7 +92,7 @@ describe('video layer', () => {
     renderWithStore(<VideoPlayerOverlay />, {
       preloadedState: { playerVideo: { videoURL: 'https://lms.test/b.mp4' } },
     });
-    expect(screen.getByTestId('video-surface')).toHaveTextContent(/^https:\/\/lms.test\/b.mp4 /);
+    expect(screen.getByTestId('video-surface')).toHaveTextContent(/^video:https:\/\/lms.test\/b.mp4 /);
     screen.unmount();
     renderWithStore(<VideoPlayerOverlay />, { preloadedState: { playerVideo: { videoURL: 42 as never } } });
     expect(screen.queryByTestId('video-surface')).toBeNull();
@@ -109,7 +101,7 @@ describe('video layer', () => {
   it('says when the file cannot be loaded, once encoded; the button closes the player', () => {
     const { store } = openVideo('https://lms.test/media/%D0%92%D0%B2%D0%BE%D0%B4 1.mp4');
     const surface = screen.getByTestId('video-surface');
-    expect(surface).toHaveTextContent('https://lms.test/media/%D0%92%D0%B2%D0%BE%D0%B4%201.mp4 paused=false');
+    expect(surface).toHaveTextContent('video:https://lms.test/media/%D0%92%D0%B2%D0%BE%D0%B4%201.mp4 paused=false');
     fireEvent.press(surface);
     const [title, message, buttons, options] = alert.show.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
@@ -145,7 +137,9 @@ describe('video layer', () => {
 
   it("completes an address without a scheme with the API's one", () => {
     openVideo('//cdn.lms.test/media/intro.mp4');
-    expect(screen.getByTestId('video-surface')).toHaveTextContent(/^https:\/\/cdn\.lms\.test\/media\/intro\.mp4 /);
+    expect(screen.getByTestId('video-surface')).toHaveTextContent(
+      /^video:https:\/\/cdn\.lms\.test\/media\/intro\.mp4 /,
+    );
   });
 
   it('resets the player when it goes away', () => {

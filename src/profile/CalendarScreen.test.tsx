@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
+import { datePickerDialog } from '../platform/datePicker/datePicker.mock';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CalendarScreen from './CalendarScreen';
@@ -9,28 +10,7 @@ import { dayList } from './calendar/monthDays';
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 // The dialog itself is the platform's; the screen only hears the text it reports.
-const mockDialog: { report?: (text: string) => void; opensOn?: string } = {};
-jest.mock('../platform/datePicker', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../platform/datePicker/exchange'),
-    ...jest.requireActual('../platform/datePicker/types'),
-    DatePicker: (props: {
-      onDateChange(text: string): void;
-      date: string;
-      accessibilityLabel: string;
-      children: unknown;
-    }) => {
-      mockDialog.report = props.onDateChange;
-      mockDialog.opensOn = props.date;
-      return (
-        <Pressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel}>
-          {props.children}
-        </Pressable>
-      );
-    },
-  };
-});
+jest.mock('../platform/datePicker', () => jest.requireActual('../platform/datePicker/datePicker.mock').datePicker);
 
 const EVENTS_BY_MONTH: Record<number, unknown[]> = {
   5: [
@@ -64,7 +44,7 @@ function renderCalendar() {
 }
 
 const loaded = () => screen.findByText('Календарь');
-const dialogChooses = (text: string) => act(() => mockDialog.report?.(text));
+const dialogChooses = (text: string) => act(() => datePickerDialog.report?.(text));
 
 test('loads the active month when first shown and lists the events of the active day', async () => {
   renderCalendar();
@@ -77,7 +57,7 @@ test('loads the active month when first shown and lists the events of the active
   expect(screen.getByRole('button', { name: 'Май 2024' })).toBeTruthy();
   expect(screen.getByText('Вебинар по продажам')).toBeTruthy();
   expect(screen.getByText('Тренинг переговоров')).toBeTruthy();
-  expect(mockDialog.opensOn).toBe('20 мая 2024');
+  expect(datePickerDialog.opensOn).toBe('20 мая 2024');
 });
 
 test('a day of the column shows its events, or the placeholder, without a request', async () => {

@@ -16,7 +16,7 @@ jest.mock('../auth/pinHashLoader', () => ({
   loadPinHash: async () => jest.requireActual('./fastPinHash').fastPinHash,
 }));
 // The same goes for the HTML renderer, which the app loads lazily.
-jest.mock('../platform/htmlView', () => ({ HtmlView: jest.requireActual('../platform/htmlView/HtmlView').HtmlView }));
+jest.mock('../platform/htmlView', () => jest.requireActual('../platform/htmlView/htmlView.mock').htmlView);
 // The error boundary's fallback and crash report load on the first failure; the report goes through
 // the test file's crash reporter mock (an automatic one where it set none).
 jest.mock('../widgets/boundaryLoader', () => ({

@@ -3,22 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authReducer, authInitialState } from '../../auth/authSlice';
 import { authTypes, logout } from '../../auth/authActions';
 import { libraryReducer } from '../../library/librarySlice';
+import { secureData } from '../../platform/secureStorage/secureStorage.mock';
 import { composeReducer } from './composeReducer';
 import { createTypes } from './createTypes';
 import { persistStorage } from './persistence';
 import { createAppStore } from './store';
 
-jest.mock('../../platform/secureStorage', () => {
-  const data = new Map<string, string>();
-  return {
-    secureData: data,
-    secureStorage: {
-      getItem: async (name: string) => data.get(name) ?? null,
-      setItem: async (name: string, value: string) => void data.set(name, value),
-      removeItem: async (name: string) => void data.delete(name),
-    },
-  };
-});
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../platform/secureStorage/secureStorage.mock'));
 
 const waitReady = (store: ReturnType<typeof createAppStore>['store']) =>
   new Promise<void>((resolve) => {
@@ -103,7 +94,7 @@ describe('persistence across a restart', () => {
     ['signed in but its token was lost', { isLoggedIn: true, userData: { id: 7 } }],
     ['signed out', { isLoggedIn: false, userData: {} }],
   ])('a copy %s starts at the login form with nothing of the earlier user', async (_case, auth) => {
-    (jest.requireMock('../../platform/secureStorage') as { secureData: Map<string, string> }).secureData.clear();
+    secureData.clear();
     const held = { notificationsList: [{ id: 1, title: 'Для Анны' }], isLoading: false, errorMessage: null };
     await AsyncStorage.setItem(
       'persist:root',
@@ -125,8 +116,6 @@ describe('persistence across a restart', () => {
   });
 
   it('a sign-out leaves a stored copy with nothing of the user, and the device keeps its language and sound switch', async () => {
-    const secureData = (jest.requireMock('../../platform/secureStorage') as { secureData: Map<string, string> })
-      .secureData;
     const first = createAppStore();
     await waitReady(first.store);
     first.store.dispatch({

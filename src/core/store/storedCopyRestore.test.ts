@@ -4,16 +4,11 @@ import { authInitialState } from '../../auth/authSlice';
 import { coursesInitialState } from '../../courses/coursesSlice';
 import { messagesInitialState } from '../../messaging/messagesSlice';
 import { log } from '../../platform/log';
+import { secureStorage } from '../../platform/secureStorage/secureStorage.mock';
 import { createAppStore } from './store';
 import { STORED_COPY_VERSION } from './storedCopyRestore';
 
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: async (name: string) => (name.endsWith('.token') ? JSON.stringify('stored-token') : null),
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  },
-}));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../platform/secureStorage/secureStorage.mock'));
 
 type Copy = Record<string, unknown>;
 
@@ -54,6 +49,10 @@ const warn = jest.spyOn(log, 'warn');
 beforeEach(async () => {
   await AsyncStorage.clear();
   warn.mockClear();
+  // Whatever copy is restored, the secure store holds the signed-in user's token.
+  secureStorage.getItem.mockImplementation(async (name: string) =>
+    name.endsWith('.token') ? JSON.stringify('stored-token') : null,
+  );
 });
 
 describe('restoring a stored copy slice by slice', () => {

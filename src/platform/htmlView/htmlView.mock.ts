@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import { HtmlView } from './HtmlView';
+import type * as HtmlViewModule from './index';
+import type { HtmlViewProps } from './types';
+
+/**
+ * The renderer itself, loaded at once: jest cannot run the import() that loads it lazily in the app.
+ * Stands in for the whole module: `jest.mock(path, () => jest.requireActual(mock).htmlView)`.
+ */
+export const htmlView = { HtmlView } satisfies Record<keyof typeof HtmlViewModule, ComponentType<HtmlViewProps>>;
