@@ -1,148 +1,49 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../core/store/types';
-import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
-import { biometrics, type BiometryType } from '../platform/biometrics';
 import { crashReporter } from '../platform/crashReporter';
 import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../widgets';
-import { savePIN, setIsTouchId } from './authActions';
+import { PIN_TEXTS } from './authTexts';
 import { PinBoundary } from './pin/PinBoundary';
+import { completePin, openPinVisit, startPinVisit, unlockByFingerprint, type PinVisit } from './pin/pinFlow';
 import { isSetupMode, pressKey, type PinKey } from './pin/pinKeys';
 import { PinKeypad } from './pin/PinKeypad';
 import { PinMarks } from './pin/PinMarks';
-import { fingerprintPrompt, PIN_TEXTS } from './authTexts';
-import { loadPinHash } from './pinHashLoader';
-
-const OK_SCAN_DELAY_MS = 2000;
-const HOME_AFTER_SCAN_MS = 50;
 
 type Props = { route?: { params?: { newPassword?: unknown } } };
-
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message
-    ? error.message
-    : typeof error === 'string' && error
-      ? error
-      : PIN_TEXTS.queryNotStarted;
-
-/** Asks whether the sensor can be used; a query that cannot even start is reported as well. */
-function askSensor(on: { answered(type: BiometryType | null): void; failed(): void }) {
-  try {
-    biometrics.supportedType().then(on.answered, on.failed);
-  } catch (error) {
-    crashReporter.report(errorText(error), 'PinScreen');
-    on.failed();
-  }
-}
 
 export default function PinScreen({ route }: Props) {
   const newPassword = route?.params?.newPassword ?? false;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const storedPin = useAppSelector((state) => state.auth.PIN);
   const isTouchID = useAppSelector((state) => state.auth.isTouchID);
   const [values, setValues] = useState<string[]>([]);
   const [fingerprintCapable, setFingerprintCapable] = useState(true);
-  const mounted = useRef(true);
-  const timers = useRef<{ okScan?: ReturnType<typeof setTimeout>; home?: ReturnType<typeof setTimeout> }>({});
-
-  // The mode is read from the store each time it matters: storing the PIN turns this visit into entry.
-  const setupNow = useCallback(() => isSetupMode(newPassword, store.getState().auth.PIN), [newPassword, store]);
-
-  const scan = useCallback(
-    async (onSuccess: () => void, onFailure?: () => void) => {
-      const setup = setupNow();
-      const passed = await biometrics.authenticate(fingerprintPrompt(setup)).catch(() => false);
-      if (passed) {
-        onSuccess();
-        return;
-      }
-      if (setup) alert.show(PIN_TEXTS.scanFailed, PIN_TEXTS.biometricsOff);
-      dispatch(setIsTouchId(false));
-      if (mounted.current) setFingerprintCapable(false);
-      onFailure?.();
-    },
-    [dispatch, setupNow],
-  );
+  // One visit for each time the screen is shown; the route's parameter is read when it opens.
+  const visit = useRef<PinVisit | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
+    const opened = openPinVisit(newPassword, { setFingerprintCapable, clearDigits: () => setValues([]) });
+    visit.current = opened;
     const releaseBackKey = backKey.subscribe(() => true);
-    const pending = timers.current;
-    askSensor({
-      answered(type) {
-        if (!mounted.current) return;
-        setFingerprintCapable(type !== null);
-        if (store.getState().auth.isTouchID && !setupNow()) {
-          scan(() => {
-            pending.home = setTimeout(() => switchTo('Home'), HOME_AFTER_SCAN_MS);
-          });
-        }
-      },
-      failed() {
-        if (mounted.current) setFingerprintCapable(false);
-      },
-    });
+    void dispatch(startPinVisit(opened));
     return () => {
-      mounted.current = false;
       releaseBackKey();
-      clearTimeout(pending.okScan);
-      clearTimeout(pending.home);
+      opened.close();
     };
     // Set up once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const offerFingerprint = useCallback(() => {
-    const toHome = (flag: boolean) => () => {
-      dispatch(setIsTouchId(flag));
-      switchTo('Home');
-    };
-    const onOk = () => {
-      clearTimeout(timers.current.okScan);
-      timers.current.okScan = setTimeout(() => scan(toHome(true), toHome(false)), OK_SCAN_DELAY_MS);
-    };
-    alert.show(PIN_TEXTS.sensorFound, PIN_TEXTS.offerFingerprint, [
-      { text: PIN_TEXTS.cancel, style: 'cancel', onPress: toHome(false) },
-      { text: PIN_TEXTS.ok, onPress: onOk },
-    ]);
-  }, [dispatch, scan]);
-
-  const completePin = useCallback(
-    async (pin: string) => {
-      if (setupNow()) {
-        dispatch(savePIN(pin));
-        if (fingerprintCapable) offerFingerprint();
-        else {
-          dispatch(setIsTouchId(false));
-          switchTo('Home');
-        }
-        return;
-      }
-      const { verifyPin } = await loadPinHash();
-      const matches = await verifyPin(pin, store.getState().auth.PIN);
-      if (!mounted.current) return;
-      if (matches) switchTo('Home');
-      else {
-        setValues([]);
-        alert.show(PIN_TEXTS.wrongPin);
-      }
-    },
-    [dispatch, fingerprintCapable, offerFingerprint, setupNow, store],
-  );
-
   const onKey = useCallback(
     (key: PinKey) => {
       const next = pressKey(values, key);
       setValues(next.values);
-      if (next.pin) completePin(next.pin);
+      if (next.pin && visit.current) void dispatch(completePin(next.pin, fingerprintCapable, visit.current));
     },
-    [completePin, values],
+    [dispatch, fingerprintCapable, values],
   );
 
   const onDrawError = useCallback((error: unknown) => {
@@ -161,7 +62,7 @@ export default function PinScreen({ route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={PIN_TEXTS.useFingerprint}
-            onPress={() => scan(() => switchTo('Home'))}
+            onPress={() => visit.current && void dispatch(unlockByFingerprint(visit.current))}
           >
             <Text style={sheet.fingerprint}>{PIN_TEXTS.useFingerprint}</Text>
           </Pressable>
