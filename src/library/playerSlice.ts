@@ -1,4 +1,4 @@
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type FieldUpdate, type NoFields, type SliceActions } from '../core/store/composeReducer';
 
 export type PlayerFile = {
   filePath: string | null;
@@ -37,6 +37,13 @@ export const playerInitialState: PlayerState = Object.freeze({
 
 type Field = keyof PlayerState;
 
+type PlayerActionFields = {
+  loadFileToPlayer: { payload: PlayerFile };
+  updateValue: { payload: FieldUpdate<PlayerState> };
+  resetPlayer: NoFields;
+};
+export type PlayerAction = SliceActions<'player', PlayerActionFields>;
+
 const seconds = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 // Each field keeps its type whatever a caller hands in.
@@ -52,12 +59,12 @@ const coerce: { [K in Field]: (value: unknown) => PlayerState[K] } = {
 const isField = (key: unknown): key is Field =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
 
-export const playerReducer = composeReducer<PlayerState>(
+export const playerReducer = composeReducer<PlayerState, PlayerActionFields>(
   'player',
   {
     loadFileToPlayer: (state, { payload }) => ({ ...state, file: coerce.file(payload) }),
     updateValue: (state, { payload }) => {
-      const key: unknown = payload?.key;
+      const { key } = payload;
       if (!isField(key)) return state;
       const value = coerce[key](payload.value);
       return state[key] === value ? state : { ...state, [key]: value };

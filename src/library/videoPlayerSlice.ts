@@ -1,4 +1,4 @@
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type FieldUpdate, type NoFields, type SliceActions } from '../core/store/composeReducer';
 
 export type PlayerVideoState = {
   /** The layer may be shown; set by the player itself once a URL is there. */
@@ -18,6 +18,12 @@ export const playerVideoInitialState: PlayerVideoState = Object.freeze({
 
 type Field = keyof PlayerVideoState;
 
+type PlayerVideoActionFields = {
+  updateValuePlayerVideo: { payload: FieldUpdate<PlayerVideoState> };
+  resetPlayer: NoFields;
+};
+export type PlayerVideoAction = SliceActions<'playerVideo', PlayerVideoActionFields>;
+
 // Each field keeps its own type whatever a caller hands in.
 const coerce: Record<Field, (value: unknown) => PlayerVideoState[Field]> = {
   videoPlayerVisible: (value) => value === true,
@@ -29,11 +35,11 @@ const coerce: Record<Field, (value: unknown) => PlayerVideoState[Field]> = {
 const isField = (key: unknown): key is Field =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(coerce, key);
 
-export const playerVideoReducer = composeReducer<PlayerVideoState>(
+export const playerVideoReducer = composeReducer<PlayerVideoState, PlayerVideoActionFields>(
   'playerVideo',
   {
     updateValuePlayerVideo: (state, { payload }) => {
-      const key: unknown = payload?.key;
+      const { key } = payload;
       if (!isField(key)) return state;
       const value = coerce[key](payload.value);
       // The same value keeps the same state, so the player's own updates settle.

@@ -1,4 +1,4 @@
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import { failureText } from './failureText';
 import {
   idKey,
@@ -8,6 +8,7 @@ import {
   type ContactRecord,
   type MessageRecord,
   type Presence,
+  type UserId,
 } from './messageRecords';
 
 export type MessagesState = {
@@ -28,6 +29,37 @@ export type MessagesState = {
   /** Conversation id (text) → the text typed there and not yet sent; empty ones are left out. */
   drafts: Record<string, string>;
 };
+
+/** What each messages action carries beside its type; failures carry what went wrong as it came. */
+type MessagesActionFields = {
+  fetchChats: NoFields;
+  fetchChatsSuccess: { payload: ChatSummary[] };
+  fetchChatsFailed: { error: unknown };
+  fetchChatMessages: { chatId: UserId };
+  fetchChatMessagesSuccess: { payload: { chatId: UserId; messages: MessageRecord[] } };
+  fetchChatMessagesFailed: { error: unknown };
+  fetchChatStatus: { payload: UserId };
+  fetchChatStatusSuccess: { payload: { chatId: UserId; isOnline: boolean } };
+  fetchChatStatusFailed: { error: unknown; chatId: UserId };
+  fetchContacts: NoFields;
+  fetchContactsSuccess: { contactsList: ContactRecord[] };
+  fetchContactsFailed: { error: unknown };
+  flushContactsList: NoFields;
+  searchContacts: NoFields;
+  searchContactsSuccess: { contactsList: ContactRecord[] };
+  searchContactsFailed: { errorMessage: unknown };
+  sendMessage: { sendingMessage: string };
+  sendMessageSuccess: { payload: { chatId: UserId; message: string } };
+  sendMessageFailed: { error: unknown };
+  receiveMessage: { payload: { chatId: UserId; message: MessageRecord } };
+  updateDraft: { payload: { chatId: UserId; text: string } };
+  openWebSocketConnection: NoFields;
+  openWebSocketConnectionSuccess: NoFields;
+  openWebSocketConnectionFailure: { errorMessage?: string };
+  closeWebSocketConnection: NoFields;
+  dismissError: NoFields;
+};
+export type MessagesAction = SliceActions<'messages', MessagesActionFields>;
 
 export const messagesInitialState: MessagesState = Object.freeze({
   errorMessage: null,
@@ -92,22 +124,22 @@ const draftOf = (state: MessagesState, id: unknown): string => {
   return typeof draft === 'string' ? draft : '';
 };
 
-export const messagesReducer = composeReducer<MessagesState>(
+export const messagesReducer = composeReducer<MessagesState, MessagesActionFields>(
   'messages',
   {
     fetchChats: (state) => ({ ...state, isFetchingChats: true, errorMessage: null }),
     fetchChatsSuccess: (state, { payload }) => ({
       ...state,
-      chatsList: payload as ChatSummary[],
+      chatsList: payload,
       isFetchingChats: false,
     }),
     fetchChatsFailed: (state, { error }) => ({ ...state, isFetchingChats: false, errorMessage: failureText(error) }),
 
     fetchChatMessages: (state) => ({ ...state, isMessagesLoading: true, errorMessage: null }),
     fetchChatMessagesSuccess: (state, { payload }) => {
-      const held = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload?.chatId)];
-      const messages = keepUnchanged(held, payload.messages as MessageRecord[]);
-      const next = messages === held ? state : withMessages(state, payload?.chatId, messages);
+      const held = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload.chatId)];
+      const messages = keepUnchanged(held, payload.messages);
+      const next = messages === held ? state : withMessages(state, payload.chatId, messages);
       return next.isMessagesLoading ? { ...next, isMessagesLoading: false } : next;
     },
     fetchChatMessagesFailed: (state, { error }) => ({
@@ -120,13 +152,13 @@ export const messagesReducer = composeReducer<MessagesState>(
       ...withPresence(state, payload, PRESENCE_IN_FLIGHT),
       errorMessage: null,
     }),
-    fetchChatStatusSuccess: (state, { payload }) => withPresence(state, payload?.chatId, payload?.isOnline === true),
+    fetchChatStatusSuccess: (state, { payload }) => withPresence(state, payload.chatId, payload.isOnline),
     fetchChatStatusFailed: (state, action) => withPresence(state, action.chatId, false),
 
     fetchContacts: (state) => ({ ...state, isContactsFetching: true, errorMessage: null }),
     fetchContactsSuccess: (state, action) => ({
       ...state,
-      contactsList: action.contactsList as ContactRecord[],
+      contactsList: action.contactsList,
       isContactsFetching: false,
     }),
     fetchContactsFailed: (state, { error }) => ({
@@ -139,7 +171,7 @@ export const messagesReducer = composeReducer<MessagesState>(
     searchContacts: (state) => ({ ...state, isContactsFetching: true, errorMessage: null }),
     searchContactsSuccess: (state, action) => ({
       ...state,
-      contactsList: action.contactsList as ContactRecord[],
+      contactsList: action.contactsList,
       isContactsFetching: false,
     }),
     searchContactsFailed: (state, action) => ({
@@ -152,9 +184,8 @@ export const messagesReducer = composeReducer<MessagesState>(
     // The sent message is not added here: the conversation is reloaded from the server. Only the
     // sent text leaves the line; what was typed meanwhile stays.
     sendMessageSuccess: (state, { payload }) => {
-      const sent = typeof payload?.message === 'string' ? payload.message : '';
       return {
-        ...withDraft(state, payload?.chatId, unsentText(draftOf(state, payload?.chatId), sent)),
+        ...withDraft(state, payload.chatId, unsentText(draftOf(state, payload.chatId), payload.message)),
         isMessageSending: false,
       };
     },
@@ -165,11 +196,9 @@ export const messagesReducer = composeReducer<MessagesState>(
       errorMessage: failureText(action.error),
     }),
 
-    updateDraft: (state, { payload }) =>
-      withDraft(state, payload?.chatId, typeof payload?.text === 'string' ? payload.text : ''),
+    updateDraft: (state, { payload }) => withDraft(state, payload.chatId, payload.text),
 
     receiveMessage: (state, { payload }) => {
-      if (!isRecord(payload?.message)) return state;
       const current = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload.chatId)];
       const list = Array.isArray(current) ? current : [];
       return withMessages(state, payload.chatId, [...list, payload.message]);
@@ -181,7 +210,7 @@ export const messagesReducer = composeReducer<MessagesState>(
       ...state,
       isWebSocketOpening: false,
       isWebSocketOpen: false,
-      errorMessage: typeof action.errorMessage === 'string' && action.errorMessage !== '' ? action.errorMessage : null,
+      errorMessage: action.errorMessage || null,
     }),
     closeWebSocketConnection: (state) => ({ ...state, isWebSocketOpening: false, isWebSocketOpen: false }),
 

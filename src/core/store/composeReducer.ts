@@ -5,6 +5,12 @@ export type ActionFields = Record<string, object>;
 /** An action that carries nothing but its type. */
 export type NoFields = Record<never, never>;
 
+/**
+ * One field of a slice set by name. Which value goes with which key is not tied in the type (a caller's
+ * generic key cannot be matched to one member of a union), so the handler still checks the value.
+ */
+export type FieldUpdate<S> = { key: keyof S; value: S[keyof S] };
+
 /** The action that the handler of `name` receives. */
 export type ActionOf<M extends ActionFields, N extends keyof M> = { type: string } & M[N];
 

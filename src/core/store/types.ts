@@ -1,6 +1,9 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AuthAction } from '../../auth/authSlice';
+import type { PlayerAction } from '../../library/playerSlice';
+import type { PlayerVideoAction } from '../../library/videoPlayerSlice';
+import type { MessagesAction } from '../../messaging/messagesSlice';
 import type { SliceActions, UntypedActions } from './composeReducer';
 import type { AppAction as LanguageAction } from './appSlice';
 import type { RootState } from './rootReducer';
@@ -14,12 +17,12 @@ export type AppAction =
   | LanguageAction
   | AuthAction
   | SliceActions<'courses', UntypedActions>
-  | SliceActions<'messages', UntypedActions>
+  | MessagesAction
   | SliceActions<'notifications', UntypedActions>
   | SliceActions<'npsQuestions', UntypedActions>
   | SliceActions<'files', UntypedActions>
-  | SliceActions<'player', UntypedActions>
-  | SliceActions<'playerVideo', UntypedActions>
+  | PlayerAction
+  | PlayerVideoAction
   | SliceActions<'calendar', UntypedActions>
   | SliceActions<'profile', UntypedActions>;
 
