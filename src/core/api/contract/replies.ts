@@ -34,7 +34,8 @@ export const replies = {
     cursInfo: courseInfoRecord.required,
     elements: list(elementRecord.required).required,
   }),
-  scormScore: record({ success, data: record({ score: count.optional }).required }),
+  // Only `data` is read from a score or a test result; a platform may leave out `success` there.
+  scormScore: record({ success: flag.optional, data: record({ score: count.optional }).required }),
   testResult: record({
     attemps: anything.optional,
     result: record({ score: count.optional }).optional,
