@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { replyIssues } from '../src/core/api/contract';
 import { allDecode, checkPlatform, reportLine } from '../scripts/platformCheck';
 import { startDemoServer, type DemoServer } from './server';
+import { makeQuestionnaires } from './seed/notifications';
 import { makeTestApp } from './testApp';
 
 let server: DemoServer;
@@ -36,6 +37,7 @@ describe('the platform checker against the demo server', () => {
         'GET curs/elements/:course/:user',
         'GET curs/getScormScore/:element',
         'GET correspond/chat/:user/:other',
+        'GET notifications/:user',
         'GET nps/:id',
         'GET lib/find/:text',
         'POST calendar',
@@ -111,5 +113,27 @@ describe('the demo server’s writes answer as the app reads them', () => {
       return;
     }
     throw new Error('the demo catalogue has no test at its top level');
+  });
+
+  test('an accepted survey answer and a refused one match the contract', async () => {
+    const made = await makeTestApp();
+    const [survey] = makeQuestionnaires();
+    const [first, second] = survey!.questions.map((option) => option.id);
+    const headers = { 'x-api-key': await made.signIn(), 'content-type': 'application/json' };
+    const answer = (answers: unknown[]) =>
+      made.app.inject({
+        method: 'POST',
+        url: '/api/nps',
+        headers,
+        payload: JSON.stringify({ npsid: survey!.id, answers }),
+      });
+    const accepted = await answer([first]);
+    expect(accepted.json()).toMatchObject({ success: true });
+    expect(replyIssues('npsAnswer', accepted.json())).toEqual([]);
+    // Two options at once are refused.
+    const refused = await answer([first, second]);
+    expect(refused.json()).toMatchObject({ success: false, message: expect.any(String) });
+    expect(replyIssues('npsAnswer', refused.json())).toEqual([]);
+    await made.app.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { labelText } from '../core/api/contract/labelText';
 import { clipToLines } from '../core/utils/clipToLines';
 import { HtmlView } from '../platform/htmlView';
 import { boundedRow, colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../widgets';
@@ -12,14 +13,11 @@ type Props = { notification: NotificationRecord; onPress: (notification: Notific
 const SUBJECT_LINES = 3;
 const BODY_BLOCKS = 3;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
 export const NotificationRow = boundedRow(
   'NotificationRow',
   function NotificationRow({ notification, onPress }: Props) {
-    const subject = clipToLines(textOf(notification.subject), SUBJECT_LINES);
+    const subject = clipToLines(labelText(notification.subject), SUBJECT_LINES);
     const press = () => onPress(notification);
     return (
       // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
@@ -41,7 +39,7 @@ export const NotificationRow = boundedRow(
             </Text>
           </Pressable>
           <HtmlView
-            html={`<body>${textOf(notification.text)}</body>`}
+            html={`<body>${labelText(notification.text)}</body>`}
             textStyle={sheet.body}
             linkColor={colors.greenDark}
             pageSize={BODY_BLOCKS}

@@ -33,8 +33,6 @@ type Props = {
 
 const NO_NOTIFICATIONS: NotificationRecord[] = [];
 
-const hasSurvey = (notification: NotificationRecord) => notification.nps !== undefined && notification.nps !== null;
-
 /** The user's unread notifications; a tap marks one read and opens its survey when it has one. */
 export default function NotificationsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -73,7 +71,8 @@ export default function NotificationsScreen({ navigation, route }: Props) {
 
   const onPress = useCallback(
     (notification: NotificationRecord) => {
-      if (hasSurvey(notification)) dispatch(showModalWithId(notification.nps));
+      // A list stored before it was read through the contract may still hold a null survey id.
+      if (notification.nps !== undefined && notification.nps !== null) dispatch(showModalWithId(notification.nps));
       dispatch(markNotificationAsRead(notification));
     },
     [dispatch],

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
 
 import { CheckBox, images } from '../widgets';
+import type { DrawnOption } from './questionnaireChoice';
 import { questionnaireStyles as sheet } from './questionnaireStyles';
 
 /** Faces for the first three options, from the happiest down. */
@@ -11,7 +12,13 @@ const FACES: { name: string; source: ImageSourcePropType }[] = [
   { name: 'sad', source: images.ic_sad },
 ];
 
-type Props = { id: unknown; name: string; position: number; checked: boolean; onToggle: (id: unknown) => void };
+type Props = {
+  id: DrawnOption['id'];
+  name: string;
+  position: number;
+  checked: boolean;
+  onToggle: (id: DrawnOption['id']) => void;
+};
 
 /** One of the server's answer options: a check box, a face for the first three, the option's text. */
 export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({

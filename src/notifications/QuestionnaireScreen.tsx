@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
+import { labelText } from '../core/api/contract/labelText';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { alert } from '../platform/alert';
@@ -25,9 +26,6 @@ import { questionnaireStyles as sheet } from './questionnaireStyles';
 
 const TEXTS = notificationTexts;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The survey: one question, its options and the custom answer, sent after a confirmation. */
 export function QuestionnaireScreen() {
   const dispatch = useAppDispatch();
@@ -47,7 +45,10 @@ export function QuestionnaireScreen() {
   useFailureAlert(error, dismissError, { skipHeldAtMount: true });
 
   const options = useMemo(() => drawnOptions(nps.questions, strings('common.customOption')), [nps.questions]);
-  const onToggle = useCallback((id: unknown) => setSelectedOptions((selected) => toggleOption(selected, id)), []);
+  const onToggle = useCallback(
+    (id: DrawnOption['id']) => setSelectedOptions((selected) => toggleOption(selected, id)),
+    [],
+  );
   const onToggleCustom = useCallback(() => onToggle(CUSTOM_OPTION_ID), [onToggle]);
 
   const sendQuestions = () => {
@@ -63,8 +64,8 @@ export function QuestionnaireScreen() {
     );
   };
 
-  const question = textOf(nps.question_name);
-  const description = textOf(nps.question_description);
+  const question = labelText(nps.question_name);
+  const description = labelText(nps.question_description);
 
   const renderOption = (item: DrawnOption, index: number) =>
     item.custom ? (

@@ -8,7 +8,7 @@ const USER_TOKEN = 'user-token-1';
 const APP_KEY = 'K'.repeat(50);
 const API = 'https://lms.test/api';
 
-const note = (id: unknown, extra: Record<string, unknown> = {}) => ({
+const note = (id: number | string, extra: Record<string, unknown> = {}) => ({
   id,
   subject: `Тема ${String(id)}`,
   text: '<p>x</p>',
@@ -36,6 +36,7 @@ describe('fetchNotifications', () => {
     ['success false', { body: { success: false, data: [] } }, 'Неизвестная ошибка'],
     ['a 404', { status: 404, body: {} }, 'Неизвестная ошибка'],
     ['a body that is not JSON', { text: '<html>oops</html>' }, 'Сервер прислал ответ не в формате JSON'],
+    ['a reply that is no record', { body: [note(8)] }, 'Неизвестная ошибка'],
   ])('keeps the list when the load ends with %s', async (_case, reply, message) => {
     installFetch(() => reply);
     const store = signedInStore({

@@ -1,5 +1,6 @@
 import { selectToken, selectUserId } from '../auth';
-import { getFailureText, successfulReply } from '../core/api/failures';
+import { decodeSuccess, type ListItem, type ReplyOf } from '../core/api/contract';
+import { getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPut } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
 import { pathSegment } from '../core/api/url';
@@ -14,15 +15,10 @@ export const notificationsTypes = createTypes('notifications', [
   'dismissNotification',
 ]);
 
-/** A notification as the server sends it; any field may be missing or of another type. */
-export type NotificationRecord = {
-  id?: unknown;
-  subject?: unknown;
-  text?: unknown;
-  datetime?: unknown;
-  nps?: unknown;
-  [key: string]: unknown;
-};
+/** A notification as the server lists it: the keys the app reads typed, every other key carried along. */
+export type NotificationRecord = ListItem<ReplyOf<'notifications'>['data']>;
+
+export type LoadedNotifications = { notificationsList: NotificationRecord[] };
 
 export const dismissError = () => ({ type: notificationsTypes.dismissError });
 
@@ -32,9 +28,10 @@ export function fetchNotifications(): AppThunk<Promise<void>> {
     dispatch({ type: notificationsTypes.loadNotifications });
     const state = getState();
     const result = await apiGetJson(`notifications/${pathSegment(selectUserId(state))}`, selectToken(state) ?? '');
-    const reply = successfulReply(result);
+    const reply = decodeSuccess('notifications', result);
     if (reply) {
-      dispatch({ type: notificationsTypes.loadNotificationsSuccess, payload: { notificationsList: reply.data } });
+      const payload: LoadedNotifications = { notificationsList: reply.data ?? [] };
+      dispatch({ type: notificationsTypes.loadNotificationsSuccess, payload });
     } else {
       dispatch({ type: notificationsTypes.loadNotificationsFailed, error: { message: getFailureText(result) } });
     }
@@ -46,7 +43,7 @@ export function markNotificationAsRead(notification: NotificationRecord): AppThu
   return async (dispatch, getState) => {
     dispatch({ type: notificationsTypes.dismissNotification, payload: notification });
     const userId = selectUserId(getState());
-    await apiPut(`notifications/${pathSegment(userId)}/${pathSegment(notification?.id)}`, APP_TOKEN()).catch(
+    await apiPut(`notifications/${pathSegment(userId)}/${pathSegment(notification.id)}`, APP_TOKEN()).catch(
       () => undefined,
     );
   };

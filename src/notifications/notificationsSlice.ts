@@ -1,5 +1,6 @@
+import { failureText } from '../core/api/failures';
 import { composeReducer } from '../core/store/composeReducer';
-import type { NotificationRecord } from './notificationsActions';
+import type { LoadedNotifications, NotificationRecord } from './notificationsActions';
 
 export type NotificationsState = {
   notificationsList: NotificationRecord[];
@@ -13,39 +14,28 @@ export const notificationsInitialState: NotificationsState = Object.freeze({
   errorMessage: null,
 });
 
-const isRecord = (value: unknown): value is NotificationRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A stored copy from before the list was read through the contract may hold null ids.
+const hasId = (id: NotificationRecord['id'] | null) => id !== undefined && id !== null;
 
-/** Only records can be drawn; anything else the server put in the list is left out. */
-const listOf = (value: unknown): NotificationRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-const hasId = (value: unknown) => value !== undefined && value !== null;
-
-/** Ids arrive as numbers or text and are compared by value. */
+/** Ids arrive as numbers or text and are compared by value; a record without one is only itself. */
 const sameNotification = (record: NotificationRecord, dismissed: NotificationRecord) =>
   hasId(dismissed.id) ? hasId(record.id) && String(record.id) === String(dismissed.id) : record === dismissed;
-
-const messageOf = (error: unknown): string => {
-  const message = isRecord(error) ? error.message : error;
-  return typeof message === 'string' ? message : String(message ?? '');
-};
 
 export const notificationsReducer = composeReducer<NotificationsState>(
   'notifications',
   {
     loadNotifications: (state) => ({ ...state, isLoading: true, errorMessage: null }),
-    loadNotificationsSuccess: (state, { payload }) => ({
-      ...state,
-      notificationsList: listOf(payload?.notificationsList),
-      isLoading: false,
-    }),
-    loadNotificationsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: messageOf(error) }),
+    loadNotificationsSuccess: (state, { payload }) => {
+      const loaded: LoadedNotifications = payload;
+      return { ...state, notificationsList: loaded.notificationsList, isLoading: false };
+    },
+    loadNotificationsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
     dismissNotification: (state, { payload }) => {
-      if (!isRecord(payload)) return state;
+      const dismissed: NotificationRecord = payload;
       return {
         ...state,
-        notificationsList: state.notificationsList.filter((record) => !sameNotification(record, payload)),
+        notificationsList: state.notificationsList.filter((record) => !sameNotification(record, dismissed)),
       };
     },
   },

@@ -60,6 +60,7 @@ describe('the modal and the questionnaire record', () => {
     [{ id: null }, 'wrong id:null'],
     [{ id: 0 }, 'wrong id:0'],
     [{ id: false }, 'wrong id:false'],
+    [{ id: true }, 'wrong id:true'],
     ['not a record', 'wrong id:undefined'],
   ])('refuses %j without dispatching anything', (record, refused) => {
     const store = signedInStore();
@@ -96,6 +97,7 @@ describe('loadNPSQustionary', () => {
   it.each([
     [{ status: 500, body: {} }, 'Сервер не работает должным образом'],
     [{ body: { success: false } }, 'Неизвестная ошибка'],
+    [{ body: [questionnaire] }, 'Неизвестная ошибка'],
   ])('keeps what the slice holds when the load fails (%j)', async (reply, error) => {
     installFetch(() => reply);
     const store = signedInStore();

@@ -1,4 +1,5 @@
-import { getFailureText, successfulReply, UNKNOWN_ERROR } from '../core/api/failures';
+import { decodeReply, decodeSuccess } from '../core/api/contract';
+import { getFailureText, UNKNOWN_ERROR } from '../core/api/failures';
 import { apiGetJson, apiPost, isJsonRecord, type ApiFailure } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { strings } from '../core/i18n';
@@ -7,6 +8,7 @@ import type { AppThunk } from '../core/store/types';
 import { alert } from '../platform/alert';
 import { log } from '../platform/log';
 import { showErrorAlert } from '../widgets';
+import type { NpsId, NpsNamed, NpsQuestionnaire } from './npsSlice';
 
 export const npsTypes = createTypes('npsQuestions', [
   'showModal',
@@ -27,7 +29,7 @@ export type NpsAnswer = number | string;
 
 export const showModal = () => ({ type: npsTypes.showModal });
 export const hideModal = () => ({ type: npsTypes.hideModal });
-export const showModalWithId = (id: unknown) => ({ type: npsTypes.showModalWithId, payload: id });
+export const showModalWithId = (id: NpsId) => ({ type: npsTypes.showModalWithId, payload: id });
 export const dismissError = () => ({ type: npsTypes.dismissError });
 
 /** No value, null, zero and false are no questionnaire id; the empty text is one. */
@@ -39,21 +41,24 @@ export function refusedId(id: unknown): string | null {
 }
 
 /**
- * Puts the questionnaire's id and name in the slice. A record without an id is refused: nothing is
- * dispatched and the refusal comes back as a value, so a caller decides whether to go on.
+ * Puts the questionnaire's id and name in the slice. A record without a usable id is refused: nothing is
+ * dispatched and the refusal, naming the id as given, comes back as a value, so a caller decides whether
+ * to go on.
  */
 export function setNPSQuestionary(record: unknown): AppThunk<{ refused: string } | null> {
   return (dispatch) => {
-    const fields = isJsonRecord(record) ? record : {};
-    const refused = refusedId(fields.id);
-    if (refused) return { refused };
-    dispatch({ type: npsTypes.setNPSQuestionary, payload: { id: fields.id, name: fields.name } });
+    const survey = decodeReply('pushedSurvey', record);
+    // An id of a kind the platform never sends (true, a record) reads as none and is refused too.
+    if (survey?.id === undefined || isMissingId(survey.id))
+      return { refused: `wrong id:${String(isJsonRecord(record) ? record.id : undefined)}` };
+    const payload: NpsNamed = { id: survey.id, name: survey.name };
+    dispatch({ type: npsTypes.setNPSQuestionary, payload });
     return null;
   };
 }
 
 /** Loads a questionnaire through the alternative API path. */
-export function loadNPSQustionary(id: unknown, token: string | null): AppThunk<Promise<void>> {
+export function loadNPSQustionary(id: NpsQuestionnaire['id'], token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const refused = refusedId(id);
     if (refused) {
@@ -62,23 +67,18 @@ export function loadNPSQustionary(id: unknown, token: string | null): AppThunk<P
     }
     dispatch({ type: npsTypes.loginNPSStart });
     const result = await apiGetJson(`nps/${pathSegment(id)}`, token ?? '', true);
-    const reply = successfulReply(result);
+    const reply = decodeSuccess('questionnaire', result);
     if (reply) dispatch({ type: npsTypes.loginNPSSuccess, payload: reply.data });
     else dispatch({ type: npsTypes.loginNPSFailed, error: { message: getFailureText(result) } });
   };
 }
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** Why the server did not accept an answer that it did answer. */
-function refusalText(data: unknown, statusText: string): string {
-  return (isJsonRecord(data) ? nonEmptyText(data.message) : undefined) ?? nonEmptyText(statusText) ?? UNKNOWN_ERROR;
-}
+const refusalText = (message: string | undefined, statusText: string): string => message || statusText || UNKNOWN_ERROR;
 
 /** Sends the answers; resolves true when the server accepted them. */
 export function submitNPSAnswers(
-  npsid: unknown,
+  npsid: NpsQuestionnaire['id'],
   answers: NpsAnswer[],
   token: string | null,
 ): AppThunk<Promise<boolean>> {
@@ -87,11 +87,12 @@ export function submitNPSAnswers(
     let failure: string | ApiFailure;
     try {
       const response = await apiPost('nps', { npsid, answers }, token ?? '');
-      if (isJsonRecord(response.data) && response.data.success === true) {
+      const reply = decodeReply('npsAnswer', response.data);
+      if (reply?.success === true) {
         dispatch({ type: npsTypes.submitNPSAnswersSuccess });
         return true;
       }
-      failure = refusalText(response.data, response.statusText);
+      failure = refusalText(reply?.message, response.statusText);
     } catch (error) {
       failure = error as ApiFailure;
     }
@@ -105,7 +106,7 @@ export function submitNPSAnswers(
  * did not take the answer, come once it has answered (the questionnaire screen is gone by then).
  */
 export function answerQuestionnaire(
-  npsid: unknown,
+  npsid: NpsQuestionnaire['id'],
   answers: NpsAnswer[],
   token: string | null,
 ): AppThunk<Promise<void>> {

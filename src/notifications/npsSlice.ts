@@ -1,18 +1,22 @@
+import type { ListItem, ReplyOf } from '../core/api/contract';
+import { failureText } from '../core/api/failures';
 import { composeReducer } from '../core/store/composeReducer';
 
-/** An answer option of a questionnaire; only `id` and `name` are read. */
-export type NpsOption = { id?: unknown; name?: unknown; [key: string]: unknown };
+type LoadedQuestionnaire = NonNullable<ReplyOf<'questionnaire'>['data']>;
 
-/** A questionnaire as the server sends it; any field may be missing or of another type. */
-export type NpsQuestionnaire = {
-  id?: unknown;
-  name?: unknown;
-  question_name?: unknown;
-  question_description?: unknown;
-  image?: unknown;
-  questions?: unknown;
-  [key: string]: unknown;
-};
+/** A questionnaire id as the server or a push sends it. */
+export type NpsId = NonNullable<LoadedQuestionnaire['id']>;
+
+/** An answer option of a questionnaire; only `id` and `name` are read. */
+export type NpsOption = ListItem<LoadedQuestionnaire['questions']>;
+
+type OrNone<T> = { [K in keyof T]?: T[K] | null };
+
+/** The slice's questionnaire: as loaded, or with its fields none until then. */
+export type NpsQuestionnaire = OrNone<LoadedQuestionnaire>;
+
+/** What `setNPSQuestionary` merges into the questionnaire. */
+export type NpsNamed = { id: NpsId; name?: NpsQuestionnaire['name'] };
 
 export type NpsQuestionsState = {
   isLoading: boolean;
@@ -37,43 +41,29 @@ export const npsInitialState: NpsQuestionsState = Object.freeze({
   modalVisible: false,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The failure itself when it is a text, else its message. */
-const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  const message = isRecord(failure) ? failure.message : undefined;
-  return typeof message === 'string' ? message : String(message ?? '');
-};
-
-const questionnaireOf = (state: NpsQuestionsState): NpsQuestionnaire =>
-  isRecord(state.nps) ? state.nps : npsEmptyQuestionnaire;
-
 export const npsReducer = composeReducer<NpsQuestionsState>(
   'npsQuestions',
   {
     showModal: (state) => ({ ...state, modalVisible: true }),
-    showModalWithId: (state, { payload }) => ({
-      ...state,
-      nps: { ...questionnaireOf(state), id: payload },
-      modalVisible: true,
-    }),
+    showModalWithId: (state, { payload }) => {
+      const id: NpsId = payload;
+      return { ...state, nps: { ...state.nps, id }, modalVisible: true };
+    },
     hideModal: (state) => ({ ...state, modalVisible: false }),
-    setNPSQuestionary: (state, { payload }) => ({
-      ...state,
-      nps: { ...questionnaireOf(state), id: payload?.id, name: payload?.name },
-    }),
+    setNPSQuestionary: (state, { payload }) => {
+      const { id, name }: NpsNamed = payload;
+      return { ...state, nps: { ...state.nps, id, name } };
+    },
     loginNPSStart: (state) => ({ ...state, isLoading: true, error: null }),
     // A reply without a record keeps the id that was asked for, so an answer can still be sent.
-    loginNPSSuccess: (state, { payload }) => ({
-      ...state,
-      nps: isRecord(payload) ? payload : { ...npsEmptyQuestionnaire, id: questionnaireOf(state).id },
-      isLoading: false,
-    }),
+    loginNPSSuccess: (state, { payload }) => {
+      const loaded: LoadedQuestionnaire | undefined = payload;
+      return { ...state, nps: loaded ?? { ...npsEmptyQuestionnaire, id: state.nps.id }, isLoading: false };
+    },
     loginNPSFailed: (state, { error }) => ({ ...state, isLoading: false, error: failureText(error) }),
     submitNPSAnswers: (state) => ({ ...state, isLoading: true }),
     submitNPSAnswersSuccess: (state) => ({ ...state, isLoading: false }),
+    // The failure itself when it is a text, else its message.
     submitNPSAnswersFailed: (state, { payload }) => ({ ...state, isLoading: false, error: failureText(payload) }),
     dismissError: (state) => ({ ...state, error: null }),
   },

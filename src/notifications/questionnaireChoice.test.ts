@@ -1,12 +1,14 @@
+import { decodeReply } from '../core/api/contract';
 import {
   buildAnswers,
   CUSTOM_OPTION_ID,
   drawnOptions,
   toggleOption,
+  type DrawnOption,
   type SelectedOptions,
 } from './questionnaireChoice';
 
-const choose = (...ids: unknown[]): SelectedOptions =>
+const choose = (...ids: DrawnOption['id'][]): SelectedOptions =>
   ids.reduce<SelectedOptions>((selected, id) => toggleOption(selected, id), {});
 
 describe('choosing an option', () => {
@@ -42,7 +44,8 @@ describe('the drawn options', () => {
   it.each([[undefined], [null], ['список'], [{ 0: { id: 1 } }], [[null, 'x', 7]]])(
     'leave only the custom option for %j',
     (questions) => {
-      expect(drawnOptions(questions, 'Свой вариант').map((option) => option.id)).toEqual([CUSTOM_OPTION_ID]);
+      const loaded = decodeReply('questionnaire', { success: true, data: { id: 12, questions } })?.data;
+      expect(drawnOptions(loaded?.questions, 'Свой вариант').map((option) => option.id)).toEqual([CUSTOM_OPTION_ID]);
     },
   );
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authInitialState } from '../../auth/authSlice';
 import { coursesInitialState } from '../../courses/coursesSlice';
 import { messagesInitialState } from '../../messaging/messagesSlice';
+import { npsInitialState } from '../../notifications/npsSlice';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage/secureStorage.mock';
 import { createAppStore } from './store';
@@ -81,6 +82,14 @@ describe('restoring a stored copy slice by slice', () => {
       'a null entry in the chat list',
       storedCopy({ auth: signedIn, messages: { chatsList: [{ chat_id: 1 }, null] } }),
       { misfit: 'messages', auth: 'kept', check: (s) => expect(s.messages.chatsList).toEqual([]) },
+    ],
+    [
+      'a null option in the stored questionnaire',
+      storedCopy({
+        auth: signedIn,
+        npsQuestions: { modalVisible: true, nps: { id: 7, questions: [{ id: 71 }, null] } },
+      }),
+      { misfit: 'npsQuestions', auth: 'kept', check: (s) => expect(s.npsQuestions).toEqual(npsInitialState) },
     ],
     [
       'a slice that is not JSON',

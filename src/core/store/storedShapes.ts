@@ -55,7 +55,11 @@ export const storedShapes: Record<string, FieldChecks> = {
     drafts: recordOf(text),
   },
   notifications: { notificationsList: records, errorMessage: orNull(text) },
-  npsQuestions: { error: orNull(text) },
+  npsQuestions: {
+    error: orNull(text),
+    nps: (value) =>
+      isRecord(value) && (value.questions === undefined || value.questions === null || records(value.questions)),
+  },
   calendar: { eventsByDays: recordOf(records), arrDays: listOf(number) },
   profile: { data: orNull(isRecord) },
   app: { listOfLanguages: listOf(text) },

@@ -84,21 +84,23 @@ export const participantRecord = record({
   avatar: text.optional,
 });
 
+// Notifications and the survey. Texts that are drawn keep a number the platform sends in place of a text.
+
 export const notificationRecord = record({
   id: id.required,
-  subject: text.optional,
-  text: text.optional,
-  datetime: text.optional,
+  subject: label.optional,
+  text: label.optional,
+  datetime: label.optional,
   nps: id.optional,
 });
 
 export const questionnaireRecord = record({
   id: id.required,
-  name: text.optional,
-  question_name: text.optional,
-  question_description: text.optional,
+  name: label.optional,
+  question_name: label.optional,
+  question_description: label.optional,
   image: text.optional,
-  questions: list(record({ id: id.required, name: text.required }).required).required,
+  questions: list(record({ id: id.required, name: label.required }).required).required,
 });
 
 // Library, profile and calendar. Names and figures that are drawn keep a number the platform sends in

@@ -1,4 +1,4 @@
-import { anything, count, flag, list, record, text } from './fields';
+import { anything, count, flag, id, label, list, record, text } from './fields';
 import {
   chatSummaryRecord,
   contactRecord,
@@ -58,8 +58,13 @@ export const replies = {
     msg: record({ user: participantRecord.required, reciver: participantRecord.required, data: text.required })
       .required,
   }),
+  // Notifications and the survey.
   notifications: record({ success, data: list(notificationRecord.required).required }),
   questionnaire: record({ success, data: questionnaireRecord.required }),
+  // A refused answer says why in `message`.
+  npsAnswer: record({ success, message: text.optional }),
+  // The questionnaire a push notification carries: only its id and name are read.
+  pushedSurvey: record({ id: id.required, name: label.optional }),
   // Library, profile and calendar.
   libraryLevel: record({
     success,
