@@ -1,7 +1,6 @@
 import type { ReplyOf } from '../core/api/contract';
-import { isRecord } from '../core/api/contract/isRecord';
 import { labelText } from '../core/api/contract/labelText';
-import { composeReducer, type AnyAction } from '../core/store/composeReducer';
+import { composeReducer, type ActionOf, type NoFields, type SliceActions } from '../core/store/composeReducer';
 
 /** Folder ids keep the type the server sent them with; null is the top level, "" means nothing loaded. */
 export type FolderId = string | number | null;
@@ -49,6 +48,28 @@ export type CoursesState = {
   courseLoads: Record<string, CourseLoad>;
 };
 
+/** What each courses action carries beside its type. Course ids come as the screens were handed them. */
+type CoursesActionFields = {
+  loadCurses: NoFields;
+  /** `folderId` absent is the top level asked for without one, which is not the same as null. */
+  loadCursesSuccess: { payload: { courses: CourseRecord[]; folders: FolderRecord[]; folderId?: FolderId } };
+  /** A failed course load comes as the list's failure, with the course id beside the error. */
+  loadCursesFailed: { error: { message: string }; courseId?: unknown };
+  foldersUp: NoFields;
+  flushCourses: NoFields;
+  dismissError: NoFields;
+  loadCourse: { courseId: unknown };
+  loadCourseSuccess: { payload: { courseId: unknown; elements: ElementRecord[]; info: CourseInfo } };
+  loadCoursesFailed: { payload: string };
+  findCourses: { findText: string };
+  findCoursesSuccess: { payload: { foundCourses: CourseRecord[]; findText: string } };
+  findCoursesFailed: { payload: string };
+  finishElement: { payload: { courseId: unknown; courseDetailId: unknown } };
+  resetState: NoFields;
+};
+export type CoursesAction = SliceActions<'courses', CoursesActionFields>;
+type Action<N extends keyof CoursesActionFields> = ActionOf<CoursesActionFields, N>;
+
 export const coursesInitialState: CoursesState = Object.freeze({
   isLoading: false,
   courses: [],
@@ -92,10 +113,9 @@ function showEntry(state: CoursesState, entry: FolderStackEntry): CoursesState {
   return { ...state, courses: entry.courses, folders: entry.folders, folderId: entry.folderId };
 }
 
-function loadCursesSuccess(state: CoursesState, { payload }: AnyAction): CoursesState {
-  const folderId = payloadFolderId(payload?.folderId);
-  const courses: CourseRecord[] = payload.courses;
-  const folders: FolderRecord[] = payload.folders;
+function loadCursesSuccess(state: CoursesState, { payload }: Action<'loadCursesSuccess'>): CoursesState {
+  const folderId = payloadFolderId(payload.folderId);
+  const { courses, folders } = payload;
   const foldersNavigation =
     folderId === state.folderId
       ? state.foldersNavigation
@@ -122,8 +142,8 @@ function raisedProgress(progressBar: ProgressBar | undefined): ProgressBar | nul
 }
 
 /** One more finished element in the progress bar of the course being viewed, up to all of them. */
-function finishElement(state: CoursesState, { payload }: AnyAction): CoursesState {
-  const courseId = payload?.courseId;
+function finishElement(state: CoursesState, { payload }: Action<'finishElement'>): CoursesState {
+  const { courseId } = payload;
   if (courseId === undefined || courseId === null) return state;
   let changed = false;
   const courses = state.courses.map((course) => {
@@ -136,13 +156,6 @@ function finishElement(state: CoursesState, { payload }: AnyAction): CoursesStat
   });
   return changed ? { ...state, courses } : state;
 }
-
-const messageOf = (error: unknown): string => {
-  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' ? message : String(message ?? '');
-};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 
 /**
  * The stored copy leaves out the catalogue, the course contents, the folder stack and the course
@@ -175,17 +188,16 @@ function withCourseLoad(loads: Record<string, CourseLoad> | undefined, courseId:
   return next;
 }
 
-export const coursesReducer = composeReducer<CoursesState>(
+export const coursesReducer = composeReducer<CoursesState, CoursesActionFields>(
   'courses',
   {
     loadCurses: (state) => ({ ...state, isLoading: true, errorMessage: null }),
     loadCursesSuccess,
-    // A failed course load comes as the list's failure, with the course id beside the error.
     loadCursesFailed: (state, { error, courseId }) => ({
       ...state,
       isLoading: false,
-      errorMessage: messageOf(error),
-      courseLoads: withCourseLoad(state.courseLoads, courseId, { status: 'failed', message: messageOf(error) }),
+      errorMessage: error.message,
+      courseLoads: withCourseLoad(state.courseLoads, courseId, { status: 'failed', message: error.message }),
     }),
     foldersUp,
     flushCourses: (state) => ({ ...state, courses: [], folderId: '', foldersNavigation: [] }),
@@ -196,7 +208,7 @@ export const coursesReducer = composeReducer<CoursesState>(
       courseLoads: withCourseLoad(state.courseLoads, courseId, { status: 'loading' }),
     }),
     loadCourseSuccess: (state, { payload }) => {
-      if (payload?.courseId === undefined || payload.courseId === null) return { ...state, isCourseLoading: false };
+      if (payload.courseId === undefined || payload.courseId === null) return { ...state, isCourseLoading: false };
       const courseLoads = withCourseLoad(state.courseLoads, payload.courseId, null);
       const content: CourseContent = {
         ...payload,
@@ -211,15 +223,15 @@ export const coursesReducer = composeReducer<CoursesState>(
         courseLoads,
       };
     },
-    loadCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
-    findCourses: (state, action) => ({ ...state, isCourseLoading: true, findText: textOf(action.findText) }),
+    loadCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: payload }),
+    findCourses: (state, { findText }) => ({ ...state, isCourseLoading: true, findText }),
     findCoursesSuccess: (state, { payload }) => {
-      const findText = textOf(payload?.findText);
+      const { findText } = payload;
       // Only the answer to the newest text counts; clearing the text always does.
       if (findText !== state.findText && findText !== '') return state;
       return { ...state, isCourseLoading: false, findText, foundText: findText, foundCourses: payload.foundCourses };
     },
-    findCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: textOf(payload) }),
+    findCoursesFailed: (state, { payload }) => ({ ...state, isCourseLoading: false, errorMessage: payload }),
     finishElement,
     resetState: () => coursesInitialState,
   },

@@ -1,6 +1,7 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AuthAction } from '../../auth/authSlice';
+import type { CoursesAction } from '../../courses/coursesSlice';
 import type { PlayerAction } from '../../library/playerSlice';
 import type { PlayerVideoAction } from '../../library/videoPlayerSlice';
 import type { MessagesAction } from '../../messaging/messagesSlice';
@@ -16,7 +17,7 @@ export type AppAction =
   | SessionAction
   | LanguageAction
   | AuthAction
-  | SliceActions<'courses', UntypedActions>
+  | CoursesAction
   | MessagesAction
   | SliceActions<'notifications', UntypedActions>
   | SliceActions<'npsQuestions', UntypedActions>
