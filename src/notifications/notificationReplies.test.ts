@@ -1,7 +1,8 @@
-import { decodeReply, type ReplyName } from '../core/api/contract';
+import { decodeReply, replyIssues, type ContractIssue, type ReplyName } from '../core/api/contract';
 
-// How notifications and the survey read each of their replies: what is there is kept, a bad key reads as
-// absent, an item that is no record is left out, and a reply that is no record cannot be read at all.
+// How notifications and the survey read each of their replies in the app (what is there is kept, a bad
+// key reads as absent, an item that is no record is left out, a reply that is no record cannot be read at
+// all), and what the platform checker says of the same reply.
 
 const note = { id: 2, subject: 'Назначен новый курс', text: 'Пройдите <b>курс</b>', datetime: '2026-03-05 09:41:00' };
 const survey = { ...note, id: 1, nps: 7, read: false };
@@ -15,11 +16,13 @@ const questionnaire = {
   questions: [option, { id: 72, name: 'Затрудняюсь ответить' }],
 };
 
-type Row = [string, unknown, unknown];
+type Row = [name: string, body: unknown, read: unknown, issues: ContractIssue[]];
+const missing = (path: string): ContractIssue => ({ path, problem: 'missing' });
+const wrongType = (path: string): ContractIssue => ({ path, problem: 'wrong type' });
 
 const notRecords: Row[] = [
-  ['a reply that is a list cannot be read', [note], null],
-  ['a reply that is a text cannot be read', 'Internal Server Error', null],
+  ['a reply that is a list cannot be read', [note], null, [wrongType('(reply)')]],
+  ['a reply that is a text cannot be read', 'Internal Server Error', null, [wrongType('(reply)')]],
 ];
 
 describe.each<[ReplyName, Row[]]>([
@@ -30,23 +33,33 @@ describe.each<[ReplyName, Row[]]>([
         'a good list is kept whole, keys the app does not read included',
         { success: true, data: [survey, note] },
         { success: true, data: [survey, note] },
+        [],
       ],
       [
-        'a notification without a subject keeps the rest',
+        'a notification with its id alone is kept',
         { success: true, data: [{ id: 2 }] },
         { success: true, data: [{ id: 2 }] },
+        [],
       ],
       [
         'a subject sent as a number is kept, a survey id of another type reads as absent',
         { success: true, data: [{ ...note, subject: 2026, nps: { id: 7 } }] },
         { success: true, data: [{ ...note, subject: 2026 }] },
+        [wrongType('data[0].nps')],
+      ],
+      [
+        'a notification without an id is kept, and named by the checker',
+        { success: true, data: [{ subject: 'Без номера' }] },
+        { success: true, data: [{ subject: 'Без номера' }] },
+        [missing('data[0].id')],
       ],
       [
         'items that are no records are left out',
-        { success: true, data: [null, note, 'x', [survey]] },
+        { success: true, data: [note, null, 'x'] },
         { success: true, data: [note] },
+        [wrongType('data[1]'), wrongType('data[2]')],
       ],
-      ['a list that is no list reads as absent', { success: true, data: note }, { success: true, data: undefined }],
+      ['a list that is no list reads as absent', { success: true, data: note }, { success: true }, [wrongType('data')]],
       ...notRecords,
     ],
   ],
@@ -57,26 +70,31 @@ describe.each<[ReplyName, Row[]]>([
         'a good questionnaire is kept whole',
         { success: true, data: questionnaire },
         { success: true, data: questionnaire },
+        [],
       ],
       [
         'a questionnaire without options keeps its question',
         { success: true, data: { id: 7, question_name: 'Как вам курс?' } },
         { success: true, data: { id: 7, question_name: 'Как вам курс?' } },
+        [missing('data.questions')],
       ],
       [
         'an option name sent as a number is kept, a question of another type reads as absent',
         { success: true, data: { ...questionnaire, question_name: ['?'], questions: [{ id: 3, name: 5 }] } },
         { success: true, data: { ...questionnaire, question_name: undefined, questions: [{ id: 3, name: 5 }] } },
+        [wrongType('data.question_name')],
       ],
       [
         'options that are no records are left out',
-        { success: true, data: { ...questionnaire, questions: [7, option, null] } },
+        { success: true, data: { ...questionnaire, questions: [7, option] } },
         { success: true, data: { ...questionnaire, questions: [option] } },
+        [wrongType('data.questions[0]')],
       ],
       [
         'a questionnaire that is no record reads as absent',
         { success: true, data: [option] },
-        { success: true, data: undefined },
+        { success: true },
+        [wrongType('data')],
       ],
       ...notRecords,
     ],
@@ -84,9 +102,20 @@ describe.each<[ReplyName, Row[]]>([
   [
     'npsAnswer',
     [
-      ['an accepted answer', { success: true, message: 'Ответ записан' }, { success: true, message: 'Ответ записан' }],
-      ['a refusal without a reason', { success: false }, { success: false }],
-      ['a reason that is no text reads as absent', { success: false, message: { ru: 'нет' } }, { success: false }],
+      [
+        'an accepted answer',
+        { success: true, message: 'Ответ записан' },
+        { success: true, message: 'Ответ записан' },
+        [],
+      ],
+      ['a refusal without a reason', { success: false }, { success: false }, []],
+      [
+        'a reason that is no text reads as absent',
+        { success: false, message: { ru: 'нет' } },
+        { success: false },
+        [wrongType('message')],
+      ],
+      ['an answer that does not say whether it was taken', { message: 'OK' }, { message: 'OK' }, [missing('success')]],
       ...notRecords,
     ],
   ],
@@ -97,15 +126,17 @@ describe.each<[ReplyName, Row[]]>([
         'a pushed survey keeps what it carries',
         { id: 7, name: 'Опрос', image: '' },
         { id: 7, name: 'Опрос', image: '' },
+        [],
       ],
-      ['a survey without a name keeps its id', { id: '7' }, { id: '7' }],
-      ['an id that is no id reads as absent', { id: true, name: 'Опрос' }, { name: 'Опрос' }],
+      ['a survey without a name keeps its id', { id: '7' }, { id: '7' }, []],
+      ['an id that is no id reads as absent', { id: true, name: 'Опрос' }, { name: 'Опрос' }, [wrongType('id')]],
       ...notRecords,
     ],
   ],
 ])('the %s reply', (reply, rows) => {
-  test.each(rows)('%s', (_case, body, expected) => {
+  test.each(rows)('%s', (_case, body, read, issues) => {
     // toEqual: a key read as absent equals one left out.
-    expect(decodeReply(reply, body)).toEqual(expected);
+    expect(decodeReply(reply, body)).toEqual(read);
+    expect(replyIssues(reply, body)).toEqual(issues);
   });
 });
