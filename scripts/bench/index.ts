@@ -6,6 +6,8 @@
  * RUNS fresh pages and is printed as app / floor / ratio beside its goal.
  *
  * Run: npm run bench
+ * Some rows only: npm run bench -- tabs chat x4 (groups: form, signIn, tabs, course, chat, weight,
+ * android; x1 / x4 pick a speed). The road still signs in; the weight rows walk all of it.
  */
 import { chromium, type Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
@@ -24,8 +26,25 @@ import { buildFloors } from './floors';
 import { loadUntilDrawn, median, openSession, pageWeight, tapUntil, waitInSight } from './measure';
 
 const RUNS = 5;
-const SLOWDOWNS = [1, 4] as const;
-type Slowdown = (typeof SLOWDOWNS)[number];
+const SPEEDS = [1, 4] as const;
+type Slowdown = (typeof SPEEDS)[number];
+const GROUPS = ['form', 'signIn', 'tabs', 'course', 'chat', 'weight', 'android'] as const;
+type Group = (typeof GROUPS)[number];
+
+/** The groups and speeds named on the command line; none named means all. */
+function chosen(args: string[]) {
+  const unknown = args.filter((arg) => !(GROUPS as readonly string[]).includes(arg) && !/^x[14]$/.test(arg));
+  if (unknown.length) throw new Error(`Unknown rows ${unknown.join(', ')}: pick from ${GROUPS.join(', ')}, x1, x4.`);
+  const groups = args.filter((arg): arg is Group => (GROUPS as readonly string[]).includes(arg));
+  const speeds = SPEEDS.filter((speed) => args.includes(`x${speed}`));
+  return {
+    wants: (group: Group) => groups.length === 0 || groups.includes(group),
+    slowdowns: speeds.length ? speeds : SPEEDS,
+  };
+}
+const { wants, slowdowns: SLOWDOWNS } = chosen(process.argv.slice(2));
+// The weight is taken at the end of the whole road.
+const walks = (group: Group) => wants(group) || wants('weight');
 
 const fullName = (id: number) => {
   const user = makeUsers().find((candidate) => candidate.id === id)!;
@@ -76,17 +95,22 @@ async function appRun(browser: Browser, url: string, slowdown: Slowdown): Promis
     await page.getByLabel('emailInputId').fill(DEMO_ACCOUNT.email);
     await page.getByLabel('psswdInputId').fill(DEMO_ACCOUNT.password);
     figures.signIn = await tapUntil(page, 'loginId', FIRST_CARD);
-    for (const { tab, text } of TAB_VISITS) figures[`tab:${tab}`] = await tapUntil(page, tab, text);
+    if (walks('tabs')) for (const { tab, text } of TAB_VISITS) figures[`tab:${tab}`] = await tapUntil(page, tab, text);
 
-    await tapUntil(page, 'coursesTabIconId', FIRST_CARD);
-    await tapUntil(page, LARGE_FOLDER, LARGE_COURSE);
-    figures.course = await tapUntil(page, LARGE_COURSE, FIRST_ELEMENT);
-    await page.goBack();
+    if (walks('course')) {
+      await tapUntil(page, 'coursesTabIconId', FIRST_CARD);
+      await tapUntil(page, LARGE_FOLDER, LARGE_COURSE);
+      figures.course = await tapUntil(page, LARGE_COURSE, FIRST_ELEMENT);
+      await page.goBack();
+    }
 
-    await tapUntil(page, 'messagesTabIconId', 'Сообщения');
-    await waitInSight(page, chatPartner);
-    figures.chat = await tapUntil(page, chatPartner, chatNewest, CHAT_LIST);
-    await page.goBack();
+    if (walks('chat')) {
+      await tapUntil(page, 'messagesTabIconId', 'Сообщения');
+      await waitInSight(page, chatPartner);
+      figures.chat = await tapUntil(page, chatPartner, chatNewest, CHAT_LIST);
+      await page.goBack();
+    }
+    if (!wants('weight')) return figures;
 
     // Folder loads are rate-limited: one opened within a second of the first stays empty.
     await page.waitForTimeout(1100);
@@ -121,6 +145,7 @@ async function floorRun(browser: Browser, url: string, slowdown: Slowdown): Prom
   } finally {
     await session.context.close();
   }
+  if (!wants('course') && !wants('chat')) return figures;
   const list = await openSession(browser, url, slowdown, 'open-list');
   try {
     await loadUntilDrawn(list, '/?list');
@@ -152,6 +177,7 @@ async function medians(label: string, run: () => Promise<Figures>): Promise<Figu
 }
 
 type Row = {
+  group: Group;
   figure: string;
   app: (f: Figures) => number;
   floor: (f: Figures) => number;
@@ -161,8 +187,17 @@ type Row = {
 };
 
 const ROWS: Row[] = [
-  { figure: 'login form drawn', app: (f) => f.form, floor: (f) => f.form, floorName: 'B1', unit: 'ms', goal: 1.5 },
   {
+    group: 'form',
+    figure: 'login form drawn',
+    app: (f) => f.form,
+    floor: (f) => f.form,
+    floorName: 'B1',
+    unit: 'ms',
+    goal: 1.5,
+  },
+  {
+    group: 'form',
     figure: 'bytes before the form, as sent',
     app: (f) => f.bytes,
     floor: (f) => f.bytes,
@@ -171,6 +206,7 @@ const ROWS: Row[] = [
     goal: 1.3,
   },
   {
+    group: 'signIn',
     figure: 'sign-in tap → first course card',
     app: (f) => f.signIn,
     floor: (f) => f.signIn,
@@ -179,6 +215,7 @@ const ROWS: Row[] = [
     goal: 2,
   },
   ...TAB_VISITS.map(({ tab }): Row => ({
+    group: 'tabs',
     figure: `first visit of ${tab.replace('TabIconId', '')}`,
     app: (f) => f[`tab:${tab}`],
     floor: (f) => f.tab,
@@ -187,6 +224,7 @@ const ROWS: Row[] = [
     goal: 2,
   })),
   {
+    group: 'course',
     figure: '200-element course opened',
     app: (f) => f.course,
     floor: (f) => f.list,
@@ -195,6 +233,7 @@ const ROWS: Row[] = [
     goal: 2,
   },
   {
+    group: 'chat',
     figure: 'chat tap → newest of 5,000 in sight',
     app: (f) => f.chat,
     floor: (f) => f.list,
@@ -203,6 +242,7 @@ const ROWS: Row[] = [
     goal: 2,
   },
   {
+    group: 'weight',
     figure: 'DOM nodes after every tab, course, chat, 1,000 files',
     app: (f) => f.nodes,
     floor: (f) => f.nodes,
@@ -210,7 +250,15 @@ const ROWS: Row[] = [
     unit: 'nodes',
     goal: 4,
   },
-  { figure: 'JS heap after the same', app: (f) => f.heap, floor: (f) => f.heap, floorName: 'B1', unit: 'MB', goal: 2 },
+  {
+    group: 'weight',
+    figure: 'JS heap after the same',
+    app: (f) => f.heap,
+    floor: (f) => f.heap,
+    floorName: 'B1',
+    unit: 'MB',
+    goal: 2,
+  },
 ];
 
 function shown(value: number, unit: Row['unit']): string {
@@ -219,8 +267,8 @@ function shown(value: number, unit: Row['unit']): string {
   return `${Math.round(value)}${unit === 'ms' ? ' ms' : ''}`;
 }
 
-function table(app: Record<Slowdown, Figures>, floor: Record<Slowdown, Figures>, android: AndroidExport) {
-  const rows = ROWS.map((row) => {
+function table(app: Record<Slowdown, Figures>, floor: Record<Slowdown, Figures>, android?: AndroidExport) {
+  const rows = ROWS.filter((row) => wants(row.group)).map((row) => {
     const cells: Record<string, string> = { figure: row.figure, goal: `≤ ${row.goal}x ${row.floorName}` };
     for (const slowdown of SLOWDOWNS) {
       const mine = row.app(app[slowdown]);
@@ -230,19 +278,21 @@ function table(app: Record<Slowdown, Figures>, floor: Record<Slowdown, Figures>,
     }
     return cells;
   });
+  if (android) rows.push(...androidRows(android));
+  console.table(rows);
+  if (android?.app.webOnlyFiles.length)
+    console.log(`Web-only files in the Android export: ${android.app.webOnlyFiles.join(', ')}`);
+}
+
+function androidRows(android: AndroidExport): Record<string, string>[] {
   const androidRatio = (android.app.bundle + android.app.webOnly) / android.floor.bundle;
   const androidCell = `${shown(android.app.bundle, 'MB')}${android.app.webOnly ? ` + ${shown(android.app.webOnly, 'MB')} web-only` : ''} / ${shown(android.floor.bundle, 'MB')}`;
-  rows.push({
-    figure: 'Android Hermes bundle',
-    goal: '≤ 1.8x B0, no web-only asset',
-    'x1 Pellavo / floor': androidCell,
-    'x1 ratio': androidRatio.toFixed(1),
-    'x4 Pellavo / floor': androidCell,
-    'x4 ratio': androidRatio.toFixed(1),
-  });
-  console.table(rows);
-  if (android.app.webOnlyFiles.length)
-    console.log(`Web-only files in the Android export: ${android.app.webOnlyFiles.join(', ')}`);
+  const row: Record<string, string> = { figure: 'Android Hermes bundle', goal: '≤ 1.8x B0, no web-only asset' };
+  for (const slowdown of SLOWDOWNS) {
+    row[`x${slowdown} Pellavo / floor`] = androidCell;
+    row[`x${slowdown} ratio`] = androidRatio.toFixed(1);
+  }
+  return [row];
 }
 
 async function main() {
@@ -251,7 +301,7 @@ async function main() {
   const started = Date.now();
   await buildWeb();
   const floors = buildFloors();
-  const android = androidExport(floors.B0.android!);
+  const android = wants('android') ? androidExport(floors.B0.android!) : undefined;
   const server = await startDemoServer({
     port: 0,
     relayPort: 0,
