@@ -8,7 +8,8 @@ import { segmentMaxWidth, segmentsOf, type Progress } from './courseProgress';
 export const ProgressSegments = memo(function ProgressSegments({ progress }: { progress: Progress }) {
   const segments = segmentsOf(progress);
   if (segments.length === 0) return null;
-  const maxWidth = `${segmentMaxWidth(progress.all)}%` as const;
+  const share = segmentMaxWidth(progress.all);
+  const maxWidth = `${share}%` as const;
   return (
     <View
       style={sheet.bar}
@@ -17,13 +18,15 @@ export const ProgressSegments = memo(function ProgressSegments({ progress }: { p
       accessibilityLabel={`${Math.min(progress.finish, progress.all)} / ${progress.all}`}
       accessibilityValue={{ min: 0, max: progress.all, now: Math.min(progress.finish, progress.all) }}
     >
-      {segments.map((filled, i) => (
-        <View
-          key={i}
-          testID={filled ? 'segment-filled' : 'segment-empty'}
-          style={[sheet.segment, { maxWidth }, filled && sheet.filled]}
-        />
-      ))}
+      {/* From 67 segments on each one's share is 0 %: the bar stays for screen readers, empty. */}
+      {share > 0 &&
+        segments.map((filled, i) => (
+          <View
+            key={i}
+            testID={filled ? 'segment-filled' : 'segment-empty'}
+            style={[sheet.segment, { maxWidth }, filled && sheet.filled]}
+          />
+        ))}
     </View>
   );
 });
