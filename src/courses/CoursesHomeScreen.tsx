@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { selectToken } from '../auth';
+import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
@@ -31,6 +32,8 @@ type Navigation = {
 };
 
 const EMPTY: FolderStackEntry[] = [];
+// Course cards are tall: six fill the first screen.
+const CATALOGUE_FIRST_ROWS = 6;
 
 /** The stack entries of real folders: the top-level entry is never a breadcrumb. */
 function folderEntries(stack: FolderStackEntry[]): FolderStackEntry[] {
@@ -56,7 +59,8 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   const token = useAppSelector(selectToken);
   // Texts are looked up while drawing: a language change draws the screen again.
   useAppSelector((state) => state.app.currentLanguage);
-  const [searchText, setSearchText] = useState('');
+  const [searchText, setSearchText] = useKeptState('searchText', '');
+  const scroll = useKeptScroll<CourseRecord>('catalogue', CATALOGUE_FIRST_ROWS);
   const breadcrumbs = useMemo(() => folderEntries(foldersNavigation), [foldersNavigation]);
 
   // Inside a folder the back key climbs out of it; at the top level, or while another tab or a page
@@ -68,15 +72,15 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   });
 
   useEffect(() => {
-    const stop = backKey.subscribe(() => onBackKey());
     orientation.lockPortrait();
+    return backKey.subscribe(() => onBackKey());
+  }, []);
+  // The catalogue opens at the top level once; a dropped and drawn-again view finds its folder.
+  useTabEffect('catalogue', () => {
     dispatch(resetState());
     dispatch(loadCourses(null));
-    return () => {
-      stop();
-      dispatch(flushCourses());
-    };
-  }, [dispatch]);
+    return () => dispatch(flushCourses());
+  });
 
   useFailureAlert(errorMessage, dismissError);
 
@@ -92,7 +96,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
       dispatch(findCourses(token, text));
       setSearchText(text);
     },
-    [dispatch, token],
+    [dispatch, token, setSearchText],
   );
   const openCourse = useCallback((course: CourseRecord) => navigation.navigate('Course', course), [navigation]);
   const openFolder = useCallback(
@@ -141,7 +145,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
           // Also with no courses: a first load that failed can be tried again.
           refreshControl={<ListRefresh refreshing={isLoading || isCourseLoading} onRefresh={reload} />}
           {...listWindow}
-          initialNumToRender={6}
+          {...scroll}
           keyboardShouldPersistTaps="handled"
           testID="catalogue"
         />

@@ -1,10 +1,11 @@
 import { debounce } from 'es-toolkit/function/debounce';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
 import { labelText } from '../core/api/contract/labelText';
 import { strings } from '../core/i18n';
+import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { clipToLines } from '../core/utils/clipToLines';
 import {
@@ -34,31 +35,32 @@ import {
   loadTags,
   resetState,
   type FolderId,
+  type LibraryFile,
   type LibraryFolder,
   type LibraryTag,
 } from './libraryActions';
 
 const RATE_LIMIT_MS = 1000;
+const COLUMNS = 3;
 
 type Props = { navigation: { navigate(route: string, params?: Record<string, unknown>): void } };
 
 const folderKey = (folderId?: FolderId) => (folderId === undefined ? '' : String(folderId));
 
 /**
- * The screen's four requests, each behind its own limiter for the life of the screen. A limiter drops
- * only a repeat of the same request: another folder or tag always loads.
+ * The screen's four requests, each behind its own limiter for the life of the tab (a search typed just
+ * before the tab was left is still sent). A limiter drops only a repeat of the same request: another
+ * folder or tag always loads.
  */
 function useLimitedRequests() {
   const dispatch = useAppDispatch();
-  return useMemo(
-    () => ({
-      loadFiles: leadingLimiter((folderId?: FolderId) => void dispatch(loadFiles(folderId)), RATE_LIMIT_MS, folderKey),
-      loadTags: leadingLimiter(() => void dispatch(loadTags()), RATE_LIMIT_MS),
-      loadFilesByTag: leadingLimiter((tagId: unknown) => void dispatch(loadFilesByTag(tagId)), RATE_LIMIT_MS, String),
-      findFiles: debounce((text: string, token: string) => void dispatch(findFiles(text, token)), RATE_LIMIT_MS),
-    }),
-    [dispatch],
-  );
+  const [requests] = useKeptState('requests', () => ({
+    loadFiles: leadingLimiter((folderId?: FolderId) => void dispatch(loadFiles(folderId)), RATE_LIMIT_MS, folderKey),
+    loadTags: leadingLimiter(() => void dispatch(loadTags()), RATE_LIMIT_MS),
+    loadFilesByTag: leadingLimiter((tagId: unknown) => void dispatch(loadFilesByTag(tagId)), RATE_LIMIT_MS, String),
+    findFiles: debounce((text: string, token: string) => void dispatch(findFiles(text, token)), RATE_LIMIT_MS),
+  }));
+  return requests;
 }
 
 export default function LibraryScreen({ navigation }: Props) {
@@ -72,22 +74,24 @@ export default function LibraryScreen({ navigation }: Props) {
   const token = useAppSelector(selectToken) ?? '';
   const requests = useLimitedRequests();
 
+  // Kept by the tab while its view is dropped: the folder opened, the tag chosen, the search typed.
   // A folder sent without an id opens like the root: its records come without a parentId.
-  const [currentPath, setCurrentPath] = useState<(FolderId | undefined)[]>([]);
-  const [selectedTag, setSelectedTag] = useState<LibraryTag | null>(null);
-  const [findTextValue, setFindTextValue] = useState('');
+  const [currentPath, setCurrentPath] = useKeptState<(FolderId | undefined)[]>('currentPath', []);
+  const [selectedTag, setSelectedTag] = useKeptState<LibraryTag | null>('selectedTag', null);
+  const [findTextValue, setFindTextValue] = useKeptState('findText', '');
+  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const scroll = useKeptScroll<LibraryFile>('files', listWindow.initialNumToRender, COLUMNS);
   const lastFolder = currentPath[currentPath.length - 1];
 
-  useEffect(() => {
+  useTabEffect('library', () => {
     requests.loadFiles();
     requests.loadTags();
     return () => {
       requests.findFiles.cancel();
       dispatch(resetState());
     };
-  }, [requests, dispatch]);
+  });
 
   // The first load's end clears the first-load view for good; any end of loading ends a pull-to-refresh.
   const [wasLoading, setWasLoading] = useState(isLoading);
@@ -112,7 +116,7 @@ export default function LibraryScreen({ navigation }: Props) {
     const path = currentPath.slice(0, -1);
     setCurrentPath(path);
     requests.loadFiles(path[path.length - 1]);
-  }, [selectedTag, currentPath, requests]);
+  }, [selectedTag, currentPath, requests, setCurrentPath, setSelectedTag]);
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -126,7 +130,7 @@ export default function LibraryScreen({ navigation }: Props) {
       requests.loadFiles(lastFolder);
       requests.loadTags();
     },
-    [requests, token, lastFolder],
+    [requests, token, lastFolder, setFindTextValue],
   );
 
   const onRefresh = useCallback(() => {
@@ -140,7 +144,7 @@ export default function LibraryScreen({ navigation }: Props) {
       setCurrentPath((path) => [...path, folder.id]);
       requests.loadFiles(folder.id);
     },
-    [requests],
+    [requests, setCurrentPath],
   );
 
   const selectTag = useCallback(
@@ -148,7 +152,7 @@ export default function LibraryScreen({ navigation }: Props) {
       setSelectedTag(tag);
       requests.loadFilesByTag(tag.id);
     },
-    [requests],
+    [requests, setSelectedTag],
   );
 
   const visibleFolders = useMemo(
@@ -192,8 +196,9 @@ export default function LibraryScreen({ navigation }: Props) {
       />
       <FlatList
         data={shownFiles}
-        numColumns={3}
+        numColumns={COLUMNS}
         {...listWindow}
+        {...scroll}
         keyExtractor={(file, index) => `${labelText(file.id)}-${index}`}
         renderItem={({ item }) => renderLibraryItem(item, screen)}
         ListHeaderComponent={header}

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
+import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
@@ -39,7 +40,8 @@ export default function NotificationsScreen({ navigation, route }: Props) {
   const list = useAppSelector((state) => state.notifications.notificationsList) ?? NO_NOTIFICATIONS;
   const isLoading = useAppSelector((state) => state.notifications.isLoading === true);
   const errorMessage = useAppSelector((state) => state.notifications.errorMessage);
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
+  const scroll = useKeptScroll<NotificationRecord>('notifications', listWindow.initialNumToRender);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const inputs = { list, isLoading, errorMessage };
   const [seenInputs, setSeenInputs] = useState(inputs);
@@ -53,14 +55,13 @@ export default function NotificationsScreen({ navigation, route }: Props) {
     }
   }
 
-  useEffect(() => {
+  // Loaded at the tab's first showing only; a view drawn again after being dropped finds the list.
+  useTabEffect('notifications', () => {
     const title = route?.params?.title;
     navigation?.setOptions?.({ title: typeof title === 'string' ? title : strings('navigator.notifications') });
     orientation.lockPortrait();
     dispatch(fetchNotifications());
-    // Loaded at the first showing only; the tab stays mounted afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFailureAlert(errorMessage, dismissError, { skipHeldAtMount: true });
 
@@ -88,6 +89,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
         renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
         refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
         {...listWindow}
+        {...scroll}
         contentContainerStyle={sheet.content}
         ListHeaderComponent={
           <Text style={[styles.headerTitle, sheet.title]} role="heading" accessibilityRole="header">

@@ -6,8 +6,9 @@ import { colors, styles } from '../../widgets/theme';
 import { FrozenWhenHidden } from './FrozenWhenHidden';
 import { prefetchWhenIdle } from './prefetch';
 import { TAB_ROUTES, type TabParamList } from './routes';
-import { stackScreens, TAB_GLYPHS, tabScreens } from './screens';
+import { DETACHED_WHEN_HIDDEN, stackScreens, TAB_GLYPHS, tabScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
+import { TabMemoryScope } from './tabMemory';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 // The library tab's glyph size; the other tabs match it so the bar reads as one row.
@@ -60,9 +61,11 @@ export function HomeTabs() {
           }}
         >
           {(props) => (
-            <FrozenWhenHidden routeKey={props.route.key}>
-              <SuspendedScreen component={tabScreens[name]} {...props} />
-            </FrozenWhenHidden>
+            <TabMemoryScope>
+              <FrozenWhenHidden routeKey={props.route.key} detach={DETACHED_WHEN_HIDDEN.has(name)}>
+                <SuspendedScreen component={tabScreens[name]} {...props} />
+              </FrozenWhenHidden>
+            </TabMemoryScope>
           )}
         </Tabs.Screen>
       ))}
