@@ -1,5 +1,5 @@
 import { failureText } from '../core/api/failures';
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import type { LoadedNotifications, NotificationRecord } from './notificationsActions';
 
 export type NotificationsState = {
@@ -7,6 +7,15 @@ export type NotificationsState = {
   isLoading: boolean;
   errorMessage: string | null;
 };
+
+type NotificationsActionFields = {
+  loadNotifications: NoFields;
+  loadNotificationsSuccess: { payload: LoadedNotifications };
+  loadNotificationsFailed: { error: { message: string } };
+  dismissError: NoFields;
+  dismissNotification: { payload: NotificationRecord };
+};
+export type NotificationsAction = SliceActions<'notifications', NotificationsActionFields>;
 
 export const notificationsInitialState: NotificationsState = Object.freeze({
   notificationsList: [],
@@ -21,23 +30,21 @@ const hasId = (id: NotificationRecord['id'] | null) => id !== undefined && id !=
 const sameNotification = (record: NotificationRecord, dismissed: NotificationRecord) =>
   hasId(dismissed.id) ? hasId(record.id) && String(record.id) === String(dismissed.id) : record === dismissed;
 
-export const notificationsReducer = composeReducer<NotificationsState>(
+export const notificationsReducer = composeReducer<NotificationsState, NotificationsActionFields>(
   'notifications',
   {
     loadNotifications: (state) => ({ ...state, isLoading: true, errorMessage: null }),
-    loadNotificationsSuccess: (state, { payload }) => {
-      const loaded: LoadedNotifications = payload;
-      return { ...state, notificationsList: loaded.notificationsList, isLoading: false };
-    },
+    loadNotificationsSuccess: (state, { payload }) => ({
+      ...state,
+      notificationsList: payload.notificationsList,
+      isLoading: false,
+    }),
     loadNotificationsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
-    dismissNotification: (state, { payload }) => {
-      const dismissed: NotificationRecord = payload;
-      return {
-        ...state,
-        notificationsList: state.notificationsList.filter((record) => !sameNotification(record, dismissed)),
-      };
-    },
+    dismissNotification: (state, { payload: dismissed }) => ({
+      ...state,
+      notificationsList: state.notificationsList.filter((record) => !sameNotification(record, dismissed)),
+    }),
   },
   notificationsInitialState,
 );

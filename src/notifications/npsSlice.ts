@@ -1,6 +1,7 @@
 import type { ListItem, ReplyOf } from '../core/api/contract';
 import { failureText } from '../core/api/failures';
-import { composeReducer } from '../core/store/composeReducer';
+import type { ApiFailure } from '../core/api/requests';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 
 type LoadedQuestionnaire = NonNullable<ReplyOf<'questionnaire'>['data']>;
 
@@ -25,6 +26,23 @@ export type NpsQuestionsState = {
   modalVisible: boolean;
 };
 
+type NpsActionFields = {
+  showModal: NoFields;
+  showModalWithId: { payload: NpsId };
+  hideModal: NoFields;
+  setNPSQuestionary: { payload: NpsNamed };
+  loginNPSStart: NoFields;
+  /** Without a record when the reply had none. */
+  loginNPSSuccess: { payload: LoadedQuestionnaire | undefined };
+  loginNPSFailed: { error: { message: string } };
+  submitNPSAnswers: NoFields;
+  submitNPSAnswersSuccess: NoFields;
+  /** The server's refusal as a text, or the request's own failure. */
+  submitNPSAnswersFailed: { payload: string | ApiFailure };
+  dismissError: NoFields;
+};
+export type NpsAction = SliceActions<'npsQuestions', NpsActionFields>;
+
 export const npsEmptyQuestionnaire: NpsQuestionnaire = Object.freeze({
   id: null,
   name: null,
@@ -41,25 +59,20 @@ export const npsInitialState: NpsQuestionsState = Object.freeze({
   modalVisible: false,
 });
 
-export const npsReducer = composeReducer<NpsQuestionsState>(
+export const npsReducer = composeReducer<NpsQuestionsState, NpsActionFields>(
   'npsQuestions',
   {
     showModal: (state) => ({ ...state, modalVisible: true }),
-    showModalWithId: (state, { payload }) => {
-      const id: NpsId = payload;
-      return { ...state, nps: { ...state.nps, id }, modalVisible: true };
-    },
+    showModalWithId: (state, { payload: id }) => ({ ...state, nps: { ...state.nps, id }, modalVisible: true }),
     hideModal: (state) => ({ ...state, modalVisible: false }),
-    setNPSQuestionary: (state, { payload }) => {
-      const { id, name }: NpsNamed = payload;
-      return { ...state, nps: { ...state.nps, id, name } };
-    },
+    setNPSQuestionary: (state, { payload: { id, name } }) => ({ ...state, nps: { ...state.nps, id, name } }),
     loginNPSStart: (state) => ({ ...state, isLoading: true, error: null }),
     // A reply without a record keeps the id that was asked for, so an answer can still be sent.
-    loginNPSSuccess: (state, { payload }) => {
-      const loaded: LoadedQuestionnaire | undefined = payload;
-      return { ...state, nps: loaded ?? { ...npsEmptyQuestionnaire, id: state.nps.id }, isLoading: false };
-    },
+    loginNPSSuccess: (state, { payload: loaded }) => ({
+      ...state,
+      nps: loaded ?? { ...npsEmptyQuestionnaire, id: state.nps.id },
+      isLoading: false,
+    }),
     loginNPSFailed: (state, { error }) => ({ ...state, isLoading: false, error: failureText(error) }),
     submitNPSAnswers: (state) => ({ ...state, isLoading: true }),
     submitNPSAnswersSuccess: (state) => ({ ...state, isLoading: false }),

@@ -5,6 +5,8 @@ import type { CoursesAction } from '../../courses/coursesSlice';
 import type { PlayerAction } from '../../library/playerSlice';
 import type { PlayerVideoAction } from '../../library/videoPlayerSlice';
 import type { MessagesAction } from '../../messaging/messagesSlice';
+import type { NotificationsAction } from '../../notifications/notificationsSlice';
+import type { NpsAction } from '../../notifications/npsSlice';
 import type { SliceActions, UntypedActions } from './composeReducer';
 import type { AppAction as LanguageAction } from './appSlice';
 import type { RootState } from './rootReducer';
@@ -19,8 +21,8 @@ export type AppAction =
   | AuthAction
   | CoursesAction
   | MessagesAction
-  | SliceActions<'notifications', UntypedActions>
-  | SliceActions<'npsQuestions', UntypedActions>
+  | NotificationsAction
+  | NpsAction
   | SliceActions<'files', UntypedActions>
   | PlayerAction
   | PlayerVideoAction
