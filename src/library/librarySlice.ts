@@ -1,5 +1,5 @@
 import { failureText } from '../core/api/failures';
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import type { FolderId, LibraryFile, LibraryFolder, LibraryTag, LoadedLevel } from './libraryActions';
 
 export type LibraryState = {
@@ -12,6 +12,20 @@ export type LibraryState = {
   /** The search text whose answer `files` holds; null when it holds a folder's content. */
   answeredSearch: string | null;
 };
+
+type LibraryActionFields = {
+  loadFiles: NoFields;
+  loadFilesSuccess: { payload: LoadedLevel };
+  loadFilesFailed: { error: Error };
+  loadFilesByTag: NoFields;
+  loadFilesByTagSuccess: { payload: LibraryFile[] };
+  loadTags: NoFields;
+  loadTagsSuccess: { payload: LibraryTag[] };
+  loadTagsFailed: { error: Error };
+  dismissError: NoFields;
+  resetState: NoFields;
+};
+export type LibraryAction = SliceActions<'files', LibraryActionFields>;
 
 export const libraryInitialState: LibraryState = Object.freeze({
   files: Object.freeze({ files: [], folders: [] }),
@@ -26,28 +40,25 @@ export const libraryInitialState: LibraryState = Object.freeze({
 const inFolder = <T extends object>(records: T[], folderId: FolderId | undefined): T[] =>
   folderId === undefined ? records : records.map((record) => ({ ...record, parentId: folderId }));
 
-export const libraryReducer = composeReducer<LibraryState>(
+export const libraryReducer = composeReducer<LibraryState, LibraryActionFields>(
   'files',
   {
     loadFiles: (state) => ({ ...state, isLoading: true, errorMessage: null }),
-    loadFilesSuccess: (state, { payload }) => {
-      const { data, folderId, findText }: LoadedLevel = payload;
-      return {
-        ...state,
-        isLoading: false,
-        answeredSearch: findText ?? null,
-        files: { files: inFolder(data.files, folderId), folders: inFolder(data.folders, folderId) },
-      };
-    },
+    loadFilesSuccess: (state, { payload: { data, folderId, findText } }) => ({
+      ...state,
+      isLoading: false,
+      answeredSearch: findText ?? null,
+      files: { files: inFolder(data.files, folderId), folders: inFolder(data.folders, folderId) },
+    }),
     loadFilesFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     loadFilesByTag: (state) => state,
     loadFilesByTagSuccess: (state, { payload }) => ({
       ...state,
       isLoading: false,
-      filesByTag: payload as LibraryFile[],
+      filesByTag: payload,
     }),
     loadTags: (state) => ({ ...state, isLoading: true }),
-    loadTagsSuccess: (state, { payload }) => ({ ...state, isLoading: false, tags: payload as LibraryTag[] }),
+    loadTagsSuccess: (state, { payload }) => ({ ...state, isLoading: false, tags: payload }),
     loadTagsFailed: (state, { error }) => ({ ...state, isLoading: false, errorMessage: failureText(error) }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
     resetState: () => libraryInitialState,

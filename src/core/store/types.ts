@@ -2,6 +2,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AuthAction } from '../../auth/authSlice';
 import type { CoursesAction } from '../../courses/coursesSlice';
+import type { LibraryAction } from '../../library/librarySlice';
 import type { PlayerAction } from '../../library/playerSlice';
 import type { PlayerVideoAction } from '../../library/videoPlayerSlice';
 import type { MessagesAction } from '../../messaging/messagesSlice';
@@ -23,7 +24,7 @@ export type AppAction =
   | MessagesAction
   | NotificationsAction
   | NpsAction
-  | SliceActions<'files', UntypedActions>
+  | LibraryAction
   | PlayerAction
   | PlayerVideoAction
   | SliceActions<'calendar', UntypedActions>
