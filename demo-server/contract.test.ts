@@ -39,7 +39,10 @@ describe('the platform checker against the demo server', () => {
         'GET correspond/chat/:user/:other',
         'GET notifications/:user',
         'GET nps/:id',
+        'GET lib/:folder',
+        'GET lib/tags/:tag',
         'GET lib/find/:text',
+        'GET users/:user',
         'POST calendar',
       ]),
     );
@@ -134,6 +137,20 @@ describe('the demo server’s writes answer as the app reads them', () => {
     const refused = await answer([first, second]);
     expect(refused.json()).toMatchObject({ success: false, message: expect.any(String) });
     expect(replyIssues('npsAnswer', refused.json())).toEqual([]);
+    await made.app.close();
+  });
+
+  test('the push switch is answered as the settings read it', async () => {
+    const made = await makeTestApp();
+    const token = await made.signIn();
+    const set = await made.app.inject({
+      method: 'PUT',
+      url: '/api/users/updateProfile',
+      headers: { 'x-api-key': token, 'content-type': 'application/json' },
+      payload: JSON.stringify({ push: 0, user_id: 101, phone_idx: null }),
+    });
+    expect(set.statusCode).toBe(200);
+    expect(replyIssues('pushSetting', set.json())).toEqual([]);
     await made.app.close();
   });
 });

@@ -57,7 +57,11 @@ function useLimitedRequests() {
   const [requests] = useKeptState('requests', () => ({
     loadFiles: leadingLimiter((folderId?: FolderId) => void dispatch(loadFiles(folderId)), RATE_LIMIT_MS, folderKey),
     loadTags: leadingLimiter(() => void dispatch(loadTags()), RATE_LIMIT_MS),
-    loadFilesByTag: leadingLimiter((tagId: unknown) => void dispatch(loadFilesByTag(tagId)), RATE_LIMIT_MS, String),
+    loadFilesByTag: leadingLimiter(
+      (tagId: LibraryTag['id']) => void dispatch(loadFilesByTag(tagId)),
+      RATE_LIMIT_MS,
+      String,
+    ),
     findFiles: debounce((text: string, token: string) => void dispatch(findFiles(text, token)), RATE_LIMIT_MS),
   }));
   return requests;

@@ -86,7 +86,7 @@ export function loadTags(): AppThunk<Promise<void>> {
   };
 }
 
-export function loadFilesByTag(tagId: unknown): AppThunk<Promise<void>> {
+export function loadFilesByTag(tagId: LibraryTag['id']): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: libraryTypes.loadFilesByTag });
     const isLatest = tagFilesTurn();

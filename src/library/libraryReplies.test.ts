@@ -1,4 +1,4 @@
-import { decodeReply, type ReplyName } from '../core/api/contract';
+import { decoderTables } from '../test/decoderTables';
 
 // How the library reads each of its replies: what is there is kept, a bad key reads as absent, an item
 // that is no record is left out, and a reply that is no record cannot be read at all.
@@ -7,14 +7,7 @@ const pdf = { id: 11, name: 'Регламент продаж', author: 'Иван
 const folder = { id: 7, name: 'Продажи', thumb: 'https://h/c.png', info: { files: 4 } };
 const tag = { id: 3, name: 'новичкам' };
 
-type Row = [string, unknown, unknown];
-
-const notRecords: Row[] = [
-  ['a reply that is a list cannot be read', [pdf], null],
-  ['a reply that is a text cannot be read', 'Internal Server Error', null],
-];
-
-describe.each<[ReplyName, Row[]]>([
+decoderTables([
   [
     'libraryLevel',
     [
@@ -39,7 +32,6 @@ describe.each<[ReplyName, Row[]]>([
         { success: true, data: { files: [pdf], folders: undefined } },
       ],
       ['a level that is no record reads as absent', { success: true, data: [pdf] }, { success: true, data: undefined }],
-      ...notRecords,
     ],
   ],
   [
@@ -63,7 +55,6 @@ describe.each<[ReplyName, Row[]]>([
         { success: true, data: [tag] },
       ],
       ['a list that is no list reads as absent', { success: true, data: tag }, { success: true, data: undefined }],
-      ...notRecords,
     ],
   ],
   [
@@ -81,7 +72,6 @@ describe.each<[ReplyName, Row[]]>([
         { success: true, data: [{ ...pdf, type: undefined }] },
       ],
       ['items that are no records are left out', { success: true, data: [pdf, 'x'] }, { success: true, data: [pdf] }],
-      ...notRecords,
     ],
   ],
   [
@@ -103,12 +93,6 @@ describe.each<[ReplyName, Row[]]>([
         { success: true, tags: [tag, 1], files: [[], pdf] },
         { success: true, tags: [tag], files: [pdf] },
       ],
-      ...notRecords,
     ],
   ],
-])('the %s reply', (reply, rows) => {
-  test.each(rows)('%s', (_case, body, expected) => {
-    // toEqual: a key read as absent equals one left out.
-    expect(decodeReply(reply, body)).toEqual(expected);
-  });
-});
+]);

@@ -1,3 +1,4 @@
+import { decodeReply, type ListItem, type ReplyOf } from '../core/api/contract';
 import { failureText, UNKNOWN_ERROR } from '../core/api/failures';
 import { apiPost } from '../core/api/requests';
 import { createTypes } from '../core/store/createTypes';
@@ -10,6 +11,11 @@ export const calendarTypes = createTypes('calendar', [
   'setActiveDay',
   'dismissError',
 ]);
+
+export type EventRecord = ListItem<ReplyOf<'calendar'>['data']>;
+
+/** The payload of `fetchEventsSuccess`: one month's events, with the `meta` that goes over the active date. */
+export type EventsOfMonth = { meta?: ReplyOf<'calendar'>['meta']; data: EventRecord[] };
 
 export const dismissError = () => ({ type: calendarTypes.dismissError });
 
@@ -25,12 +31,13 @@ export function fetchEvents(month: unknown, year: unknown, token: string | null 
     try {
       // A missing token must not fall back to the application key.
       const response = await apiPost('calendar', asked, token ?? '');
-      const body = response.data as { data?: unknown } | null;
-      if (!body || typeof body !== 'object' || !Array.isArray(body.data)) {
+      const body = decodeReply('calendar', response.data);
+      if (!body?.data) {
         dispatch({ type: calendarTypes.fetchEventsFailed, payload: UNKNOWN_ERROR, ...asked });
         return;
       }
-      dispatch({ type: calendarTypes.fetchEventsSuccess, payload: body });
+      const payload: EventsOfMonth = { ...body, data: body.data };
+      dispatch({ type: calendarTypes.fetchEventsSuccess, payload });
     } catch (error) {
       dispatch({ type: calendarTypes.fetchEventsFailed, payload: failureText(error), ...asked });
     }

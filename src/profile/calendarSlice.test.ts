@@ -45,9 +45,11 @@ describe('day list', () => {
 });
 
 describe('filing the events of a response', () => {
-  const file = (data: unknown[]) => {
+  /** The events as a response of the server brings them, read and filed by fetchEvents. */
+  const file = async (data: unknown[]) => {
+    answerWith({ data });
     const store = storeWith();
-    store.dispatch({ type: 'calendar/fetchEventsSuccess', payload: { data } });
+    await store.dispatch(fetchEvents(5, 2024, 'user-token'));
     return store.getState().calendar.eventsByDays;
   };
 
@@ -60,8 +62,8 @@ describe('filing the events of a response', () => {
     ['2024-01-10T08:00:00+03:00', '10', [10, 12, 2023], '2023-12-10T08:00:00+03:00'],
     ['2021-01-15T00:00:00+00:00', '15', [15, 12, 2020], '2020-12-15T00:00:00+00:00'],
     ['2024-08-31T23:30:00+14:00', '31', [31, 7, 2024], '2024-07-31T23:30:00+14:00'],
-  ])('%s is filed under day %s', (start, filedUnder, [day, month, year], storedStart) => {
-    const byDays = file([{ name: 'Вебинар', start_date_time: start }]);
+  ])('%s is filed under day %s', async (start, filedUnder, [day, month, year], storedStart) => {
+    const byDays = await file([{ name: 'Вебинар', start_date_time: start }]);
     expect(Object.keys(byDays)).toEqual([filedUnder]);
     expect(byDays[filedUnder][0]).toMatchObject({
       day_start: day,
@@ -71,7 +73,7 @@ describe('filing the events of a response', () => {
     });
   });
 
-  test('shifts the end the same way and keeps every other key as received', () => {
+  test('shifts the end the same way and keeps every other key as received', async () => {
     const event = {
       id: 7,
       name: 'Тренинг',
@@ -80,7 +82,7 @@ describe('filing the events of a response', () => {
       start_date_time: '2024-08-28T09:00:00+03:00',
       end_date_time: '2024-09-02T18:00:00+03:00',
     };
-    const [stored] = file([event])['28'];
+    const [stored] = (await file([event]))['28'] ?? [];
     expect(stored).toEqual({
       ...event,
       start_date_time: '2024-07-28T09:00:00+03:00',
@@ -95,8 +97,8 @@ describe('filing the events of a response', () => {
     expect(event.start_date_time).toBe('2024-08-28T09:00:00+03:00');
   });
 
-  test('keeps the order of the response within a day and files events without a readable start nowhere', () => {
-    const byDays = file([
+  test('keeps the order of the response within a day and files events without a readable start nowhere', async () => {
+    const byDays = await file([
       { name: 'Первое', start_date_time: '2024-05-14T10:30:00+03:00' },
       { name: 'Без начала', end_date_time: '2024-05-14T12:00:00+03:00' },
       { name: 'Пустое начало', start_date_time: '' },

@@ -1,5 +1,6 @@
 import { UNKNOWN_ERROR } from '../core/api/failures';
 import { composeReducer } from '../core/store/composeReducer';
+import type { EventsOfMonth } from './calendarActions';
 import { setRussianDateLanguage } from './calendar/dateLanguage';
 import { fileEventsByDay, type EventsByDays } from './calendar/eventFiling';
 import { dayList } from './calendar/monthDays';
@@ -34,17 +35,14 @@ export const calendarInitialState: CalendarState = calendarStateOn(new Date());
 
 const DATE_FIELDS = new Set(['day', 'month', 'year']);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const asInteger = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return Number.isInteger(number) ? (number as number) : undefined;
 };
 
 /** Every field of `meta` over the active date; a day, month or year that is not a whole number is left out. */
-function withMeta(activeDate: ActiveDate, meta: unknown): ActiveDate {
-  if (!isRecord(meta)) return activeDate;
+function withMeta(activeDate: ActiveDate, meta: EventsOfMonth['meta']): ActiveDate {
+  if (!meta) return activeDate;
   const next: ActiveDate = { ...activeDate };
   for (const [name, value] of Object.entries(meta)) {
     if (!DATE_FIELDS.has(name)) next[name] = value;
@@ -64,12 +62,15 @@ export const calendarReducer = composeReducer<CalendarState>(
   {
     fetchEvents: (state) => ({ ...state, isLoading: true }),
     // The day column keeps the month it had: only setActiveDay recomputes arrDays.
-    fetchEventsSuccess: (state, { payload }) => ({
-      ...state,
-      isLoading: false,
-      eventsByDays: Array.isArray(payload?.data) ? fileEventsByDay(payload.data) : state.eventsByDays,
-      activeDate: withMeta(state.activeDate, payload?.meta),
-    }),
+    fetchEventsSuccess: (state, { payload }) => {
+      const month: EventsOfMonth = payload;
+      return {
+        ...state,
+        isLoading: false,
+        eventsByDays: fileEventsByDay(month.data),
+        activeDate: withMeta(state.activeDate, month.meta),
+      };
+    },
     // Another month's events must not stand under this month's days: the month is shown empty.
     fetchEventsFailed: (state, { payload, month, year }) => ({
       ...state,

@@ -1,6 +1,7 @@
 import { selectToken, selectUserId } from '../auth';
-import { getFailureText, successfulReply } from '../core/api/failures';
-import { apiGetJson, apiPut, isJsonRecord } from '../core/api/requests';
+import { decodeReply, decodeSuccess } from '../core/api/contract';
+import { getFailureText } from '../core/api/failures';
+import { apiGetJson, apiPut } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk } from '../core/store/types';
@@ -20,8 +21,9 @@ export function getUserData(token: string | null | undefined, userId: unknown): 
   return async (dispatch) => {
     dispatch({ type: profileTypes.fetchUser });
     const result = await apiGetJson(`users/${pathSegment(userId)}`, token ?? '');
-    if (isJsonRecord(result) && (result as Record<string, unknown>).id) {
-      dispatch({ type: profileTypes.fetchUserSuccess, payload: result });
+    const record = decodeReply('profile', result);
+    if (record?.id) {
+      dispatch({ type: profileTypes.fetchUserSuccess, payload: record });
     } else {
       dispatch({ type: profileTypes.fetchUserFailed, error: { message: getFailureText(result) } });
     }
@@ -39,7 +41,7 @@ export function setNotifications(value: boolean): AppThunk<Promise<void>> {
     dispatch({ type: profileTypes.setNotifications, value });
     const body = { push: value ? 1 : 0, user_id: selectUserId(state) ?? null, phone_idx: state.auth.phoneIdx ?? null };
     const accepted = await apiPut('users/updateProfile', token ?? '', body).then(
-      (reply) => successfulReply(reply) !== undefined,
+      (reply) => decodeSuccess('pushSetting', reply) !== null,
       () => false,
     );
     dispatch({ type: accepted ? profileTypes.setNotificationSettings : profileTypes.setNotificationsFailed, value });

@@ -1,19 +1,8 @@
+import type { ReplyOf } from '../core/api/contract';
 import { composeReducer } from '../core/store/composeReducer';
 
-/** The signed-in user's record as the server sends it; any key may be missing or of another type. */
-export type ProfileRecord = {
-  id?: unknown;
-  avatar?: unknown;
-  firstName?: unknown;
-  lastName?: unknown;
-  phone?: unknown;
-  email?: unknown;
-  statistic?: unknown;
-  ratingPosition?: unknown;
-  allStudentsCount?: unknown;
-  successRate?: unknown;
-  [key: string]: unknown;
-};
+/** The signed-in user's record as the contract reads it; keys the app does not read are kept. */
+export type ProfileRecord = ReplyOf<'profile'>;
 
 export type ProfileState = {
   data: ProfileRecord | null;
@@ -32,9 +21,6 @@ export const profileInitialState: ProfileState = Object.freeze({
   pendingPush: null,
 });
 
-const isRecord = (value: unknown): value is ProfileRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** 1/0 or true/false; anything else says nothing. */
 function pushOf(value: unknown): boolean | undefined {
   if (value === 1 || value === true) return true;
@@ -50,10 +36,10 @@ export const profileReducer = composeReducer<ProfileState>(
   {
     fetchUser: (state) => ({ ...state, isLoading: true }),
     fetchUserSuccess: (state, { payload }) => {
-      if (!isRecord(payload)) return { ...state, isLoading: false };
+      const record: ProfileRecord = payload;
       // The platform keeps the push switch per user: a record that tells it is the user's own value.
-      const push = pushOf(payload.push);
-      return { ...state, isLoading: false, data: payload, pushNotifications: push ?? state.pushNotifications };
+      const push = pushOf(record.push);
+      return { ...state, isLoading: false, data: record, pushNotifications: push ?? state.pushNotifications };
     },
     fetchUserFailed: (state) => ({ ...state, isLoading: false }),
     setNotifications: (state, { value }) => ({ ...state, pendingPush: value === true }),
@@ -73,7 +59,7 @@ export const profileReducer = composeReducer<ProfileState>(
 
 /** A request in flight does not outlive the process, so its pending value is never stored. */
 export function trimProfileForStorage(slice: ProfileState): ProfileState {
-  if (!isRecord(slice) || !('pendingPush' in slice)) return slice;
+  if (!('pendingPush' in slice)) return slice;
   const { pendingPush: _inFlight, ...stored } = slice;
   return stored as ProfileState;
 }

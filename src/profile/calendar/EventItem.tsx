@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
 import { boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { CalendarEvent } from './eventFiling';
@@ -8,11 +9,8 @@ type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
 
 const NAME_LINES = 3;
 
-const nameOf = (event: CalendarEvent) =>
-  typeof event.name === 'string' || typeof event.name === 'number' ? String(event.name) : '';
-
 export const EventItem = boundedRow('EventItem', function EventItem({ event, onOpen }: Props) {
-  const name = clipToLines(nameOf(event), NAME_LINES);
+  const name = clipToLines(labelText(event.name), NAME_LINES);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(event)} style={sheet.item}>
       <Text style={sheet.name} numberOfLines={NAME_LINES}>

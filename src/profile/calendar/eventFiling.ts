@@ -1,18 +1,14 @@
+import type { EventRecord } from '../calendarActions';
 import { daysInMonth } from './monthDays';
 
-/** An event record as the server sends it, with the fields the filing adds. */
-export type CalendarEvent = {
-  name?: unknown;
-  start_date_time?: unknown;
-  end_date_time?: unknown;
-  curs_id?: unknown;
+/** An event record as the contract reads it, with the fields the filing adds. */
+export type CalendarEvent = EventRecord & {
   day_start?: number;
   month_start?: number;
   year_start?: number;
   day_end?: number;
   month_end?: number;
   year_end?: number;
-  [key: string]: unknown;
 };
 
 export type EventsByDays = Record<string, CalendarEvent[]>;
@@ -28,8 +24,7 @@ const two = (value: number) => String(value).padStart(2, '0');
  * The date one calendar month earlier, the day clamped to that month's length; the time and the
  * offset are kept as written (no conversion to the device's zone). Null when the text is not a date.
  */
-export function oneMonthEarlier(text: unknown): ShiftedDate | null {
-  if (typeof text !== 'string') return null;
+export function oneMonthEarlier(text: string): ShiftedDate | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [, yearText, monthText, dayText, rest] = match;
@@ -44,22 +39,17 @@ export function oneMonthEarlier(text: unknown): ShiftedDate | null {
   return { day: earlierDay, month: earlierMonth, year: earlierYear, text: `${date}${rest}` };
 }
 
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A copy of the event with the shifted start and end written into it. */
-export function withShiftedDates(event: Record<string, unknown>): CalendarEvent {
+export function withShiftedDates(event: EventRecord): CalendarEvent {
   const copy: CalendarEvent = { ...event };
-  const end = isPresent(event.end_date_time) ? oneMonthEarlier(event.end_date_time) : null;
+  const end = event.end_date_time ? oneMonthEarlier(event.end_date_time) : null;
   if (end) {
     copy.day_end = end.day;
     copy.month_end = end.month;
     copy.year_end = end.year;
     copy.end_date_time = end.text;
   }
-  const start = isPresent(event.start_date_time) ? oneMonthEarlier(event.start_date_time) : null;
+  const start = event.start_date_time ? oneMonthEarlier(event.start_date_time) : null;
   if (start) {
     copy.day_start = start.day;
     copy.month_start = start.month;
@@ -70,10 +60,9 @@ export function withShiftedDates(event: Record<string, unknown>): CalendarEvent 
 }
 
 /** Events by the day number (as text) on which they start, in the order received. Events without a readable start are left out. */
-export function fileEventsByDay(data: readonly unknown[]): EventsByDays {
+export function fileEventsByDay(data: readonly EventRecord[]): EventsByDays {
   const byDays: EventsByDays = {};
   for (const item of data) {
-    if (!isRecord(item)) continue;
     const event = withShiftedDates(item);
     if (event.day_start === undefined) continue;
     const key = String(event.day_start);
@@ -83,9 +72,7 @@ export function fileEventsByDay(data: readonly unknown[]): EventsByDays {
 }
 
 /** The events filed under `day`; an empty list for a day without any. */
-export function eventsOfDay(byDays: unknown, day: unknown): CalendarEvent[] {
-  if (!isRecord(byDays)) return [];
+export function eventsOfDay(byDays: EventsByDays, day: unknown): CalendarEvent[] {
   const key = String(day);
-  const list = Object.prototype.hasOwnProperty.call(byDays, key) ? byDays[key] : undefined;
-  return Array.isArray(list) ? (list as CalendarEvent[]) : [];
+  return (Object.prototype.hasOwnProperty.call(byDays, key) ? byDays[key] : undefined) ?? [];
 }

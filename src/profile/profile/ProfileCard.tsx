@@ -1,18 +1,18 @@
 import { Text, View } from 'react-native';
 
+import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-
 import { Avatar, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import type { ProfileRecord } from '../profileSlice';
-import { figureText, nameLine } from './profileFigures';
+import { nameLine } from './profileFigures';
 
 const AVATAR_SIZE = 88;
 
 export function ProfileCard({ record }: { record: ProfileRecord }) {
-  const avatar = figureText(record.avatar);
+  const avatar = labelText(record.avatar);
   const name = clipToLines(nameLine(record), 2);
-  const phone = figureText(record.phone);
-  const email = figureText(record.email);
+  const phone = labelText(record.phone);
+  const email = labelText(record.email);
   return (
     <View style={sheet.card}>
       {/* The picture is chosen when the avatar is created, so a new address makes a new one. */}

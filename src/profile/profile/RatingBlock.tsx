@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
 import { colors, createStyleSheet, fonts, fontSizes, paddings, screenWidth } from '../../widgets';
 import type { ProfileRecord } from '../profileSlice';
-import { figureText, percentText } from './profileFigures';
+import { percentText } from './profileFigures';
 import { RingChart } from './RingChart';
 
 const RING_SIZE = screenWidth * 0.55;
@@ -17,12 +18,12 @@ export function RatingBlock({ record }: { record: ProfileRecord }) {
       </Text>
       <Text style={sheet.line}>
         {strings('profile.nowYouOn')}
-        <Text style={sheet.position}>{figureText(record.ratingPosition)}</Text>
+        <Text style={sheet.position}>{labelText(record.ratingPosition)}</Text>
         {strings('profile.position')}
       </Text>
       <Text style={sheet.line}>
         {strings('profile.from')}
-        <Text style={sheet.count}>{figureText(record.allStudentsCount)}</Text>
+        <Text style={sheet.count}>{labelText(record.allStudentsCount)}</Text>
         {strings('profile.pupilsNum')}
       </Text>
       <View style={sheet.ring}>

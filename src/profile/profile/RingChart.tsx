@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, createStyleSheet } from '../../widgets';
-import { ringArc } from './profileFigures';
+import { ringArc, type Figure } from './profileFigures';
 
 const STROKE_WIDTH = 10;
 
-type Props = { successRate: unknown; size: number; children?: ReactNode };
+type Props = { successRate: Figure; size: number; children?: ReactNode };
 
 /** A ring filled clockwise from the top to `successRate` percent, with its caption in the middle. */
 export function RingChart({ successRate, size, children }: Props) {

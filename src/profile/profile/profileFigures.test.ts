@@ -1,4 +1,8 @@
+import { decodeReply } from '../../core/api/contract';
 import { nameLine, percentText, ringArc, statisticFigures, wholeText } from './profileFigures';
+
+/** The record as the profile's request hands it on. */
+const profileOf = (record: object) => decodeReply('profile', { id: 1, ...record }) ?? {};
 
 describe('statistics figures', () => {
   it.each([
@@ -23,13 +27,13 @@ describe('statistics figures', () => {
       { courses: '0', activeTests: 'нет', progress: '0%' },
     ],
   ])('%s', (_case, statistic, expected) => {
-    expect(statisticFigures({ id: 1, statistic })).toEqual(expected);
+    expect(statisticFigures(profileOf({ statistic }))).toEqual(expected);
   });
 
   it.each([undefined, null, 'много', [1, 2, 3]])(
     'a record whose statistic is %j has no statistics row',
     (statistic) => {
-      expect(statisticFigures({ id: 1, statistic })).toBeNull();
+      expect(statisticFigures(profileOf({ statistic }))).toBeNull();
     },
   );
 
@@ -45,7 +49,7 @@ describe('nameLine', () => {
     [{ firstName: 'Анна' }, 'Анна'],
     [{ firstName: 7, lastName: ['x'] }, '7'],
   ])('%j reads %j', (record, expected) => {
-    expect(nameLine(record)).toBe(expected);
+    expect(nameLine(profileOf(record))).toBe(expected);
   });
 });
 

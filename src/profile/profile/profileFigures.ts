@@ -1,14 +1,10 @@
+import { labelText } from '../../core/api/contract/labelText';
 import type { ProfileRecord } from '../profileSlice';
 
 // Server figures may come as numbers, as text or not at all: what is there is drawn, nothing else.
+export type Figure = number | string | undefined;
 
-/** A number or a text as it is shown; anything else shows nothing. */
-export function figureText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
-
-const numberOf = (value: unknown): number | null => {
+const numberOf = (value: Figure): number | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value);
@@ -18,38 +14,37 @@ const numberOf = (value: unknown): number | null => {
 };
 
 /** Whole units only: 2.7 active tests show as 2. */
-export function wholeText(value: unknown): string {
+export function wholeText(value: Figure): string {
   const number = numberOf(value);
-  return number === null ? figureText(value) : String(Math.floor(number));
+  return number === null ? labelText(value) : String(Math.floor(number));
 }
 
-export function percentText(value: unknown): string {
-  const text = figureText(value);
+export function percentText(value: Figure): string {
+  const text = labelText(value);
   return text === '' ? '' : `${text}%`;
 }
 
 export function nameLine(record: ProfileRecord): string {
-  return [figureText(record.firstName), figureText(record.lastName)].filter((part) => part !== '').join(' ');
+  return [labelText(record.firstName), labelText(record.lastName)].filter((part) => part !== '').join(' ');
 }
 
 export type Statistic = { courses: string; activeTests: string; progress: string };
 
 /** The three figures of the statistics row, or null when the record carries no statistics. */
 export function statisticFigures(record: ProfileRecord): Statistic | null {
-  const statistic = record.statistic;
-  if (typeof statistic !== 'object' || statistic === null || Array.isArray(statistic)) return null;
-  const fields = statistic as Record<string, unknown>;
+  const { statistic } = record;
+  if (!statistic) return null;
   return {
-    courses: figureText(fields.courses),
-    activeTests: wholeText(fields.activeTests),
-    progress: percentText(fields.student_progress),
+    courses: labelText(statistic.courses),
+    activeTests: wholeText(statistic.activeTests),
+    progress: percentText(statistic.student_progress),
   };
 }
 
 export type RingArc = { center: number; radius: number; circumference: number; filled: number };
 
 /** The ring of a square `size` wide, filled to `successRate` percent (kept within 0 to 100). */
-export function ringArc(successRate: unknown, size: number, strokeWidth: number): RingArc {
+export function ringArc(successRate: Figure, size: number, strokeWidth: number): RingArc {
   const rate = Math.min(100, Math.max(0, numberOf(successRate) ?? 0));
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
