@@ -1,11 +1,9 @@
-import type { ReplyOf } from '../core/api/contract';
+import type { ListItem, ReplyOf } from '../core/api/contract';
 import { labelText } from '../core/api/contract/labelText';
 import { composeReducer, type ActionOf, type NoFields, type SliceActions } from '../core/store/composeReducer';
 
 /** Folder ids keep the type the server sent them with; null is the top level, "" means nothing loaded. */
 export type FolderId = string | number | null;
-
-type ListItem<L> = NonNullable<L> extends readonly (infer T)[] ? T : never;
 
 /** A course as the server lists it: the keys the app reads typed, every other key carried along. */
 export type CourseRecord = ListItem<ReplyOf<'courseList'>['cursActive']>;

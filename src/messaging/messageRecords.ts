@@ -1,9 +1,7 @@
-import type { ReplyOf } from '../core/api/contract';
+import type { ListItem, ReplyOf } from '../core/api/contract';
 
 /** User ids come from the server as numbers or as text. */
 export type UserId = number | string;
-
-type ListItem<L> = NonNullable<L> extends readonly (infer T)[] ? T : never;
 
 /** A conversation as the server lists it; chat_id is the other participant's user id. */
 export type ChatSummary = ListItem<ReplyOf<'chatList'>['data']>;
