@@ -61,6 +61,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Files stay short enough to read in one sitting; tests too.
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

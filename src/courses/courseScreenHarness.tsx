@@ -1,0 +1,39 @@
+import { setSettingsForTests } from '../core/api/settings';
+import { makeCourse } from '../test/courseFixtures';
+import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import { renderWithStore } from '../test/renderWithStore';
+import CourseScreen from './CourseScreen';
+
+// The course screen's tests: a fake server for one course, the screen drawn for a signed-in user.
+
+const APP_KEY = 'K'.repeat(50);
+const TOKEN = 'user-token';
+
+export const path = (r: RecordedRequest) => new URL(r.url).pathname;
+
+export function server(
+  elements: unknown[],
+  cursInfo: object = { curs_name: 'Основы продаж', description: 'Курс &laquo;Основы&raquo;' },
+) {
+  return installFetch((request) => {
+    if (path(request).startsWith('/api/curs/elements/')) return { body: { success: true, cursInfo, elements } };
+    if (request.method === 'POST') return { body: { success: true } };
+    return undefined;
+  });
+}
+
+export function renderCourse(params: Record<string, unknown> = makeCourse(), preloaded = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = renderWithStore(<CourseScreen navigation={navigation} route={{ params }} />, {
+    preloadedState: { auth: { userData: { id: 101 }, token: TOKEN, isLoggedIn: true }, ...preloaded },
+  });
+  return { ...view, navigation };
+}
+
+export const finishReports = (requests: RecordedRequest[]) =>
+  requests.filter((r) => path(r) === '/api/curs/finishElement').map((r) => r.body);
+
+export function resetCourseScreenTest() {
+  jest.clearAllMocks();
+  setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' });
+}
