@@ -1,7 +1,3 @@
-import { statSync } from 'node:fs';
-import path from 'node:path';
-
-import { originUrl } from '../origin';
 import {
   END_OF_DAY_TEXT,
   EXTINGUISHER_TEXT,
@@ -11,6 +7,21 @@ import {
   TIMED_TEST_QUESTIONS,
 } from './courseElementExtras';
 import { DEMO_USER_ID } from './users';
+import {
+  audio,
+  courseMedia,
+  document,
+  fileKind,
+  page,
+  pdf,
+  picture,
+  question,
+  scorm,
+  test,
+  text,
+  video,
+} from './elementBuilders';
+import { largeDrafts } from './largeCourses';
 
 /**
  * The course catalogue: folders two levels deep, courses in them and at the top level, and the
@@ -57,94 +68,6 @@ export type CoursesSeed = {
   started: Map<string, Set<string>>;
 };
 
-const MEDIA_DIR = path.join(__dirname, '..', 'media', 'courses');
-export const courseMedia = (file: string) => originUrl(`/media/courses/${file}`);
-
-/** The size of a media file in bytes; 0 when it is missing. */
-function sizeOf(file: string): number {
-  try {
-    return statSync(path.join(MEDIA_DIR, file)).size;
-  } catch {
-    return 0;
-  }
-}
-
-// Element builders: each gives the keys its kind is drawn with; `extra` adds or replaces any key.
-type Extra = Partial<ElementDraft>;
-type Draft = ElementDraft;
-
-export const video = (name: string, file: string, description = '', extra: Extra = {}): Draft => ({
-  type: 'video',
-  name,
-  description,
-  file: courseMedia(file),
-  filesize: sizeOf(file),
-  image: { image: courseMedia('video-preview.jpg'), thumb: courseMedia('video-preview-thumb.jpg') },
-  ...extra,
-});
-
-export const picture = (name: string, file: string, description = '', extra: Extra = {}): Draft => ({
-  type: 'image',
-  name,
-  description,
-  file: courseMedia(file),
-  filesize: sizeOf(file),
-  ...extra,
-});
-
-const fileKind =
-  (type: string) =>
-  (name: string, file: string, description = '', extra: Extra = {}): Draft => ({
-    type,
-    name,
-    description,
-    file: courseMedia(file),
-    filesize: sizeOf(file),
-    ...extra,
-  });
-
-export const audio = fileKind('audio');
-export const pdf = fileKind('pdf');
-export const page = fileKind('page');
-export const document = fileKind('file');
-
-export const scorm = (name: string, description = '', extra: Extra = {}): Draft => ({
-  type: 'scorm',
-  name,
-  description,
-  image: { image: courseMedia('scorm-preview.jpg'), thumb: courseMedia('scorm-preview.jpg') },
-  ...extra,
-});
-
-export const test = (
-  name: string,
-  attempts: number,
-  duration: number,
-  questions: unknown[],
-  description = '',
-  extra: Extra = {},
-): Draft => ({
-  type: 'test',
-  name,
-  description,
-  test: { attempts, duration },
-  questions,
-  ...extra,
-});
-
-export const text = (name: string, content: string, description = '', extra: Extra = {}): Draft => ({
-  type: 'text',
-  name,
-  description,
-  content,
-  ...extra,
-});
-
-const question = (id: number, name: string, answers: string, options: [number, string][]) => ({
-  questionDetail: { question_id: id, name, answers },
-  answers: options.map(([optionId, answer]) => ({ id: optionId, answer })),
-});
-
 // Folders: ids of either type, as the platform may send them; two of them without a picture.
 function makeFolders(): DemoFolder[] {
   return [
@@ -157,7 +80,7 @@ function makeFolders(): DemoFolder[] {
   ];
 }
 
-type CourseDraft = Omit<DemoCourse, 'elements'> & { elements: Draft[] };
+export type CourseDraft = Omit<DemoCourse, 'elements'> & { elements: ElementDraft[] };
 
 // Course summaries are plain text: the course page shows them with their tags, the cards without.
 // Element summaries may carry markup; their rows drop it.
@@ -350,55 +273,6 @@ function makeCourseDrafts(): CourseDraft[] {
       ],
     },
   ];
-}
-
-export const LARGE_FOLDER_ID = 900;
-export const LARGE_COURSE_ID = '999';
-const LARGE_COURSE_COUNT = 500;
-const LARGE_ELEMENT_COUNT = 200;
-
-const COVER_FILES = [
-  'sales-basics.jpg',
-  'objections.jpg',
-  'negotiations.jpg',
-  'safety.jpg',
-  'leaders.jpg',
-  'culture.jpg',
-  'digital.jpg',
-  'cold-calls.jpg',
-  'key-accounts.jpg',
-  'first-day.jpg',
-];
-
-// The large data set: one folder of 500 courses, the first of them with 200 elements.
-function largeDrafts(): { folders: DemoFolder[]; courses: CourseDraft[] } {
-  const kinds: ((n: number) => Draft)[] = [
-    (n) => video(`Видео ${n}`, 'Вводное видео.mp4', `<p>Урок ${n}: короткое видео.</p>`),
-    (n) => pdf(`Документ ${n}`, 'Стандарты обслуживания.pdf'),
-    (n) => audio(`Аудио ${n}`, 'Подкаст о сервисе.mp3'),
-    (n) => text(`Конспект ${n}`, `<p>Конспект урока ${n}.</p>`),
-    (n) => document(`Файл ${n}`, 'Памятка менеджера.txt'),
-  ];
-  const big: CourseDraft = {
-    curs_id: LARGE_COURSE_ID,
-    curs_name: 'Большой курс',
-    image: courseMedia('sales-basics.jpg'),
-    description: `Курс из ${LARGE_ELEMENT_COUNT} элементов.`,
-    folderId: LARGE_FOLDER_ID,
-    elements: Array.from({ length: LARGE_ELEMENT_COUNT }, (_, i) => kinds[i % kinds.length](i + 1)),
-  };
-  const rest = Array.from({ length: LARGE_COURSE_COUNT - 1 }, (_, i) => ({
-    curs_id: `L${i + 1}`,
-    curs_name: `Курс каталога №${i + 1}`,
-    image: courseMedia(COVER_FILES[i % COVER_FILES.length]),
-    description: `Описание курса №${i + 1}: цели, программа и формат занятий.`,
-    folderId: LARGE_FOLDER_ID,
-    elements: [text('Введение', '<p>Введение в курс.</p>'), video('Видео', 'Вводное видео.mp4')],
-  }));
-  return {
-    folders: [{ id: LARGE_FOLDER_ID, name: 'Большой каталог', image: courseMedia('folder-sales.jpg'), parentId: null }],
-    courses: [big, ...rest],
-  };
 }
 
 /** Element ids follow the course's place in the list and the element's place in the course, so they stay stable. */

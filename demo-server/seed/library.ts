@@ -1,5 +1,5 @@
 import { originUrl } from '../origin';
-import { courseMedia } from './courses';
+import { courseMedia } from './elementBuilders';
 
 export type LibraryTagSeed = { id: number; name: string };
 export type LibraryFolderSeed = { id: number; parent: number | null; name: string; cover: string };

@@ -10,7 +10,7 @@ import { chromium, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDemoServer } from '../../demo-server/server';
-import { LARGE_COURSE_ID } from '../../demo-server/seed/courses';
+import { LARGE_COURSE_ID } from '../../demo-server/seed/largeCourses';
 import { DEMO_ACCOUNT } from '../../demo-server/seed/users';
 import { buildWeb } from '../buildWeb';
 import { findChromium } from '../findChromium';
