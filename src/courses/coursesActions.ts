@@ -64,13 +64,13 @@ export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
 export function findCourses(
   key: string | null | undefined,
   text: string | null | undefined,
-): AppThunk<Promise<Error | void>> {
+): AppThunk<Promise<Error | undefined>> {
   return async (dispatch) => {
     if (text === undefined || text === null) return new Error(`wrong curse name:${text}`);
     const findText = String(text);
     if (findText === '') {
       dispatch({ type: coursesTypes.findCoursesSuccess, payload: { foundCourses: [], findText: '' } });
-      return;
+      return undefined;
     }
     dispatch({ type: coursesTypes.findCourses, findText });
     try {
@@ -80,6 +80,7 @@ export function findCourses(
     } catch (error) {
       dispatch({ type: coursesTypes.findCoursesFailed, payload: failureText(error) });
     }
+    return undefined;
   };
 }
 
