@@ -1,16 +1,12 @@
-import { decodeReply, replyIssues, type ContractIssue, type ReplyName } from '../core/api/contract';
+import { decoderTables, missing, wrongType } from '../test/decoderTables';
 
 // How the SCORM score and the test result are read in the app, and what the platform checker says of them.
 
-type Row = [name: string, body: unknown, read: unknown, issues: ContractIssue[]];
-const missing = (path: string): ContractIssue => ({ path, problem: 'missing' });
-const wrongType = (path: string): ContractIssue => ({ path, problem: 'wrong type' });
-
-describe.each<[ReplyName, Row[]]>([
+decoderTables([
   [
     'scormScore',
     [
-      ['a score is kept', { success: true, data: { score: 75 } }, { data: { score: 75 } }, []],
+      ['a score is kept', { success: true, data: { score: 75 } }, { success: true, data: { score: 75 } }, []],
       ['a score as text is kept', { data: { score: '82' } }, { data: { score: '82' } }, []],
       ['a reply without a score has none', { data: {} }, { data: {} }, []],
       [
@@ -21,7 +17,6 @@ describe.each<[ReplyName, Row[]]>([
       ],
       ['data that is no record reads as absent', { data: [] }, { data: undefined }, [wrongType('data')]],
       ['a refusal has no data', { success: false }, { success: false }, [missing('data')]],
-      ['a reply that is no record cannot be read', [{ score: 75 }], null, [wrongType('(reply)')]],
     ],
   ],
   [
@@ -46,14 +41,6 @@ describe.each<[ReplyName, Row[]]>([
         { statusText: undefined },
         [wrongType('statusText')],
       ],
-      ['a reply that is no record cannot be read', 'OK', null, [wrongType('(reply)')]],
     ],
   ],
-])('%s', (reply, rows) => {
-  test.each(rows)('%s', (_name, body, read, issues) => {
-    const decoded = decodeReply(reply, body);
-    if (read === null) expect(decoded).toBeNull();
-    else expect(decoded).toMatchObject(read as object);
-    expect(replyIssues(reply, body)).toEqual(issues);
-  });
-});
+]);

@@ -1,4 +1,4 @@
-import { decodeReply, replyIssues, type ContractIssue, type ReplyName } from '../core/api/contract';
+import { decoderTables, missing, wrongType } from '../test/decoderTables';
 
 // How notifications and the survey read each of their replies in the app (what is there is kept, a bad
 // key reads as absent, an item that is no record is left out, a reply that is no record cannot be read at
@@ -16,16 +16,7 @@ const questionnaire = {
   questions: [option, { id: 72, name: 'Затрудняюсь ответить' }],
 };
 
-type Row = [name: string, body: unknown, read: unknown, issues: ContractIssue[]];
-const missing = (path: string): ContractIssue => ({ path, problem: 'missing' });
-const wrongType = (path: string): ContractIssue => ({ path, problem: 'wrong type' });
-
-const notRecords: Row[] = [
-  ['a reply that is a list cannot be read', [note], null, [wrongType('(reply)')]],
-  ['a reply that is a text cannot be read', 'Internal Server Error', null, [wrongType('(reply)')]],
-];
-
-describe.each<[ReplyName, Row[]]>([
+decoderTables([
   [
     'notifications',
     [
@@ -60,7 +51,6 @@ describe.each<[ReplyName, Row[]]>([
         [wrongType('data[1]'), wrongType('data[2]')],
       ],
       ['a list that is no list reads as absent', { success: true, data: note }, { success: true }, [wrongType('data')]],
-      ...notRecords,
     ],
   ],
   [
@@ -96,7 +86,6 @@ describe.each<[ReplyName, Row[]]>([
         { success: true },
         [wrongType('data')],
       ],
-      ...notRecords,
     ],
   ],
   [
@@ -116,7 +105,6 @@ describe.each<[ReplyName, Row[]]>([
         [wrongType('message')],
       ],
       ['an answer that does not say whether it was taken', { message: 'OK' }, { message: 'OK' }, [missing('success')]],
-      ...notRecords,
     ],
   ],
   [
@@ -130,13 +118,6 @@ describe.each<[ReplyName, Row[]]>([
       ],
       ['a survey without a name keeps its id', { id: '7' }, { id: '7' }, []],
       ['an id that is no id reads as absent', { id: true, name: 'Опрос' }, { name: 'Опрос' }, [wrongType('id')]],
-      ...notRecords,
     ],
   ],
-])('the %s reply', (reply, rows) => {
-  test.each(rows)('%s', (_case, body, read, issues) => {
-    // toEqual: a key read as absent equals one left out.
-    expect(decodeReply(reply, body)).toEqual(read);
-    expect(replyIssues(reply, body)).toEqual(issues);
-  });
-});
+]);
