@@ -1,4 +1,4 @@
-import { failureText, fieldsOf, getFailureText, SERVER_PROBLEM, successfulReply, UNKNOWN_ERROR } from './failures';
+import { failureText, fieldsOf, getFailureText, SERVER_PROBLEM, UNKNOWN_ERROR } from './failures';
 import { NETWORK_FAILURE, type ApiGetResult } from './requests';
 
 const NOT_JSON_TEXT = 'Сервер прислал ответ не в формате JSON';
@@ -63,20 +63,5 @@ describe('reply fields', () => {
     [undefined, {}],
   ])('fieldsOf(%p) is %p', (value, expected) => {
     expect(fieldsOf(value)).toEqual(expected);
-  });
-
-  test.each<[ApiGetResult, boolean]>([
-    [{ success: true, data: [] }, true],
-    [{ success: 'true', data: [] }, false],
-    [{ success: 1 }, false],
-    [{ data: [] }, false],
-    [{ errorCode: 'server-problem' }, false],
-    [[{ success: true }], false],
-  ])('successfulReply(%p) succeeds: %p', (result, succeeds) => {
-    expect(successfulReply(result) !== undefined).toBe(succeeds);
-  });
-
-  test('a successful reply keeps every field the caller reads', () => {
-    expect(successfulReply({ success: true, tags: [1], files: [] })).toEqual({ success: true, tags: [1], files: [] });
   });
 });

@@ -13,12 +13,6 @@ export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** The reply's fields when its `success` is true; undefined for any other reply. */
-export function successfulReply(result: ApiGetResult): Fields | undefined {
-  const reply = fieldsOf(result);
-  return reply.success === true ? reply : undefined;
-}
-
 /**
  * Why a GET did not bring what was asked: the request's own failure (network after the retries, a body
  * that is not JSON) keeps its message; a reply that says why is shown in the server's words; a 500 is

@@ -1,4 +1,4 @@
-import { decodeReply, replyIssues } from '.';
+import { decodeReply, decodeSuccess, replyIssues } from '.';
 
 const course = {
   curs_id: '12',
@@ -112,5 +112,27 @@ describe('checking a platform against the contract', () => {
 
   test('a reply that is no record is one issue', () => {
     expect(replyIssues('profile', 'Not Found')).toEqual([{ path: '(reply)', problem: 'wrong type' }]);
+  });
+});
+
+describe('a reply that says it succeeded', () => {
+  test.each<[unknown, boolean]>([
+    [{ success: true, tags: [], files: [] }, true],
+    [{ success: 'true', tags: [], files: [] }, false],
+    [{ success: 1 }, false],
+    [{ files: [] }, false],
+    [{ errorCode: 'server-problem' }, false],
+    [[{ success: true }], false],
+  ])('%p succeeds: %p', (body, succeeds) => {
+    expect(decodeSuccess('librarySearch', body) !== null).toBe(succeeds);
+  });
+
+  test('is read whole, keys the app does not read included', () => {
+    expect(decodeSuccess('librarySearch', { success: true, tags: [], files: [], total: 0 })).toEqual({
+      success: true,
+      tags: [],
+      files: [],
+      total: 0,
+    });
   });
 });
