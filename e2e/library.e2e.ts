@@ -24,7 +24,7 @@ function libraryRequests(page: Page) {
 }
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// The courses tab stays mounted behind, with a search field of its own.
+// Only the field of the tab in front is visible.
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
 
 test('opens a folder two levels down and climbs back to the root', async ({ page, demo }) => {

@@ -60,7 +60,7 @@ export default function CoursesHomeScreen({ navigation }: { navigation: Navigati
   // Texts are looked up while drawing: a language change draws the screen again.
   useAppSelector((state) => state.app.currentLanguage);
   const [searchText, setSearchText] = useKeptState('searchText', '');
-  const scroll = useKeptScroll<CourseRecord>('catalogue', CATALOGUE_FIRST_ROWS);
+  const scroll = useKeptScroll<FlatList<CourseRecord>>('catalogue', CATALOGUE_FIRST_ROWS);
   const breadcrumbs = useMemo(() => folderEntries(foldersNavigation), [foldersNavigation]);
 
   // Inside a folder the back key climbs out of it; at the top level, or while another tab or a page

@@ -85,7 +85,7 @@ export default function LibraryScreen({ navigation }: Props) {
   const [findTextValue, setFindTextValue] = useKeptState('findText', '');
   const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const scroll = useKeptScroll<LibraryFile>('files', listWindow.initialNumToRender, COLUMNS);
+  const scroll = useKeptScroll<FlatList<LibraryFile>>('files', listWindow.initialNumToRender, COLUMNS);
   const lastFolder = currentPath[currentPath.length - 1];
 
   useTabEffect('library', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
+import { useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { appState } from '../platform/appState';
@@ -46,15 +47,12 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
     dispatch(fetchChats());
   }, [dispatch]);
 
+  // Drawn, or shown again in any way (back arrow, back key, the browser's back, a tab): the list is
+  // reloaded.
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('dark');
     reload();
-    socket.openWS();
-    const stopAppState = appState.subscribe((state) => socket.handleAppStateChange(state));
-    const stopNetwork = network.subscribeReconnected(() => socket.handleNetworkBack());
-    const stopCatchUp = socket.onConnected(() => void dispatch(refreshChats()));
-    // Shown again in any way (back arrow, back key, the browser's back, a tab): the list is reloaded.
     const stopFocus = navigation?.addListener?.('focus', () => {
       statusBar.setStyle('dark');
       if (!reloadedSinceLeft.current) reload();
@@ -63,15 +61,25 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
       reloadedSinceLeft.current = false;
     });
     return () => {
+      stopFocus?.();
+      stopBlur?.();
+    };
+  }, [navigation, reload]);
+
+  // The connection lives as long as the tab, that is the signed-in area, so frames are never filed
+  // for a user who left; a view of the tab dropped while hidden leaves it open.
+  useTabEffect('liveSocket', () => {
+    socket.openWS();
+    const stopAppState = appState.subscribe((state) => socket.handleAppStateChange(state));
+    const stopNetwork = network.subscribeReconnected(() => socket.handleNetworkBack());
+    const stopCatchUp = socket.onConnected(() => void dispatch(refreshChats()));
+    return () => {
       stopAppState();
       stopNetwork();
       stopCatchUp();
-      stopFocus?.();
-      stopBlur?.();
-      // The connection ends with the signed-in area, so frames are never filed for a user who left.
       socket.closeWS();
     };
-  }, [dispatch, navigation, socket, reload]);
+  });
 
   useFailureAlert(errorMessage, dismissError);
 

@@ -41,7 +41,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
   const isLoading = useAppSelector((state) => state.notifications.isLoading === true);
   const errorMessage = useAppSelector((state) => state.notifications.errorMessage);
   const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
-  const scroll = useKeptScroll<NotificationRecord>('notifications', listWindow.initialNumToRender);
+  const scroll = useKeptScroll<FlatList<NotificationRecord>>('notifications', listWindow.initialNumToRender);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const inputs = { list, isLoading, errorMessage };
   const [seenInputs, setSeenInputs] = useState(inputs);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { logout, selectToken, selectUserId } from '../auth';
 import { strings } from '../core/i18n';
+import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
@@ -31,15 +32,15 @@ export default function ProfileScreen({ navigation }: Props) {
   const data = useAppSelector((state) => state.profile.data ?? null);
   const token = useAppSelector(selectToken);
   const userId = useAppSelector(selectUserId);
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const { ref, onScroll, onContentSizeChange, scrollEventThrottle } = useKeptScroll<ScrollView>('profile');
 
-  useEffect(() => {
+  // Loaded when the tab is first shown; afterwards only a pull loads again.
+  useTabEffect('profile', () => {
     orientation.lockPortrait();
     dispatch(getUserData(token, userId));
-    // Loaded when first shown; afterwards only a pull loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Changed inputs with no load running end both loading states; the first drawing does not count.
   const [seen, setSeen] = useState({ isLoading, data });
@@ -73,6 +74,10 @@ export default function ProfileScreen({ navigation }: Props) {
 
   return (
     <ScrollView
+      ref={ref}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={scrollEventThrottle}
       style={sheet.screen}
       contentContainerStyle={sheet.content}
       refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}

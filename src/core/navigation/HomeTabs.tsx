@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { Icon } from '../../widgets/Icon';
 import { colors, styles } from '../../widgets/theme';
-import { FrozenWhenHidden } from './FrozenWhenHidden';
+import { DroppedWhenHidden } from './DroppedWhenHidden';
 import { prefetchWhenIdle } from './prefetch';
 import { TAB_ROUTES, type TabParamList } from './routes';
-import { DETACHED_WHEN_HIDDEN, stackScreens, TAB_GLYPHS, tabScreens } from './screens';
+import { stackScreens, TAB_GLYPHS, tabScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 import { TabMemoryScope } from './tabMemory';
 
@@ -62,9 +62,9 @@ export function HomeTabs() {
         >
           {(props) => (
             <TabMemoryScope>
-              <FrozenWhenHidden routeKey={props.route.key} detach={DETACHED_WHEN_HIDDEN.has(name)}>
+              <DroppedWhenHidden routeKey={props.route.key}>
                 <SuspendedScreen component={tabScreens[name]} {...props} />
-              </FrozenWhenHidden>
+              </DroppedWhenHidden>
             </TabMemoryScope>
           )}
         </Tabs.Screen>

@@ -31,13 +31,6 @@ export const tabScreens: Record<TabRoute, LazyScreen> = {
   Profile: screen(() => import('../../profile/ProfileScreen')),
 };
 
-/**
- * Tabs whose screens keep what they show in the store and the tab's memory, so a hidden one can drop
- * its view. The messages tab owns the live socket for the signed-in area; it and the short profile
- * page stay drawn, frozen.
- */
-export const DETACHED_WHEN_HIDDEN: ReadonlySet<TabRoute> = new Set(['HomeTab', 'Library', 'Notifications']);
-
 export const TAB_GLYPHS: Record<TabRoute, IconName> = {
   HomeTab: 'graduation-hat',
   Messages: 'envelope',

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, ViewToken } from 'react-native';
 
 /**
  * What a tab remembers while its view is dropped (a hidden tab on the web gives its DOM back): named
@@ -68,11 +68,11 @@ export function useTabEffect(name: string, effect: () => void | (() => void)) {
  * was in sight are drawn at once, so the offset lands where it did (rows never drawn would be placed by
  * an estimate), and the list is scrolled there once its content reaches that far.
  */
-export function useKeptScroll<T>(name: string, initialNumToRender: number, columns = 1) {
+export function useKeptScroll<L extends FlatList<any> | ScrollView>(name: string, initialNumToRender = 0, columns = 1) {
   const memory = useContext(TabMemoryContext);
   const offsetKey = `scroll:${name}`;
   const rowsKey = `rows:${name}`;
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<L>(null);
   const targetRef = useRef(Number(memory?.values.get(offsetKey) ?? 0));
   const [rowsToDraw] = useState(() => Math.max(initialNumToRender, Number(memory?.values.get(rowsKey) ?? 0)));
   const onScroll = useCallback(
@@ -81,7 +81,7 @@ export function useKeptScroll<T>(name: string, initialNumToRender: number, colum
     [memory, offsetKey],
   );
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
       const last = Math.max(-1, ...viewableItems.map((item) => item.index ?? -1));
       if (last >= 0) memory?.values.set(rowsKey, Math.ceil((last + 1) / columns));
     },
@@ -91,7 +91,9 @@ export function useKeptScroll<T>(name: string, initialNumToRender: number, colum
     const offset = targetRef.current;
     if (offset <= 0 || height < offset) return;
     targetRef.current = 0;
-    listRef.current?.scrollToOffset({ offset, animated: false });
+    const list = listRef.current;
+    if (list && 'scrollToOffset' in list) list.scrollToOffset({ offset, animated: false });
+    else list?.scrollTo({ y: offset, animated: false });
   }, []);
   return {
     ref: listRef,
