@@ -123,11 +123,12 @@ function loadCursesSuccess(state: CoursesState, { payload }: Action<'loadCursesS
 
 function foldersUp(state: CoursesState): CoursesState {
   const stack = state.foldersNavigation;
-  if (stack.length > 1) {
-    const rest = stack.slice(0, -1);
-    return { ...showEntry(state, rest[rest.length - 1]), foldersNavigation: rest, isLoading: false };
-  }
-  if (stack.length === 1) return { ...showEntry(state, stack[0]), isLoading: false };
+  const rest = stack.slice(0, -1);
+  const shown = rest[rest.length - 1];
+  if (shown) return { ...showEntry(state, shown), foldersNavigation: rest, isLoading: false };
+  // At the top level the one entry stays: it is the catalogue shown again.
+  const top = stack[0];
+  if (top) return { ...showEntry(state, top), isLoading: false };
   return { ...state, isLoading: false };
 }
 

@@ -10,7 +10,7 @@ const TRAIL = [1, 0.75, 0.55, 0.4, 0.3, 0.2];
 
 /** Brightness of `dot` at each of the cycle's DOTS + 1 steps (the last one closes the loop). */
 export const dotOpacities = (dot: number) =>
-  Array.from({ length: DOTS + 1 }, (_, step) => TRAIL[(step - dot + DOTS) % DOTS]);
+  Array.from({ length: DOTS + 1 }, (_, step) => TRAIL[(step - dot + DOTS) % DOTS] ?? 0);
 
 export const dotPositions = Array.from({ length: DOTS }, (_, dot) => {
   const angle = (dot / DOTS) * 2 * Math.PI - Math.PI / 2;

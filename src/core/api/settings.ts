@@ -32,6 +32,8 @@ export function parseUrl(text: string): ParsedUrl | null {
   const match = URL_FORM.exec(text);
   if (!match) return null;
   const [, scheme, host, port, path = '', query, fragment] = match;
+  // Both groups are required by the pattern; the check keeps the types honest.
+  if (scheme === undefined || host === undefined) return null;
   if (!host.startsWith('[') && !HOST_NAME.test(host)) return null;
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return null;
   return { scheme: scheme.toLowerCase(), host: host.toLowerCase(), port, path, query, fragment };

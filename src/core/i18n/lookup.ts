@@ -8,7 +8,8 @@ const TABLES: Readonly<Record<string, StringTable>> = { ru, en };
 export function tablesFor(codes: readonly string[]): Record<string, StringTable> {
   const held: Record<string, StringTable> = {};
   for (const code of codes) {
-    if (Object.prototype.hasOwnProperty.call(TABLES, code)) held[code] = TABLES[code];
+    const table = Object.prototype.hasOwnProperty.call(TABLES, code) ? TABLES[code] : undefined;
+    if (table) held[code] = table;
   }
   return held;
 }

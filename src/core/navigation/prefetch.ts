@@ -13,8 +13,9 @@ export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
   let stopped = false;
   let next = 0;
   const step = () => {
-    if (stopped || next >= screens.length) return;
-    screens[next++]
+    const screen = stopped ? undefined : screens[next++];
+    if (!screen) return;
+    screen
       .preload()
       .catch(() => {})
       .then(() => whenIdle(step));

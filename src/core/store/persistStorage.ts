@@ -127,8 +127,8 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
     } catch (error) {
       log.warn('stored copy too large, keeping the essential slices', { error: String(error) });
       const essential: Record<string, string> = {};
-      for (const name of Object.keys(slices))
-        if (ESSENTIAL_SLICES.includes(name) || name === '_persist') essential[name] = slices[name];
+      for (const [name, slice] of Object.entries(slices))
+        if (ESSENTIAL_SLICES.includes(name) || name === '_persist') essential[name] = slice;
       try {
         await plain.setItem(key, JSON.stringify(essential));
       } catch (again) {

@@ -2,6 +2,7 @@
 export function longFolderNameItems(name?: unknown): string[] {
   const text = name === undefined || name === null ? '' : String(name);
   const words = text.split(' ');
+  const [first = ''] = words;
   if (words.length <= 2) return words;
-  return [words[0], text.slice(words[0].length + 1)];
+  return [first, text.slice(first.length + 1)];
 }

@@ -18,7 +18,11 @@ type Props = {
 /** Pairs in list order; a last folder alone keeps half the row. */
 export function rowsOfTwo<T>(items: T[]): (T | null)[][] {
   const rows: (T | null)[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push([items[i], i + 1 < items.length ? items[i + 1] : null]);
+  for (let i = 0; i < items.length; i += 2) {
+    const pair: (T | null)[] = items.slice(i, i + 2);
+    if (pair.length === 1) pair.push(null);
+    rows.push(pair);
+  }
   return rows;
 }
 

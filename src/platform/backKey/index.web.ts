@@ -8,8 +8,9 @@ const navigationHandlers: BackKeyHandler[] = [];
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
   const asked = [...navigationHandlers, ...handlers];
-  for (let i = asked.length - 1; i >= 0; i--) {
-    if (asked[i]()) {
+  // The newest handler is asked first.
+  for (const handler of asked.reverse()) {
+    if (handler()) {
       event.preventDefault();
       return;
     }

@@ -14,7 +14,8 @@ function monthsByName(): Map<string, number> {
   for (let month = 1; month <= 12; month++) {
     const first = dayjs(new Date(2000, month - 1, 1));
     names.set(first.format(LONG_MONTH).toLowerCase(), month);
-    names.set(first.format(`D ${LONG_MONTH}`).split(' ')[1].toLowerCase(), month);
+    const [, afterDay] = first.format(`D ${LONG_MONTH}`).split(' ');
+    if (afterDay !== undefined) names.set(afterDay.toLowerCase(), month);
   }
   return names;
 }

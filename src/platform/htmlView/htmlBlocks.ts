@@ -202,14 +202,13 @@ type Frame = {
 function walkAll(nodes: ChildNode[], context: Context, builder: BlockBuilder) {
   const stack: Frame[] = [{ nodes, next: 0, context, builder, nesting: 0 }];
   const enter = (frame: Frame) => stack.push(frame);
-  while (stack.length > 0) {
-    const frame = stack[stack.length - 1];
-    if (frame.next >= frame.nodes.length) {
+  for (let frame = stack[stack.length - 1]; frame; frame = stack[stack.length - 1]) {
+    const node = frame.nodes[frame.next++];
+    if (node === undefined) {
       stack.pop();
       frame.done?.();
       continue;
     }
-    const node = frame.nodes[frame.next++];
     if (isText(node)) frame.builder.addText(node.data, frame.context);
     else if (isTag(node) && node.type === 'tag') readElement(node, frame, enter);
     // Comments, doctypes, scripts and styles are never drawn.
@@ -297,10 +296,11 @@ function readElement(element: Element, frame: Frame, enter: (frame: Frame) => vo
         if (list.items.length > 0) builder.addBlock(list);
       },
     });
-    for (let i = children.length - 1; i >= 0; i--) {
-      const child = children[i];
-      enter(nestedRun(child.name === 'li' ? child.children : [child], frame, (blocks) => (items[i] = blocks)));
-    }
+    // Entered last to first, so the first item is read first; each fills its own place.
+    [...children].reverse().forEach((child, fromEnd) => {
+      const at = children.length - 1 - fromEnd;
+      enter(nestedRun(child.name === 'li' ? child.children : [child], frame, (blocks) => (items[at] = blocks)));
+    });
     return;
   }
   if (name === 'blockquote') {

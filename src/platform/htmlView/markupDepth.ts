@@ -48,7 +48,8 @@ export function splitAtDepth(html: string, maxDepth: number): { markup: string; 
     if (close < 0) break;
     from = close + 1;
     const tag = NAME.exec(html.slice(open + 1, Math.min(close, open + 40)));
-    if (!tag || NO_DEPTH.has(tag[2].toLowerCase()) || html[close - 1] === '/') continue;
+    const name = tag?.[2];
+    if (!tag || !name || NO_DEPTH.has(name.toLowerCase()) || html[close - 1] === '/') continue;
     if (tag[1]) depth = Math.max(0, depth - 1);
     else if (++depth > maxDepth) return { markup: html.slice(0, open), rest: html.slice(open) };
   }

@@ -8,7 +8,7 @@ const isMonth = (month: unknown): month is number =>
 /** Days in `month` (1–12) of `year` by the Gregorian calendar; 0 when either is not a valid number. */
 export function daysInMonth(month: unknown, year: unknown): number {
   if (!isMonth(month) || !Number.isInteger(year)) return 0;
-  return month === 2 && isLeapYear(year as number) ? 29 : MONTH_LENGTHS[month - 1];
+  return month === 2 && isLeapYear(year as number) ? 29 : (MONTH_LENGTHS[month - 1] ?? 0);
 }
 
 /** 1, 2, … up to the last day of the month; empty when the month or the year is missing. */

@@ -61,7 +61,8 @@ function termPoints(term: Term, prop: string, env: StyleEnv): number {
 export function resolveLength(prop: string, text: string, env: StyleEnv): string | number {
   const terms = parseTerms(text);
   if (!terms) return text;
-  if (terms.length === 1) return terms[0].unit === 'rem' ? termPoints(terms[0], prop, env) : text;
+  const [only] = terms;
+  if (only && terms.length === 1) return only.unit === 'rem' ? termPoints(only, prop, env) : text;
   if (terms.every((term) => term.unit === '')) return text;
   return terms.reduce((sum, term) => sum + termPoints(term, prop, env), 0);
 }
