@@ -14,6 +14,7 @@ import {
 import path from 'node:path';
 
 import { precompress } from '../demo-server/compression';
+import { SHARED_CHUNK_META } from '../src/platform/sharedChunk/types';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -34,8 +35,8 @@ const INPUTS = [
   '.env',
   '.env.local',
 ];
-// Raised when the export's layout changes (extra files, compressed copies), so older exports are redone.
-const LAYOUT = 2;
+// Raised when the export's layout changes (extra files, compressed copies, the page rewritten), so older exports are redone.
+const LAYOUT = 3;
 const SETTINGS = [
   'API_PATH',
   'APP_TOKEN',
@@ -112,6 +113,19 @@ function placePdfWorker(exportDir: string) {
   copyFileSync(PDF_WORKER, path.join(exportDir, 'pdf.worker.min.mjs'));
 }
 
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Expo's page loads the chunk that the lazy chunks share before the first screen, though the login
+ * form needs none of it: the page names it in a meta tag instead, and the app fetches it ahead of its
+ * first lazy chunk. A page without that chunk stays as it is.
+ */
+export function deferSharedChunk(html: string): string {
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return html;
+  return html.replace(tag[0], '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}"/></head>`);
+}
+
 /** Runs Expo's export of one platform into `outputDir`; throws, with Expo's output, when it fails. */
 export function expoExport(platform: 'web' | 'android', outputDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
@@ -138,6 +152,8 @@ function exportWeb(hash: string) {
     throw error;
   }
   placePdfWorker(fresh);
+  const page = path.join(fresh, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   precompress(fresh);
   writeFileSync(path.join(fresh, '.build-stamp'), `${hash}\n`);
   if (existsSync(DIST)) renameSync(DIST, old);

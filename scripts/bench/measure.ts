@@ -62,6 +62,9 @@ const TAP_UNTIL = `async ({ tap, text, within }) => {
   return performance.now() - started;
 }`;
 
+/** Page script that stores in `window.__drawnAt` the frame the control labelled `label` was drawn in, its faces loaded. */
+export const watchDrawn = (label: string) => `(${WATCH_DRAWN})(${JSON.stringify(label)})`;
+
 /** A fresh page whose CPU runs `slowdown` times slower, with every request it sends recorded. */
 export async function openSession(
   browser: Browser,
@@ -70,7 +73,7 @@ export async function openSession(
   watchLabel: string,
 ): Promise<Session> {
   const context = await browser.newContext({ baseURL, viewport: VIEWPORT, locale: 'ru-RU' });
-  await context.addInitScript(`(${WATCH_DRAWN})(${JSON.stringify(watchLabel)})`);
+  await context.addInitScript(watchDrawn(watchLabel));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

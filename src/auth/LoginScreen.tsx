@@ -14,11 +14,12 @@ import {
 import { strings } from '../core/i18n';
 import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { testID } from '../core/utils';
+import { testID } from '../core/utils/testID';
 import { alert } from '../platform/alert';
 import { emailInput } from '../platform/emailInput';
 import { orientation } from '../platform/orientation';
-import { Icon, images } from '../widgets';
+import { Icon } from '../widgets/Icon';
+import { images } from '../widgets/images';
 import { colors, createStyleSheet, fonts, fontSizes } from '../widgets/theme';
 import { dismissError, signIn } from './authActions';
 import { LOGIN_TEXTS } from './authTexts';

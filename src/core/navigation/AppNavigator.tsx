@@ -1,46 +1,53 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { backKey } from '../../platform/backKey';
+import { loadSignedInFaces } from '../../widgets/theme/fonts';
 import type { RootState } from '../store/types';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { closeStackPage, navigationRef, onNavigationReady } from './NavigationService';
-import { prefetchWhenIdle } from './prefetch';
+import { prefetchAfterPaint } from './prefetch';
 import type { TopParamList } from './routes';
 import { tabScreens, topScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Top = createNativeStackNavigator<TopParamList>();
-// The signed-in area, tab bar included, loads after the login screen has been drawn.
-const HomeStack = lazyScreen(() => import('./HomeStack'));
+// The signed-in area, tab bar included, loads after the login screen has been drawn, with the faces
+// only its screens draw in.
+const HomeStack = lazyScreen(() =>
+  Promise.all([import('./HomeStack'), loadSignedInFaces()]).then(([module]) => module),
+);
+/** Screens in front of which the signed-in area is fetched ahead while the user types. */
+const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
 
 /** The top switch: one of start-up, login, PIN and the signed-in stack, replaced without history. */
 export function AppNavigator() {
   const store = useStore<RootState>();
   const linking = useMemo(() => createLinking(() => store.getState().auth.isLoggedIn === true), [store]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
-  useEffect(() => {
-    // The login form's code is fetched beside the start-up screen's, not after it; once it is there,
-    // the signed-in area and its first tab load while the user types.
-    let stop: (() => void) | undefined;
-    let live = true;
-    topScreens.Login.preload().then(
-      () => live && (stop = prefetchWhenIdle([HomeStack, tabScreens.HomeTab])),
-      () => {},
-    );
-    return () => {
-      live = false;
-      stop?.();
-    };
+  // Once the login or PIN form is in front, the signed-in area and its first tab load while the user
+  // types; not earlier, so nothing competes with the form's own code and faces.
+  const stopPrefetch = useRef<() => void>(undefined);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const inFront = state?.routes[state.index]?.name;
+    if (stopPrefetch.current || !inFront || !FETCH_AHEAD_BEHIND.includes(inFront)) return;
+    stopPrefetch.current = prefetchAfterPaint([HomeStack, tabScreens.HomeTab]);
   }, []);
+  useEffect(() => () => stopPrefetch.current?.(), []);
+  // An address may open the form at once, with no change of state to report it.
+  const onReady = useCallback(() => {
+    onNavigationReady();
+    onStateChange(navigationRef.getRootState());
+  }, [onStateChange]);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={onNavigationReady}
+      onReady={onReady}
+      onStateChange={onStateChange}
       documentTitle={{ formatter: () => 'Pellavo' }}
     >
       <Top.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>

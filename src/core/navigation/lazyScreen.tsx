@@ -47,3 +47,9 @@ export function lazyScreen(load: Loader): LazyScreen {
   }
   return Object.assign(Screen, { preload });
 }
+
+/** A screen drawn at start-up, so its code is in the first load; `preload()` has nothing left to fetch. */
+export function eagerScreen(Screen: ComponentType<any>): LazyScreen {
+  const Eager = (props: Record<string, unknown>) => <Screen {...props} />;
+  return Object.assign(Eager, { preload: () => Promise.resolve() });
+}

@@ -25,3 +25,20 @@ export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
     stopped = true;
   };
 }
+
+const nextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
+
+/**
+ * Like prefetchWhenIdle, but only once the screen just committed has been painted and shown for a
+ * frame: a face still loading would count as the screen not finished drawing.
+ */
+export function prefetchAfterPaint(screens: readonly LazyScreen[]): () => void {
+  let stop = () => {};
+  let stopped = false;
+  nextFrame(() => nextFrame(() => !stopped && (stop = prefetchWhenIdle(screens))));
+  return () => {
+    stopped = true;
+    stop();
+  };
+}

@@ -1,14 +1,16 @@
 import type { IconName } from '../../widgets/iconNames';
-import { lazyScreen as screen, type LazyScreen } from './lazyScreen';
+import AuthLoadingScreen from '../../auth/AuthLoadingScreen';
+import LoginScreen from '../../auth/LoginScreen';
+import { eagerScreen, lazyScreen as screen, type LazyScreen } from './lazyScreen';
 import type { StackRoute, TabRoute, TopRoute } from './routes';
 
-// Signed-in screens load on first use or when fetched ahead, so the first web load carries only the
-// spine and sign-in.
+// Start-up and login are drawn from the first load. Signed-in screens load on first use or when
+// fetched ahead, so the first web load carries only the spine and sign-in.
 
 export const topScreens: Record<Exclude<TopRoute, 'Home'>, LazyScreen> = {
   AuthPin: screen(() => import('../../auth/PinScreen')),
-  AuthLoading: screen(() => import('../../auth/AuthLoadingScreen')),
-  Login: screen(() => import('../../auth/LoginScreen')),
+  AuthLoading: eagerScreen(AuthLoadingScreen),
+  Login: eagerScreen(LoginScreen),
 };
 
 export const stackScreens: Record<Exclude<StackRoute, 'HomeTabs'>, LazyScreen> = {

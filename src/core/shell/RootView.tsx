@@ -37,9 +37,10 @@ const closeVideo = () => import('../../library/videoPlayerActions').then((module
 export function RootView({ visible }: { visible: boolean }) {
   const dispatch = useAppDispatch();
   const closeWith = (close: () => Promise<{ type: string }>) => () => void close().then(dispatch);
-  // The audio player and the survey load when first wanted, not with the first screen.
+  // The players and the survey load when first wanted, not with the first screen.
   const audioWanted = useOnceTrue(useAppSelector((state) => Boolean(state.player.file?.filePath)));
   const surveyWanted = useOnceTrue(useAppSelector((state) => state.npsQuestions.modalVisible === true));
+  const videoWanted = useOnceTrue(useAppSelector((state) => Boolean(state.playerVideo?.videoURL)));
   if (!visible) return null;
   return (
     <View style={styles.fill}>
@@ -57,9 +58,11 @@ export function RootView({ visible }: { visible: boolean }) {
           <AudioPlayerOverlay />
         </Layer>
       ) : null}
-      <Layer name="VideoPlayerOverlay" onClose={closeWith(closeVideo)}>
-        <VideoPlayerOverlay />
-      </Layer>
+      {videoWanted ? (
+        <Layer name="VideoPlayerOverlay" onClose={closeWith(closeVideo)}>
+          <VideoPlayerOverlay />
+        </Layer>
+      ) : null}
       <Layer name="AlertHost">
         <AlertHost />
       </Layer>

@@ -1,4 +1,4 @@
-import { useFonts as useExpoFonts } from 'expo-font';
+import { loadAsync, useFonts as useExpoFonts } from 'expo-font';
 
 import type { FontLoaderAdapter } from './types';
 
@@ -10,4 +10,5 @@ export const fontLoader = {
     const [loaded, error] = useExpoFonts(faces);
     return { loaded, error };
   },
+  load: (faces) => loadAsync({ ...faces }),
 } satisfies FontLoaderAdapter;

@@ -27,19 +27,24 @@ export const fonts = Object.freeze({
   regularNumber: REGULAR,
 });
 
-/** Every face the app draws with, by the family name that styles use. */
-export const fontAssets = Object.freeze({
+/** The faces of start-up, login and PIN, by the family name that styles use: the first screen waits for them. */
+const firstScreenFaces = Object.freeze({
   [BOLD]: textFaces.bold,
-  [LIGHT]: textFaces.light,
   [REGULAR]: textFaces.regular,
   [ICON_FONT_FAMILY]: iconFontAsset,
 });
 
+/** Faces only signed-in screens draw with; they load with the signed-in area's code. */
+const signedInFaces = Object.freeze({ [LIGHT]: textFaces.light });
+
 /**
- * True once the faces can be drawn. A face that fails to load is not waited for:
+ * True once the first screen's faces can be drawn. A face that fails to load is not waited for:
  * its text falls back to the system face rather than keeping the app blank.
  */
 export function useThemeFonts(): boolean {
-  const { loaded, error } = fontLoader.useFonts(fontAssets);
+  const { loaded, error } = fontLoader.useFonts(firstScreenFaces);
   return loaded || error !== null;
 }
+
+/** Loads the signed-in screens' faces; settles either way, as a face that fails falls back too. */
+export const loadSignedInFaces = (): Promise<void> => fontLoader.load(signedInFaces).catch(() => undefined);

@@ -1,0 +1,20 @@
+import { SHARED_CHUNK_META, type SharedChunkAdapter } from './types';
+
+type LoadBundle = (path: string) => Promise<void>;
+
+/**
+ * The web export puts every module that two lazy chunks share into one chunk, which the page would
+ * load before the first screen although the login form needs none of it. The build names it in a
+ * meta tag instead; here the bundle loader fetches it ahead of the first lazy chunk. The loader keeps
+ * one promise per path and forgets a failed one, so a retried screen fetches it again.
+ */
+export const sharedChunk = {
+  deferUntilFirstChunk() {
+    const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+    const scope = globalThis as unknown as Record<string, unknown>;
+    const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+    const load = scope[key] as LoadBundle | undefined;
+    if (!shared || typeof load !== 'function') return;
+    scope[key] = ((path: string) => load(shared).then(() => load(path))) satisfies LoadBundle;
+  },
+} satisfies SharedChunkAdapter;
