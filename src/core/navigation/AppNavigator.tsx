@@ -16,10 +16,11 @@ import { SuspendedScreen } from './SuspendedScreen';
 
 const Top = createNativeStackNavigator<TopParamList>();
 // The signed-in area, tab bar included, loads after the login screen has been drawn, with the faces
-// only its screens draw in.
-const HomeStack = lazyScreen(() =>
-  Promise.all([import('./HomeStack'), loadSignedInFaces()]).then(([module]) => module),
-);
+// only its screens draw in. Fetched ahead, the faces come last: a face loading counts as the form
+// not yet drawn.
+const loadHomeStack = () => import('./HomeStack');
+const HomeStack = lazyScreen(() => Promise.all([loadHomeStack(), loadSignedInFaces()]).then(([module]) => module));
+const FETCHED_AHEAD = [{ preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
 /** Screens in front of which the signed-in area is fetched ahead while the user types. */
 const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
 
@@ -34,7 +35,7 @@ export function AppNavigator() {
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const inFront = state?.routes[state.index]?.name;
     if (stopPrefetch.current || !inFront || !FETCH_AHEAD_BEHIND.includes(inFront)) return;
-    stopPrefetch.current = prefetchAfterPaint([HomeStack, tabScreens.HomeTab]);
+    stopPrefetch.current = prefetchAfterPaint(FETCHED_AHEAD);
   }, []);
   useEffect(() => () => stopPrefetch.current?.(), []);
   // An address may open the form at once, with no change of state to report it.

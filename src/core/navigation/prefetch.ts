@@ -1,4 +1,5 @@
-import type { LazyScreen } from './lazyScreen';
+/** Anything whose code or files can be fetched ahead: a lazy screen, a chunk, faces. */
+export type Preloadable = { preload(): Promise<unknown> };
 
 type Idle = (run: () => void) => unknown;
 // Browsers and React Native both offer idle callbacks; a short timer stands in where one is missing.
@@ -9,7 +10,7 @@ const whenIdle: Idle = (run) =>
  * Loads the screens' code one after another while the app is idle, so a first visit finds it there.
  * A failed load is left for the visit itself to retry. Returns a function that stops what is left.
  */
-export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
+export function prefetchWhenIdle(screens: readonly Preloadable[]): () => void {
   let stopped = false;
   let next = 0;
   const step = () => {
@@ -33,7 +34,7 @@ const nextFrame = (run: () => void) =>
  * Like prefetchWhenIdle, but only once the screen just committed has been painted and shown for a
  * frame: a face still loading would count as the screen not finished drawing.
  */
-export function prefetchAfterPaint(screens: readonly LazyScreen[]): () => void {
+export function prefetchAfterPaint(screens: readonly Preloadable[]): () => void {
   let stop = () => {};
   let stopped = false;
   nextFrame(() => nextFrame(() => !stopped && (stop = prefetchWhenIdle(screens))));
