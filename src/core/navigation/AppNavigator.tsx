@@ -15,11 +15,14 @@ import { tabScreens, topScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Top = createNativeStackNavigator<TopParamList>();
-// The signed-in area, tab bar included, loads after the login screen has been drawn, with the faces
-// only its screens draw in. Fetched ahead, the faces come last: a face loading counts as the form
-// not yet drawn.
+// The signed-in area, tab bar included, loads after the login screen has been drawn. The faces only
+// its screens draw in start with it but are not waited for: a face that is late falls back for a
+// moment. Fetched ahead, they come last, as a face loading counts as the form not yet drawn.
 const loadHomeStack = () => import('./HomeStack');
-const HomeStack = lazyScreen(() => Promise.all([loadHomeStack(), loadSignedInFaces()]).then(([module]) => module));
+const HomeStack = lazyScreen(() => {
+  void loadSignedInFaces();
+  return loadHomeStack();
+});
 const FETCHED_AHEAD = [{ preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
 /** Screens in front of which the signed-in area is fetched ahead while the user types. */
 const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
