@@ -24,12 +24,7 @@ export const PRESENCE_IN_FLIGHT = -1;
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A usable id: a finite number or a non-empty text. */
-export const isId = (value: unknown): value is UserId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-/** Compares ids by value: 7 and "7" are the same user; a missing id equals nothing. */
-export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && String(a) === String(b);
+export { isId, sameId } from '../core/api/contract/ids';
 
 /** The key under which a conversation or a presence entry is kept. */
 export const idKey = (id: unknown): string => String(id);

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { logout, selectToken, selectUserId } from '../auth';
+import { sameId } from '../core/api/contract/ids';
 import { strings } from '../core/i18n';
 import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -17,9 +18,6 @@ import { getUserData } from './profileActions';
 import type { ProfileRecord } from './profileSlice';
 
 type Props = { navigation?: { navigate(route: string, params?: object): void } };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The record stays in the store across sign-outs; another user's card is never drawn for this one. */
 const ownRecord = (record: ProfileRecord | null, userId: unknown) =>

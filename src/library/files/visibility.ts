@@ -1,10 +1,7 @@
+import { sameId } from '../../core/api/contract/ids';
 import type { LibraryFile, LibraryFolder } from '../libraryActions';
 
 const missing = (id: unknown) => id === undefined || id === null;
-
-/** Ids arrive as numbers or text and are compared by value. */
-const sameId = (a: unknown, b: unknown) =>
-  missing(a) || missing(b) ? missing(a) && missing(b) : String(a) === String(b);
 
 /**
  * Whether a stored record belongs on screen: every record while searching, else the records stored for
@@ -16,7 +13,9 @@ export function isVisible(
   findTextValue: string,
 ): boolean {
   if (findTextValue !== '') return true;
-  return sameId(record.parentId, currentPath[currentPath.length - 1]);
+  const shown = currentPath[currentPath.length - 1];
+  // At the root neither has an id: the root's records carry no parentId.
+  return (missing(record.parentId) && missing(shown)) || sameId(record.parentId, shown);
 }
 
 /** Rows of three, the last one holding what is left. */
