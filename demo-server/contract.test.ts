@@ -7,6 +7,7 @@ import { allDecode, checkPlatform, reportLine } from '../scripts/platformCheck';
 import { startDemoServer, type DemoServer } from './server';
 import { makeQuestionnaires } from './seed/notifications';
 import { makeTestApp } from './testApp';
+import { itemAt } from '../src/test/itemAt';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -58,7 +59,7 @@ describe('the platform checker against the demo server', () => {
     const outcomes = await checkPlatform(accountOf(server), wrongShape);
     const failing = outcomes.filter((outcome) => outcome.issues.length > 0);
     expect(failing.map((outcome) => outcome.route)).toEqual(['GET lib/tags']);
-    expect(reportLine(failing[0])).toBe('FAIL  GET lib/tags  200  missing: data[0].name');
+    expect(reportLine(itemAt(failing, 0))).toBe('FAIL  GET lib/tags  200  missing: data[0].name');
     expect(allDecode(outcomes)).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { WebSocket } from 'ws';
 import { fillOrigin } from './origin';
 import { createDemoApp, startDemoServer } from './server';
 import { makeTestApp } from './testApp';
+import { itemAt } from '../src/test/itemAt';
 
 describe('web build', () => {
   let webRoot: string;
@@ -130,7 +131,7 @@ describe('test controls', () => {
   test('reset restores the seed and forgets tokens, rules and the log', async () => {
     const { app, appKey, ctx, signIn } = await makeTestApp();
     const token = await signIn();
-    ctx.seed.users[0].firstName = 'Изменено';
+    itemAt(ctx.seed.users, 0).firstName = 'Изменено';
     await app.inject({
       method: 'POST',
       url: '/api/users/status',
@@ -141,7 +142,7 @@ describe('test controls', () => {
 
     await app.inject({ method: 'POST', url: '/__test/reset' });
 
-    expect(ctx.seed.users[0].firstName).toBe('Анна');
+    expect(itemAt(ctx.seed.users, 0).firstName).toBe('Анна');
     expect(ctx.tokens.has(token)).toBe(false);
     expect((await app.inject({ url: '/__test/log' })).json()).toEqual({ entries: [] });
     expect((await app.inject({ url: statusUrl, headers: { 'x-api-key': appKey } })).json()).toEqual({

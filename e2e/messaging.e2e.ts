@@ -26,6 +26,7 @@ import {
   WITHIN_A_POLL,
   WITHIN_RECONNECTION,
 } from './messagingPages';
+import { itemAt } from '../src/test/itemAt';
 
 test.describe('messaging between two signed-in colleagues', () => {
   test('a message reaches the open chat live, own bubbles sit on the right, and the list preview follows', async ({
@@ -131,10 +132,12 @@ test.describe('messaging between two signed-in colleagues', () => {
       await expect(chatMessages(ivan).getByText(text, { exact: true })).toBeVisible();
     }
     await expect(ivan.getByRole('alertdialog')).toHaveCount(0);
-    await expect(chatMessages(page).getByText(gap[0], { exact: true })).toHaveCount(0);
+    await expect(chatMessages(page).getByText(itemAt(gap, 0), { exact: true })).toHaveCount(0);
 
     await demo.relayUp();
-    await expect(chatMessages(page).getByText(gap[2], { exact: true })).toBeVisible({ timeout: WITHIN_RECONNECTION });
+    await expect(chatMessages(page).getByText(itemAt(gap, 2), { exact: true })).toBeVisible({
+      timeout: WITHIN_RECONNECTION,
+    });
     await expect(statusLine(page, 'Подключение…')).toHaveCount(0);
     expect(await shownInOrder(page, new RegExp(`^${label}`))).toEqual(gap);
     expect(await shownInOrder(ivan, new RegExp(`^${label}`))).toEqual(gap);

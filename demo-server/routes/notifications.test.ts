@@ -1,6 +1,7 @@
 import { SURVEY_ID } from '../seed/notifications';
 import { ACCOUNTS, DEMO_USER_ID } from '../seed/users';
 import { makeTestApp } from '../testApp';
+import { itemAt } from '../../src/test/itemAt';
 
 async function signedIn() {
   const made = await makeTestApp();
@@ -49,7 +50,7 @@ describe('notifications', () => {
         .json()
         .data.map((record: { id: number }) => record.id);
     expect(await ids(DEMO_USER_ID, token)).not.toContain(2);
-    expect(await ids(ACCOUNTS[1].userId, await signIn(ACCOUNTS[1]))).toContain(2);
+    expect(await ids(itemAt(ACCOUNTS, 1).userId, await signIn(itemAt(ACCOUNTS, 1)))).toContain(2);
     expect(controls?.log('notification-read').map((entry) => entry.data)).toEqual([
       { user: String(DEMO_USER_ID), id: 2 },
     ]);
@@ -146,7 +147,7 @@ describe('PUT users/updateProfile', () => {
   });
 
   test.each([
-    ['another user', { push: 1, user_id: ACCOUNTS[1].userId, phone_idx: 'x' }, 403],
+    ['another user', { push: 1, user_id: itemAt(ACCOUNTS, 1).userId, phone_idx: 'x' }, 403],
     ['a push flag that is no 0 or 1', { push: true, user_id: DEMO_USER_ID, phone_idx: 'x' }, 400],
   ])('refuses a change for %s', async (_case, body, status) => {
     const { app, token, as } = await signedIn();

@@ -3,6 +3,7 @@ import { installFetch } from '../test/recordingFetch';
 import { makeTestStore } from '../test/testStore';
 import { logout, signIn } from './authActions';
 import { authInitialState } from './authSlice';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../core/store/persistorRef', () => ({ purgeStoredCopy: jest.fn(async () => undefined) }));
 
@@ -25,7 +26,7 @@ describe('signIn', () => {
       token: 'tk',
       userData: { id: 5 },
     });
-    const login = new URL(requests[0].url);
+    const login = new URL(itemAt(requests, 0).url);
     expect(login.pathname).toBe('/api/login');
     expect([...login.searchParams.entries()]).toEqual([
       ['email', 'ira@pellavo.ru'],
@@ -34,7 +35,7 @@ describe('signIn', () => {
     ]);
     await Promise.resolve();
     expect(requests[1]).toMatchObject({ method: 'POST', body: { user_id: 5, status: 'online' } });
-    expect(Object.keys(requests[1].body as object)).toEqual(['user_id', 'status']);
+    expect(Object.keys(itemAt(requests, 1).body as object)).toEqual(['user_id', 'status']);
   });
 
   it.each([

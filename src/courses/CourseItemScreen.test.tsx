@@ -7,6 +7,7 @@ import { statusBar } from '../platform/statusBar';
 import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CourseItemScreen from './CourseItemScreen';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
@@ -73,7 +74,7 @@ describe('CourseItemScreen', () => {
     expect(screen.getByText('pdf:https://lms.test/media/rules.pdf')).toBeTruthy();
     expect(loading()).toBeTruthy();
 
-    act(() => pdfViews[pdfViews.length - 1].onLoad());
+    act(() => itemAt(pdfViews, -1).onLoad());
     expect(loading()).toBeNull();
   });
 

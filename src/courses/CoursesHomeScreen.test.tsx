@@ -7,6 +7,7 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CoursesHomeScreen from './CoursesHomeScreen';
 import { rowsOfTwo } from './home/FolderSection';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
@@ -100,7 +101,7 @@ describe('catalogue', () => {
     const { store } = renderHome();
     await screen.findByText('Основы продаж');
     expect(screen.queryByTestId('breadcrumb-chip')).toBeNull();
-    expect(backHandlers[0]()).toBe(false);
+    expect(itemAt(backHandlers, 0)()).toBe(false);
 
     fireEvent.press(screen.getByLabelText('Продажи и переговоры с клиентами'));
     await screen.findByText('Холодные звонки');
@@ -118,11 +119,11 @@ describe('catalogue', () => {
     await screen.findByText('Холодные звонки');
     let consumed = false;
     act(() => {
-      consumed = backHandlers[0]();
+      consumed = itemAt(backHandlers, 0)();
     });
     expect(consumed).toBe(true);
     expect(screen.getByText('Основы продаж')).toBeTruthy();
-    expect(backHandlers[0]()).toBe(false);
+    expect(itemAt(backHandlers, 0)()).toBe(false);
     await waitFor(() => expect(requests.filter((r) => r.url.endsWith('/users/101/profile'))).toHaveLength(3));
   });
 
@@ -132,12 +133,12 @@ describe('catalogue', () => {
     fireEvent.press(screen.getByLabelText('Продажи и переговоры с клиентами'));
     await screen.findByText('Холодные звонки');
     navigation.isFocused.mockReturnValue(false);
-    expect(backHandlers[0]()).toBe(false);
-    expect(backHandlers[0]()).toBe(false);
+    expect(itemAt(backHandlers, 0)()).toBe(false);
+    expect(itemAt(backHandlers, 0)()).toBe(false);
     expect(store.getState().courses.folderId).toBe(7);
     navigation.isFocused.mockReturnValue(true);
     act(() => {
-      expect(backHandlers[0]()).toBe(true);
+      expect(itemAt(backHandlers, 0)()).toBe(true);
     });
     expect(store.getState().courses.folderId).toBeNull();
     await act(async () => undefined);

@@ -4,6 +4,7 @@ import { SIGNED_IN } from '../test/testStore';
 import { coursesTypes, finishElement, loadCourse, resetState } from './coursesActions';
 import { coursesInitialState, coursesReducer, trimCoursesForStorage, type CoursesState } from './coursesSlice';
 import { courses, heldServer, makeStore, pathOf, resetCoursesTest } from './coursesSliceHarness';
+import { itemAt } from '../test/itemAt';
 
 const APP_KEY = 'K'.repeat(50);
 const TOKEN = SIGNED_IN.token;
@@ -134,7 +135,7 @@ describe('finishElement', () => {
         payload: { courseId: '11', courseDetailId: 1 },
       },
     );
-    expect(state.courses[0].progressBar).toEqual(expected);
+    expect(itemAt(state.courses, 0).progressBar).toEqual(expected);
   });
 
   it('reports a failed report as the slice error', async () => {

@@ -3,6 +3,7 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { SIGNED_IN } from '../test/testStore';
 import { findCourses, foldersUp, leaveFolder, loadCourses } from './coursesActions';
 import { courses, heldServer, makeStore, pathOf, resetCoursesTest } from './coursesSliceHarness';
+import { itemAt } from '../test/itemAt';
 
 const APP_KEY = 'K'.repeat(50);
 const TOKEN = SIGNED_IN.token;
@@ -62,7 +63,7 @@ describe('folder stack', () => {
       '/api/users/101/profile/7',
       '/api/users/101/profile/9',
     ]);
-    expect(requests[0].headers['X-API-KEY']).toBe(APP_KEY);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(APP_KEY);
   });
 
   it('keeps the folder id of the type it was given and names an unknown folder ""', async () => {
@@ -89,7 +90,7 @@ describe('folder stack', () => {
   it('puts an id with "/" or "?" into one path segment', async () => {
     const { requests } = catalogue({ 'a%2F..%3Fx': nine });
     await makeStore().run(loadCourses('a/..?x'));
-    expect(requests[0].url).toBe('https://lms.test/api/users/101/profile/a%2F..%3Fx');
+    expect(itemAt(requests, 0).url).toBe('https://lms.test/api/users/101/profile/a%2F..%3Fx');
   });
 
   it('drops a load while another is in flight', async () => {

@@ -9,6 +9,7 @@ import { pushListeners } from '../platform/push/push.mock';
 import { installFetch } from '../test/recordingFetch';
 import { makeTestStore } from '../test/testStore';
 import { usePushRouting } from './pushRouting';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../core/navigation/NavigationService', () => ({ navigateTo: jest.fn() }));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/push.mock'));
@@ -77,7 +78,7 @@ describe('device registration', () => {
       url: `${API}/users/updateProfile`,
       body: { push: pushFlag, user_id: 101, phone_idx: 'device-c' },
     });
-    expect(requests[0].headers['X-API-KEY']).toBe('user-token-1');
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe('user-token-1');
   });
 
   it('ignores a failed registration and an event without an id', async () => {

@@ -5,6 +5,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { createAudioPlayerEngine } from './audioPlayerEngine';
 import { AudioPlayerContainer } from './AudioPlayerOverlay';
 import { loadFileToPlayer } from './playerActions';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/audio', () => ({ audio: {} }));
 
@@ -50,7 +51,7 @@ function setup() {
     act(() => void view.store.dispatch(loadFileToPlayer(request)));
   const finishLoad = async (duration: number) => {
     const made = makeSound(duration);
-    await act(async () => pending[pending.length - 1](made.sound));
+    await act(async () => itemAt(pending, -1)(made.sound));
     return made.state;
   };
   return { ...view, audio, engine, give, finishLoad };

@@ -8,6 +8,7 @@ import { makeTestStore } from '../test/testStore';
 import { updateValuePlayerVideo } from './videoPlayerActions';
 import VideoPlayerOverlay from './VideoPlayerOverlay';
 import { playerVideoInitialState, playerVideoReducer } from './videoPlayerSlice';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
@@ -71,12 +72,12 @@ describe('video layer', () => {
     const { store } = openVideo('https://lms.test/a.mp4');
     let consumed = true;
     act(() => {
-      consumed = backHandlers[0]();
+      consumed = itemAt(backHandlers, 0)();
     });
     expect(consumed).toBe(false);
     expect(store.getState().playerVideo.videoURL).toBe('');
     act(() => {
-      consumed = backHandlers[0]();
+      consumed = itemAt(backHandlers, 0)();
     });
     expect(consumed).toBe(false);
   });

@@ -2,6 +2,7 @@ import type { AudioAdapter, Sound } from '../platform/audio';
 import { makeTestStore } from '../test/testStore';
 import { createAudioPlayerEngine } from './audioPlayerEngine';
 import { loadFileToPlayer, playerFileOf, resetPlayer, updateValue } from './playerActions';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/audio', () => ({ audio: {} }));
 
@@ -71,7 +72,7 @@ function setup() {
     store.dispatch(loadFileToPlayer(file));
     const running = engine.initSound(asked);
     const sound = new FakeSound(duration);
-    loads[loads.length - 1].resolve(sound);
+    itemAt(loads, -1).resolve(sound);
     await running;
     return sound;
   }
@@ -124,7 +125,7 @@ describe('loading a file', () => {
     store.dispatch(updateValue('playerVisible', true));
     const running = engine.initSound(player().file);
     expect(player().isLoading).toBe(true);
-    loads[0].reject(new Error('404'));
+    itemAt(loads, 0).reject(new Error('404'));
     await running;
     expect(showLoadError).toHaveBeenCalledTimes(1);
     expect(player()).toMatchObject({ playerVisible: false, isLoading: false, file: { filePath: null } });
@@ -138,9 +139,9 @@ describe('loading a file', () => {
     const second = engine.initSound(playerFileOf({ filePath: 'https://h/2.mp3' }));
     const late = new FakeSound(10);
     const current = new FakeSound(20);
-    loads[1].resolve(current);
+    itemAt(loads, 1).resolve(current);
     await second;
-    loads[0].resolve(late);
+    itemAt(loads, 0).resolve(late);
     await first;
     expect(late.released).toBe(true);
     expect(late.playing).toBe(false);
@@ -151,7 +152,7 @@ describe('loading a file', () => {
     engine.stopSound();
     const third = engine.initSound(playerFileOf({ filePath: 'https://h/3.mp3' }));
     engine.stopSound();
-    loads[2].reject(new Error('late failure'));
+    itemAt(loads, 2).reject(new Error('late failure'));
     await third;
     expect(showLoadError).not.toHaveBeenCalled();
   });
@@ -171,7 +172,7 @@ describe('a load that does not answer', () => {
     expect(player()).toMatchObject({ playerVisible: false, isLoading: false, file: { filePath: null } });
 
     const late = new FakeSound(10);
-    loads[0].resolve(late);
+    itemAt(loads, 0).resolve(late);
     await flush();
     expect(late.released).toBe(true);
     expect(lockScreen.setNowPlaying).not.toHaveBeenCalled();
@@ -188,7 +189,7 @@ describe('a load that does not answer', () => {
     engine.stopSound();
     const next = engine.initSound(playerFileOf({ filePath: 'https://h/next.mp3' }));
     const sound = new FakeSound(30);
-    loads[2].resolve(sound);
+    itemAt(loads, 2).resolve(sound);
     await next;
     await jest.advanceTimersByTimeAsync(20_000);
     await replaced;
@@ -283,12 +284,12 @@ describe('controls', () => {
   it('follows a sound that the system pauses or resumes', async () => {
     const { player, loads, load } = setup();
     const sound = await load({ filePath: 'https://h/a.mp3' }, 60);
-    loads[0].onPlayingChange(false);
+    itemAt(loads, 0).onPlayingChange(false);
     expect(player().isPlaying).toBe(false);
     sound.seconds = 12;
     await jest.advanceTimersByTimeAsync(2000);
     expect(player().position).toBe(0);
-    loads[0].onPlayingChange(true);
+    itemAt(loads, 0).onPlayingChange(true);
     await flush();
     expect(player()).toMatchObject({ isPlaying: true, position: 12 });
   });

@@ -11,6 +11,7 @@ import {
   searchSegment,
 } from './libraryActions';
 import { libraryInitialState, type LibraryState } from './librarySlice';
+import { itemAt } from '../test/itemAt';
 
 const API = 'https://lms.test/api';
 const TOKEN = 'user-token-7';
@@ -55,7 +56,7 @@ describe('loading folders', () => {
     expect(library().isLoading).toBe(true);
     await running;
     expect(paths()).toEqual(['lib']);
-    expect(requests[0].headers['X-API-KEY']).toBe(TOKEN);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(TOKEN);
     expect(library().files).toEqual({ files: [pdf], folders: [folder] });
     expect(library().isLoading).toBe(false);
   });
@@ -224,7 +225,7 @@ describe('search', () => {
     await store.dispatch(loadFiles(7));
     await store.dispatch(findFiles('KPI/OKR?', 'other-token'));
     expect(paths()[1]).toBe('lib/find/KPI%2FOKR%3F');
-    expect(requests[1].headers['X-API-KEY']).toBe('other-token');
+    expect(itemAt(requests, 1).headers['X-API-KEY']).toBe('other-token');
     expect(library().tags).toEqual([tag]);
     expect(library().files).toEqual({ files: [pdf], folders: [] });
   });

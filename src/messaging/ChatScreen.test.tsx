@@ -9,6 +9,7 @@ import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 import { contrastRatio, TEXT_CONTRAST } from '../widgets/theme/contrast';
+import { itemAt } from '../test/itemAt';
 
 const mockRowRenders: unknown[] = [];
 // The real row, counted: a row draws again only when its own props change.
@@ -126,7 +127,7 @@ describe('messages', () => {
   it('loads the conversation and draws texts without tags, times as HH:mm', async () => {
     const t = renderChat();
     expect(await screen.findByText('Привет, как дела?')).toBeTruthy();
-    expect(t.requests[0].url).toBe(`https://learn.test/api/correspond/chat/${ME}/${COLLEAGUE}`);
+    expect(itemAt(t.requests, 0).url).toBe(`https://learn.test/api/correspond/chat/${ME}/${COLLEAGUE}`);
     expect(screen.getByText('Отлично! a < b')).toBeTruthy();
     expect(screen.getByText('21:07')).toBeTruthy();
     expect(screen.getByText('21:09')).toBeTruthy();

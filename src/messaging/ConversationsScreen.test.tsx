@@ -10,6 +10,7 @@ import ConversationsScreen from './ConversationsScreen';
 import { messagesTypes as T } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
+import { itemAt } from '../test/itemAt';
 
 const mockRowRenders: string[] = [];
 // The real entry, counted: an entry draws again only when its own props change.
@@ -115,7 +116,7 @@ describe('ConversationsScreen', () => {
   it('loads the list, opens the live socket and lists conversations newest first with Russian dates', async () => {
     const t = await renderScreen();
     expect(t.types().slice(0, 2)).toEqual([T.fetchChats, T.openWebSocketConnection]);
-    expect(t.requests[0].url).toBe(`https://learn.test/api/correspond/${ME}`);
+    expect(itemAt(t.requests, 0).url).toBe(`https://learn.test/api/correspond/${ME}`);
     expect(FakeWebSocket.made.map((socket) => socket.url)).toEqual([RELAY]);
 
     await screen.findByText('Иван Петров');
@@ -148,7 +149,7 @@ describe('ConversationsScreen', () => {
     const t = await renderScreen({ chatsList: chats, chatMessages: { '102': [] } }, chats, stored);
     await screen.findByText('Утром');
     const frame = { msg: { success: true, user: { user_id: 102 }, reciver: { id: ME }, data: 'из кадра' } };
-    await act(async () => FakeWebSocket.made[0].onmessage?.({ data: JSON.stringify(frame) }));
+    await act(async () => itemAt(FakeWebSocket.made, 0).onmessage?.({ data: JSON.stringify(frame) }));
     expect(await screen.findByText('с сервера')).toBeTruthy();
     expect(screen.queryByText('из кадра')).toBeNull();
     expect(t.requests.map((r) => r.url).at(-1)).toBe(`https://learn.test/api/correspond/chat/${ME}/102`);
@@ -190,7 +191,7 @@ describe('ConversationsScreen', () => {
   it('reloads the list after every (re)connection of the live socket', async () => {
     const t = await renderScreen();
     const listLoads = () => t.requests.filter((r) => r.url.endsWith(`/correspond/${ME}`)).length;
-    await act(async () => FakeWebSocket.made[0].opened());
+    await act(async () => itemAt(FakeWebSocket.made, 0).opened());
     expect(listLoads()).toBe(2);
     expect(t.messages().isWebSocketOpen).toBe(true);
   });
@@ -236,14 +237,14 @@ describe('ConversationsScreen', () => {
   it('reopens a lost connection on the way back from the background, and closes it when it goes', async () => {
     const t = await renderScreen();
     await screen.findByText('Иван Петров');
-    act(() => FakeWebSocket.made[0].close());
+    act(() => itemAt(FakeWebSocket.made, 0).close());
     setAppState('background');
     expect(FakeWebSocket.made).toHaveLength(1);
     setAppState('active');
     expect(FakeWebSocket.made).toHaveLength(2);
 
     t.unmount();
-    expect(FakeWebSocket.made[1].readyState).toBe(3);
+    expect(itemAt(FakeWebSocket.made, 1).readyState).toBe(3);
     expect(appStateListeners.size).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { createCoalescer } from './coalesce';
+import { itemAt } from '../test/itemAt';
 
 /** A task whose runs are held until released, each answering its run number. */
 function heldTask() {
@@ -21,16 +22,16 @@ describe('createCoalescer', () => {
     const burst = [coalesce('a', held.task), coalesce('a', held.task), coalesce('a', held.task)];
     expect(held.runs()).toBe(1);
 
-    held.releases[0]();
+    itemAt(held.releases, 0)();
     expect(await first).toBe(1);
     await settle();
     expect(held.runs()).toBe(2);
     // A call while the booked run is under way books a third.
     const late = coalesce('a', held.task);
-    held.releases[1]();
+    itemAt(held.releases, 1)();
     expect(await Promise.all(burst)).toEqual([2, 2, 2]);
     await settle();
-    held.releases[2]();
+    itemAt(held.releases, 2)();
     expect(await late).toBe(3);
     expect(held.runs()).toBe(3);
   });
@@ -45,7 +46,7 @@ describe('createCoalescer', () => {
     expect(await Promise.all([a, b])).toEqual([1, 2]);
     const again = coalesce('a', held.task);
     expect(held.runs()).toBe(3);
-    held.releases[2]();
+    itemAt(held.releases, 2)();
     expect(await again).toBe(3);
   });
 

@@ -9,6 +9,7 @@ import {
 } from './messagesActions';
 import { createTestStore, ME } from './testStore';
 import { API, KEY, resetMessagesTest, serve, type Reply } from './messagesActionsHarness';
+import { itemAt } from '../test/itemAt';
 
 beforeEach(resetMessagesTest);
 
@@ -21,8 +22,8 @@ describe('the four loads', () => {
     await t.dispatch(fetchChats());
 
     expect(requests).toHaveLength(1);
-    expect(requests[0].url).toBe(`${API}/correspond/${ME}`);
-    expect(requests[0].headers['X-API-KEY']).toBe(KEY);
+    expect(itemAt(requests, 0).url).toBe(`${API}/correspond/${ME}`);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(KEY);
     expect(t.types()).toEqual([T.fetchChats, T.fetchChatsSuccess]);
     expect(t.messages()).toMatchObject({ chatsList: chats, isFetchingChats: false, errorMessage: null });
   });
@@ -108,8 +109,8 @@ describe('fetchChatStatus', () => {
       await pending;
       expect(t.messages().onlineUsers['7']).toBe(status === 'online');
     }
-    expect(requests[0].url).toBe(`${API}/users/status?user_id=7`);
-    expect(requests[0].headers['X-API-KEY']).toBe(KEY);
+    expect(itemAt(requests, 0).url).toBe(`${API}/users/status?user_id=7`);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(KEY);
   });
 
   it('takes a failed request as offline and leaves the error text alone', async () => {
@@ -138,7 +139,7 @@ describe('fetchContacts', () => {
 
     await t.dispatch(fetchContacts());
 
-    expect(requests[0].url).toBe(`${API}/correspond/users`);
+    expect(itemAt(requests, 0).url).toBe(`${API}/correspond/users`);
     expect(t.messages().contactsList.map((c) => c.user_id)).toEqual([104, 102]);
     expect(t.messages().isContactsFetching).toBe(false);
   });
@@ -168,7 +169,7 @@ describe('sendMessage', () => {
       `GET ${API}/correspond/chat/${ME}/7`,
     ]);
     expect(requests[0]).toMatchObject({ body: { user_id: ME, chat_id: 7, text: '   ' } });
-    expect(requests[0].headers['X-API-KEY']).toBe(KEY);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(KEY);
     expect(socket.send).toHaveBeenCalledTimes(1);
     expect(JSON.parse(socket.send.mock.calls[0][0])).toEqual({ msg: reply });
     expect(t.types()).toEqual([T.sendMessage, T.sendMessageSuccess, T.fetchChatMessagesSuccess]);

@@ -8,6 +8,7 @@ import {
   trimMessagesForStorage,
   type MessagesState,
 } from './messagesSlice';
+import { itemAt } from '../test/itemAt';
 
 const state = (over: Partial<MessagesState> = {}): MessagesState => ({ ...messagesInitialState, ...over });
 const messages = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ text: `m${from + i}` }));
@@ -55,11 +56,11 @@ describe('a reloaded conversation', () => {
 
   it('keeps each unchanged record and takes the new and changed ones', () => {
     const fresh = [...copy(held), { id: 3, user_id: 7, text: 'c', datetime: '2026-03-09 10:02:00' }];
-    fresh[1].text = 'b, исправлено';
+    itemAt(fresh, 1).text = 'b, исправлено';
     const after = messagesReducer(state({ chatMessages: { '7': held } }), loaded('7', fresh)).chatMessages['7'];
     expect(after).toEqual(fresh);
-    expect(after[0]).toBe(held[0]);
-    expect(after[1]).not.toBe(held[1]);
+    expect(itemAt(after, 0)).toBe(itemAt(held, 0));
+    expect(itemAt(after, 1)).not.toBe(itemAt(held, 1));
   });
 
   it('drops what the server no longer has', () => {

@@ -7,6 +7,7 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import NPSModal from './NPSModal';
 import { hideModal, showModalWithId } from './npsActions';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
@@ -73,7 +74,7 @@ describe('NPSModal', () => {
     const { requests } = serve();
     openModal();
     expect(await screen.findByText('Насколько вы довольны курсом?')).toBeTruthy();
-    expect(requests[0].url).toBe(`${API}/api-new/api/nps/12`);
+    expect(itemAt(requests, 0).url).toBe(`${API}/api-new/api/nps/12`);
     expect(screen.getByText('Опрос')).toBeTruthy();
     expect(screen.getByText('Ваш ответ поможет нам сделать курсы лучше')).toBeTruthy();
     expect(screen.getByText('Выберите один из вариантов ответа')).toBeTruthy();

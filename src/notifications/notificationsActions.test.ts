@@ -2,6 +2,7 @@ import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
 import { dismissError, fetchNotifications, markNotificationAsRead, notificationsTypes } from './notificationsActions';
 import { SIGNED_IN, signedInStore } from '../test/testStore';
+import { itemAt } from '../test/itemAt';
 
 const USER_TOKEN = 'user-token-1';
 
@@ -27,7 +28,7 @@ describe('fetchNotifications', () => {
     await done;
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/notifications/101` });
-    expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(USER_TOKEN);
     expect(store.getState().notifications).toEqual({ notificationsList: list, isLoading: false, errorMessage: null });
   });
 
@@ -56,7 +57,7 @@ describe('fetchNotifications', () => {
     const { requests } = installFetch(() => ({ body: { success: true, data: [] } }));
     const store = signedInStore({ auth: { ...SIGNED_IN, userData: { id: '5/../x?y' } } });
     await store.run(fetchNotifications());
-    expect(requests[0].url).toBe(`${API}/notifications/5%2F..%2Fx%3Fy`);
+    expect(itemAt(requests, 0).url).toBe(`${API}/notifications/5%2F..%2Fx%3Fy`);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('markNotificationAsRead', () => {
     const done = store.run(markNotificationAsRead(note(1)));
     expect(store.getState().notifications.notificationsList).toEqual([note(2), note(3)]);
     expect(requests[0]).toMatchObject({ method: 'PUT', url: `${API}/notifications/101/1` });
-    expect(requests[0].headers['X-API-KEY']).toBe(APP_KEY);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(APP_KEY);
     answer?.();
     await done;
   });

@@ -13,6 +13,7 @@ import {
 } from './npsActions';
 import { npsEmptyQuestionnaire } from './npsSlice';
 import { signedInStore } from '../test/testStore';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
@@ -85,7 +86,7 @@ describe('loadNPSQustionary', () => {
     expect(store.getState().npsQuestions.isLoading).toBe(true);
     await done;
     expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/api-new/api/nps/12` });
-    expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(USER_TOKEN);
     expect(store.getState().npsQuestions).toEqual({
       isLoading: false,
       nps: questionnaire,
@@ -130,7 +131,7 @@ describe('submitNPSAnswers', () => {
       url: `${API}/api/nps`,
       body: { npsid: 12, answers: ['свой ответ'] },
     });
-    expect(requests[0].headers['X-API-KEY']).toBe(USER_TOKEN);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(USER_TOKEN);
     expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error: null });
   });
 

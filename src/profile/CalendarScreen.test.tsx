@@ -6,6 +6,7 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CalendarScreen from './CalendarScreen';
 import { dayList } from './calendar/monthDays';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
@@ -51,8 +52,8 @@ test('loads the active month when first shown and lists the events of the active
   expect(screen.getByLabelText('Загружаем')).toBeTruthy();
   await loaded();
   expect(requests).toHaveLength(1);
-  expect(requests[0].body).toEqual({ month: 5, year: 2024 });
-  expect(requests[0].headers['X-API-KEY']).toBe('user-token');
+  expect(itemAt(requests, 0).body).toEqual({ month: 5, year: 2024 });
+  expect(itemAt(requests, 0).headers['X-API-KEY']).toBe('user-token');
   expect(screen.getByRole('button', { name: '1 Май' }).props.accessibilityState).toEqual({ selected: false });
   expect(screen.getByRole('button', { name: 'Май 2024' })).toBeTruthy();
   expect(screen.getByText('Вебинар по продажам')).toBeTruthy();

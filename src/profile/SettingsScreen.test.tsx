@@ -4,6 +4,7 @@ import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import SettingsScreen from './SettingsScreen';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
@@ -59,7 +60,7 @@ describe('SettingsScreen', () => {
     expect(pushSwitch().props.value).toBe(false);
     expect(store.getState().profile.pushNotifications).toBe(true);
     await open();
-    expect(requests[0].body).toEqual({ push: 0, user_id: 101, phone_idx: 'device-7' });
+    expect(itemAt(requests, 0).body).toEqual({ push: 0, user_id: 101, phone_idx: 'device-7' });
     expect(store.getState().profile.pushNotifications).toBe(false);
     expect(pushSwitch().props.value).toBe(false);
   });

@@ -4,6 +4,7 @@ import { makeTestStore } from '../test/testStore';
 import { dismissError, fetchEvents, setActiveDay } from './calendarActions';
 import { calendarStateOn, type CalendarState } from './calendarSlice';
 import { dayList } from './calendar/monthDays';
+import { itemAt } from '../test/itemAt';
 
 const APP_KEY = 'A'.repeat(50);
 
@@ -166,7 +167,7 @@ describe('fetchEvents', () => {
       url: 'https://lms.test/api/calendar',
       body: { month: 5, year: 2024 },
     });
-    expect(requests[0].headers['X-API-KEY']).toBe('user-token');
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe('user-token');
     expect(store.actions.map((action) => action.type)).toEqual(['calendar/fetchEvents', 'calendar/fetchEventsSuccess']);
     expect(store.getState().calendar.isLoading).toBe(false);
     expect(store.getState().calendar.eventsByDays['14'][0].name).toBe('Вебинар');
@@ -175,7 +176,7 @@ describe('fetchEvents', () => {
   test('without a token it never sends the application key', async () => {
     const { requests } = answerWith({ data: [] });
     await storeWith({}, null).dispatch(fetchEvents(5, 2024, null));
-    expect(requests[0].headers['X-API-KEY']).toBe('');
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe('');
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { installFetch, type Reply } from '../test/recordingFetch';
 import { SIGNED_IN, signedInStore } from '../test/testStore';
 import { getUserData, setNotifications, setSound } from './profileActions';
 import { profileInitialState, trimProfileForStorage } from './profileSlice';
+import { itemAt } from '../test/itemAt';
 
 const API = 'https://lms.test/api';
 const TOKEN = 'user-token-1';
@@ -38,7 +39,7 @@ describe('getUserData', () => {
     await done;
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'GET', url: `${API}/users/101` });
-    expect(requests[0].headers['X-API-KEY']).toBe(TOKEN);
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(TOKEN);
     expect(store.getState().profile).toMatchObject({ data: anna, isLoading: false });
   });
 
@@ -46,7 +47,7 @@ describe('getUserData', () => {
     const { requests } = installFetch(() => ({ body: anna }));
     const store = signedInStore();
     await store.run(getUserData(TOKEN, '7/../x?y'));
-    expect(requests[0].url).toBe(`${API}/users/7%2F..%2Fx%3Fy`);
+    expect(itemAt(requests, 0).url).toBe(`${API}/users/7%2F..%2Fx%3Fy`);
   });
 
   it.each([
@@ -87,8 +88,8 @@ describe('setNotifications', () => {
     release();
     await done;
     expect(requests[0]).toMatchObject({ method: 'PUT', url: `${API}/users/updateProfile` });
-    expect(requests[0].headers['X-API-KEY']).toBe(TOKEN);
-    expect(requests[0].body).toEqual({ push: 0, user_id: 101, phone_idx: 'device-7' });
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe(TOKEN);
+    expect(itemAt(requests, 0).body).toEqual({ push: 0, user_id: 101, phone_idx: 'device-7' });
     expect(store.getState().profile).toMatchObject({ pushNotifications: false, pendingPush: null });
   });
 
@@ -96,7 +97,7 @@ describe('setNotifications', () => {
     const { requests } = installFetch(() => ({ body: { success: true } }));
     const store = signedInStore({ auth: { ...SIGNED_IN, phoneIdx: null }, profile: { pushNotifications: false } });
     await store.run(setNotifications(true));
-    expect(requests[0].body).toEqual({ push: 1, user_id: 101, phone_idx: null });
+    expect(itemAt(requests, 0).body).toEqual({ push: 1, user_id: 101, phone_idx: null });
     expect(store.getState().profile.pushNotifications).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import { ScreenBoundary } from '../core/navigation/ScreenBoundary';
 import { crashReporter } from '../platform/crashReporter';
 import { boundedRow } from './boundedRow';
 import { ErrorBoundary } from './ErrorBoundary';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/crashReporter', () => ({ crashReporter: { report: jest.fn() } }));
 
@@ -75,7 +76,7 @@ describe('ErrorBoundary', () => {
     expect(backHandlers).toHaveLength(1);
     let consumed = false;
     act(() => {
-      consumed = backHandlers[0]();
+      consumed = itemAt(backHandlers, 0)();
     });
     expect(consumed).toBe(true);
     expect(onLeave).toHaveBeenCalledTimes(1);

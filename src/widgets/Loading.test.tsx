@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Loading } from './Loading';
 import { CYCLE_MS, DOTS, dotOpacities } from './loadingDots';
 import { colors } from './theme';
+import { itemAt } from '../test/itemAt';
 
 describe('Loading', () => {
   test('six dots in the primary colour, announced as busy', () => {
@@ -30,7 +31,7 @@ describe('Loading', () => {
     const timingSpy = jest.spyOn(Animated, 'timing');
     render(<Loading />);
     expect(loop.start).toHaveBeenCalledTimes(1);
-    expect(timingSpy.mock.calls[0][1]).toMatchObject({ useNativeDriver: true });
+    expect(itemAt(timingSpy.mock.calls, 0)[1]).toMatchObject({ useNativeDriver: true });
     screen.unmount();
     expect(loop.stop).toHaveBeenCalledTimes(1);
     loopSpy.mockRestore();

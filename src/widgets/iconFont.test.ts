@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import iconTable from '../assets/fonts/icomoon.json';
 import { FIRST_ICON_CODE, GLYPH_NAMES, ICON_NAMES } from './iconNames';
+import { itemAt } from '../test/itemAt';
 
 const readFont = (name: string) => readFileSync(join(__dirname, '..', 'assets', 'fonts', name));
 const fontFile = readFont('icomoon.ttf');
@@ -42,7 +43,7 @@ const codeOf = new Map(iconTable.icons.map((icon) => [icon.properties.name, icon
 
 describe('icomoon font', () => {
   test('the table starts with "alarm" at U+E900 and numbers the glyphs upward', () => {
-    expect(iconTable.icons[0].properties).toMatchObject({ name: 'alarm', code: 59648 });
+    expect(itemAt(iconTable.icons, 0).properties).toMatchObject({ name: 'alarm', code: 59648 });
     iconTable.icons.forEach((icon, index) => expect(icon.properties.code).toBe(59648 + index));
   });
 

@@ -1,5 +1,6 @@
 import { alert } from '../platform/alert';
 import { showErrorAlert } from './showErrorAlert';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
@@ -14,7 +15,7 @@ describe('showErrorAlert', () => {
     expect(show).toHaveBeenCalledWith('Ошибка', 'Network request failed', [{ text: 'OK', onPress: onOk }], {
       cancelable: false,
     });
-    show.mock.calls[0][2]![0].onPress!();
+    itemAt(show.mock.calls, 0)[2]![0].onPress!();
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 
@@ -26,6 +27,6 @@ describe('showErrorAlert', () => {
     [500, '500'],
   ])('message %p is shown as %p', (message, shown) => {
     showErrorAlert(message, jest.fn());
-    expect(show.mock.calls[0][1]).toBe(shown);
+    expect(itemAt(show.mock.calls, 0)[1]).toBe(shown);
   });
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { alert } from '../platform/alert';
 import { makeTestStore } from '../test/testStore';
 import { useFailureAlert } from './useFailureAlert';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
@@ -33,7 +34,7 @@ describe('useFailureAlert', () => {
       ['Ошибка', 'Сеть недоступна', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
     ]);
 
-    act(() => show.mock.calls[0][2]![0].onPress!());
+    act(() => itemAt(show.mock.calls, 0)[2]![0].onPress!());
     expect(store.actions).toContainEqual({ type: 'auth/dismissError' });
 
     // Cleared, then the same failure again: a new alert; a different one while held: a new alert too.

@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import { apiGetJson, apiPost, apiPut } from './requests';
 import { setSettingsForTests } from './settings';
+import { itemAt } from '../../test/itemAt';
 
 jest.mock('../../platform/log', () => jest.requireActual('../../platform/log/log.mock'));
 
@@ -42,7 +43,7 @@ describe('an attempt that does not answer', () => {
     await jest.advanceTimersByTimeAsync(29_999);
     expect(signals).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1 + 3000);
-    expect(signals[0].aborted).toBe(true);
+    expect(itemAt(signals, 0).aborted).toBe(true);
     expect(result).toEqual({ success: true });
   });
 

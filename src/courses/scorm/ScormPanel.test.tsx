@@ -6,6 +6,7 @@ import { installFetch, type RecordedRequest } from '../../test/recordingFetch';
 import { renderWithStore } from '../../test/renderWithStore';
 import { finishElement } from '../coursesActions';
 import { cardSide, ScormPanel } from './ScormPanel';
+import { itemAt } from '../../test/itemAt';
 
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/orientation.mock'));
 
@@ -42,8 +43,8 @@ describe('ScormPanel', () => {
     const { navigation, requests } = open(() => ({ body: { success: true, data: { score } } }));
     expect(orientation.lockPortrait).toHaveBeenCalled();
     await waitFor(() => expect(screen.getByText('20%')).toBeTruthy());
-    expect(requests[0].url).toBe('https://lms.test/api/curs/getScormScore/509');
-    expect(requests[0].headers['X-API-KEY']).toBe('user-token');
+    expect(itemAt(requests, 0).url).toBe('https://lms.test/api/curs/getScormScore/509');
+    expect(itemAt(requests, 0).headers['X-API-KEY']).toBe('user-token');
 
     fireEvent.press(screen.getByRole('button', { name: 'Начать' }));
     const [route, params] = navigation.navigate.mock.calls[0];

@@ -1,4 +1,5 @@
 import { htmlBlocks, MAX_DEPTH, MAX_NESTING, type Block, type Inline } from './htmlBlocks';
+import { itemAt } from '../../test/itemAt';
 
 const texts = (blocks: Block[]): string[] =>
   blocks.flatMap((block) => {
@@ -98,7 +99,7 @@ describe('htmlBlocks', () => {
       '  a\n   b',
     ]);
     const list = blocks[2];
-    expect(list.kind === 'list' && list.items[1][1]).toMatchObject({ kind: 'list', ordered: true, start: 3 });
+    expect(list.kind === 'list' && itemAt(list.items, 1)[1]).toMatchObject({ kind: 'list', ordered: true, start: 3 });
   });
 
   test('picture sizes are read only when given in pixels', () => {

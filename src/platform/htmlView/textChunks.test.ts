@@ -1,5 +1,6 @@
 import { htmlBlocks, type Block } from './htmlBlocks';
 import { chunkBlocks } from './textChunks';
+import { itemAt } from '../../test/itemAt';
 
 const textOf = (block: Block) =>
   block.kind === 'text' ? block.inlines.map((i) => (i.kind === 'text' ? i.text : '\n')).join('') : '';
@@ -18,7 +19,7 @@ describe('chunkBlocks', () => {
     expect(pieces[pieces.length - 1]).toMatchObject({ kind: 'text', runsOn: false });
     expect(chunks[chunks.length - 1]).toEqual({ kind: 'rule' });
     const last = pieces[pieces.length - 1];
-    expect(last.kind === 'text' && last.inlines[last.inlines.length - 1]).toEqual({
+    expect(last.kind === 'text' && itemAt(last.inlines, -1)).toEqual({
       kind: 'text',
       text: 'ссылка в конце',
       marks: { bold: true },
