@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 // the shell, the login screen and the two faces it is drawn in, compressed as the server sends them.
 // Signed-in screens, the code they share, their light face, pdf.js and the HTML parser come later, on
 // first use or fetched ahead once the form is drawn.
-// About 300 kB; the margin covers the signed-in area's shared chunk (31 kB), asked for ahead in the very
+// About 285 kB; the margin covers the signed-in area's shared chunk (46 kB), asked for ahead in the very
 // frame the form is drawn when the machine is busy.
 const FIRST_LOAD_BUDGET = 335_000;
 

@@ -4,6 +4,7 @@ import { makeTestStore } from '../test/testStore';
 import { logout, signIn } from './authActions';
 import { authInitialState } from './authSlice';
 import { itemAt } from '../test/itemAt';
+import { loadReplyDecoder } from './replyDecoderLoader';
 
 jest.mock('../core/store/persistorRef', () => ({ purgeStoredCopy: jest.fn(async () => undefined) }));
 
@@ -87,6 +88,16 @@ describe('signIn', () => {
       await Promise.resolve();
       expect(requests.map((request) => request.method)).toEqual(['GET']);
     }
+  });
+
+  it('ends the sign-in with the unknown error when the reply decoder cannot be fetched; the next attempt signs in', async () => {
+    installFetch(() => ({ body: { user: { id: 5 }, token_key: 'tk' } }));
+    const store = makeStore();
+    jest.mocked(loadReplyDecoder).mockRejectedValueOnce(new Error('Loading chunk failed'));
+    await store.dispatch(signIn('a', 'b') as never);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: 'Неизвестная ошибка' });
+    await store.dispatch(signIn('a', 'b') as never);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'tk', error: null });
   });
 
   it('shows the network message once the retries are spent', async () => {

@@ -1,4 +1,3 @@
-import { decodeReply } from '../core/api/contract';
 import { fieldsOf } from '../core/api/failures';
 import { apiGetJson } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
@@ -9,6 +8,7 @@ import { authTypes } from './authTypes';
 import { endUserSession } from './endUserSession';
 import { holdsException } from './holdsException';
 import { loadPinHash } from './pinHashLoader';
+import { loadReplyDecoder } from './replyDecoderLoader';
 import { reportPresence } from './reportPresence';
 
 export { authTypes } from './authTypes';
@@ -46,7 +46,10 @@ export function signIn(email: string, password: string): AppThunk<Promise<void>>
       failed(hasValue(result.error) ? errorMessage(result.error) : failureMessage(result));
       return;
     }
-    const reply = decodeReply('login', body);
+    const decoder = await loadReplyDecoder().catch(() => null);
+    // The decoder's code could not be fetched: the sign-in cannot be read, and can be tried again.
+    if (!decoder) return failed(strings('common.errors.unknown'));
+    const reply = decoder.decodeReply('login', body);
     const userData = reply?.user;
     // Signed in without a user is no sign-in at all.
     if (!userData) return failed(strings('common.errors.unknown'));

@@ -15,6 +15,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../auth/pinHashLoader', () => ({
   loadPinHash: async () => jest.requireActual('./fastPinHash').fastPinHash,
 }));
+jest.mock('../auth/replyDecoderLoader', () => ({
+  loadReplyDecoder: jest.fn(async () => jest.requireActual('../core/api/contract')),
+}));
 // The same goes for the HTML renderer, which the app loads lazily.
 jest.mock('../platform/htmlView', () => jest.requireActual('../platform/htmlView/htmlView.mock').htmlView);
 // The error boundary's fallback and crash report load on the first failure; the report goes through
