@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { NavigationService, switchTo } from '../core/navigation/NavigationService';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
 import { colors, fonts, fontSizes, paddings } from '../widgets/theme';
@@ -12,7 +13,7 @@ import { reportPresence } from './reportPresence';
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Start-up routing: straight to the signed-in area or to the login screen, from the restored auth slice. */
-export default function AuthLoadingScreen({ navigation }: { navigation: any }) {
+export default function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const isReady = useAppSelector((state) => state.session.isReady);
   const userId = useAppSelector(selectUserId);

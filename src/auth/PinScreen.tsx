@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { backKey } from '../platform/backKey';
 import { crashReporter } from '../platform/crashReporter';
@@ -12,7 +13,7 @@ import { isSetupMode, pressKey, type PinKey } from './pin/pinKeys';
 import { PinKeypad } from './pin/PinKeypad';
 import { PinMarks } from './pin/PinMarks';
 
-type Props = { route?: { params?: { newPassword?: unknown } } };
+type Props = Partial<ScreenProps<'AuthPin'>>;
 
 export default function PinScreen({ route }: Props) {
   const newPassword = route?.params?.newPassword ?? false;

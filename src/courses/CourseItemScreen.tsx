@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../core/i18n';
-import type { StackParamList } from '../core/navigation/routes';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { alert } from '../platform/alert';
 import { HtmlView } from '../platform/htmlView';
 import { orientation } from '../platform/orientation';
@@ -13,22 +12,21 @@ import { colors, createStyleSheet, fonts, fontSizes, Loading, paddings, showErro
 import { courseTexts } from './courseTexts';
 import { openDocument, showDocumentError, showNoFileAddress } from './course/openDocument';
 import { finishElement } from './coursesActions';
-import type { ElementRecord } from './coursesSlice';
 import { ScormPanel } from './scorm/ScormPanel';
 import { PictureViewer } from './viewer/PictureViewer';
 import { ScormBackButton } from './viewer/ScormBackButton';
-import { useOpeningTransition } from './viewer/useOpeningTransition';
+import { useOpeningTransition, type TransitionEvents } from './viewer/useOpeningTransition';
 import { VideoViewer } from './viewer/VideoViewer';
 import { ViewerHeader } from './viewer/ViewerHeader';
 import { mediaUrl, readyAtOnce, textElementHtml, titleOf, videoAddress, viewerKind } from './viewer/viewerKind';
 
 const BODY_PADDING = 20;
 
-type Props = NativeStackScreenProps<StackParamList, 'CourseItem'>;
+type Props = ScreenProps<'CourseItem', 'navigate' | 'goBack'> & { navigation: TransitionEvents };
 
 /** One course element or library file full screen: video, picture, PDF, HTML text or the SCORM panel. */
 export default function CourseItemScreen({ navigation, route }: Props) {
-  const params: ElementRecord = route.params ?? {};
+  const { params } = route;
   const kind = viewerKind(params.type);
   const title = titleOf(params.name);
   const { width } = useWindowDimensions();

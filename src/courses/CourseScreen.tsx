@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isRecord } from '../core/api/contract/isRecord';
 import { strings } from '../core/i18n';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { RootState } from '../core/store/types';
 import { hasNotch } from '../core/utils';
@@ -27,21 +27,18 @@ import { useElementActions } from './course/useElementActions';
 import { loadCourse } from './coursesActions';
 import { type CourseContent, type CourseInfo, type ElementRecord } from './coursesSlice';
 
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; goBack: () => void };
-type Props = { navigation: Navigation; route?: { params?: unknown } };
+type Props = ScreenProps<'Course', 'navigate' | 'goBack'>;
 
 const FULL_HEIGHT = 12 * REM;
 // The audio panel floats at the tab bar's height here too, where no tab bar is drawn.
 const PANEL_ROOM = AUDIO_PANEL_CLEARANCE + (typeof styles.navbar.height === 'number' ? styles.navbar.height : 0);
 const EMPTY: ElementRecord[] = [];
-const NO_PARAMS: Record<string, unknown> = {};
 const doNothing = () => {};
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export default function CourseScreen({ navigation, route }: Props) {
-  const routeParams = route?.params;
-  const params: Record<string, unknown> = isRecord(routeParams) ? routeParams : NO_PARAMS;
+  const { params } = route;
   const courseId = params.curs_id;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { selectToken } from '../auth';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
@@ -25,10 +26,9 @@ import { FolderSection } from './home/FolderSection';
 import { SearchResults } from './home/SearchResults';
 import { usePushRouting } from './pushRouting';
 
-type Navigation = {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  addListener?: (event: 'focus', cb: () => void) => () => void;
-  isFocused?: () => boolean;
+// Drawn without the tab's focus events in some tests: both are asked for only when there.
+type Props = ScreenProps<'HomeTab', 'navigate'> & {
+  navigation: { addListener?: (event: 'focus', cb: () => void) => () => void; isFocused?: () => boolean };
 };
 
 const EMPTY: FolderStackEntry[] = [];
@@ -41,7 +41,7 @@ function folderEntries(stack: FolderStackEntry[]): FolderStackEntry[] {
   return entries.length === 0 ? EMPTY : entries;
 }
 
-export default function CoursesHomeScreen({ navigation }: { navigation: Navigation }) {
+export default function CoursesHomeScreen({ navigation }: Props) {
   usePushRouting();
   const dispatch = useAppDispatch();
   const {

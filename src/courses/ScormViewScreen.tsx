@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { protocolRelative } from '../core/api/url';
-import type { StackParamList } from '../core/navigation/routes';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { hasNotch } from '../core/utils';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
@@ -14,13 +13,13 @@ import { courseTexts } from './courseTexts';
 // Height of the status bar of iPhones with a notch, which the page keeps clear of.
 const NOTCH_INSET = 44;
 
-type Props = NativeStackScreenProps<StackParamList, 'ScormView'>;
+type Props = ScreenProps<'ScormView', 'goBack'>;
 
 /** The SCORM package's start page in a full-screen web view that may turn freely, with a back button over it. */
 export default function ScormViewScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+  const { params } = route;
   const page = typeof params.page === 'string' ? protocolRelative(params.page) : '';
-  const onPop = typeof params.onPop === 'function' ? (params.onPop as () => void) : undefined;
+  const { onPop } = params;
   const [currentOrientation, setCurrentOrientation] = useState<'PORTRAIT' | 'LANDSCAPE'>('PORTRAIT');
 
   useEffect(() => {

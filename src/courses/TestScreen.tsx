@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { isRecord } from '../core/api/contract/isRecord';
 import { strings } from '../core/i18n';
-import type { StackParamList } from '../core/navigation/routes';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { hasNotch, renderImage } from '../core/utils';
 import { alert } from '../platform/alert';
 import { statusBar } from '../platform/statusBar';
@@ -31,14 +30,14 @@ import {
 } from './test/testRules';
 import { useTestSending } from './test/useTestSending';
 
-type Props = NativeStackScreenProps<StackParamList, 'Test'>;
+type Props = ScreenProps<'Test', 'goBack'>;
 
 // The questions come as a route parameter: whatever is no record is no question.
 const questionList = (value: unknown): QuestionRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** One attempt at a test: the questions one at a time under a countdown, then all answers in one request. */
 export default function TestScreen({ navigation, route }: Props) {
-  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const { params } = route;
   const questions = useMemo(() => questionList(params.questions), [params.questions]);
 
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);

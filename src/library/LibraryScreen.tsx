@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { labelText } from '../core/api/contract/labelText';
 import { strings } from '../core/i18n';
 import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
@@ -43,7 +44,7 @@ import {
 const RATE_LIMIT_MS = 1000;
 const COLUMNS = 3;
 
-type Props = { navigation: { navigate(route: string, params?: Record<string, unknown>): void } };
+type Props = ScreenProps<'Library', 'navigate'>;
 
 const folderKey = (folderId?: FolderId) => (folderId === undefined ? '' : String(folderId));
 

@@ -29,7 +29,7 @@ function renderPicker(delayMs = 0) {
   }
   const t = createTestStore();
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-  const params = { websocket: { send: jest.fn() }, fetchChats: jest.fn() };
+  const params = { websocket: { send: jest.fn(), onConnected: () => () => {} }, fetchChats: jest.fn() };
   const view = render(
     <Provider store={t.store}>
       <AddMessageScreen navigation={navigation} route={{ params }} />

@@ -11,7 +11,7 @@ import { GroupBand } from './components/GroupBand';
 import { contactGroups, type ContactGroup } from './contactGroups';
 import { dismissError, fetchContacts, flushContactsList } from './messagesActions';
 import { textOf, type ContactRecord } from './messageRecords';
-import type { ScreenProps } from './screenProps';
+import type { AddMessageProps } from './screenProps';
 
 export const READY_WAIT_MS = 2000;
 
@@ -48,9 +48,8 @@ function useScreenReady(): boolean {
 const contactKey = (contact: ContactRecord, index: number) => `${textOf(contact.user_id)}#${index}`;
 
 /** The contact picker: colleagues grouped by initial, filtered as typed; a tap opens the chat in its place. */
-export default function AddMessageScreen({ navigation, route }: ScreenProps) {
-  const websocket = route?.params?.websocket ?? null;
-  const reloadChats = route?.params?.fetchChats;
+export default function AddMessageScreen({ navigation, route }: AddMessageProps) {
+  const { websocket, fetchChats: reloadChats } = route.params;
   const dispatch = useAppDispatch();
   const contactsList = useAppSelector((state) => state.messages.contactsList);
   const isContactsFetching = useAppSelector((state) => state.messages.isContactsFetching);
@@ -75,6 +74,8 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
 
   const openChat = useCallback(
     (contact: ContactRecord) => {
+      // A colleague the server sent without an id cannot be written to.
+      if (contact.user_id === undefined) return;
       const params = {
         websocket,
         fetchChats: reloadChats,
@@ -82,8 +83,7 @@ export default function AddMessageScreen({ navigation, route }: ScreenProps) {
         otherUserName: textOf(contact.name),
         otherUserProfilePicture: textOf(contact.avatar),
       };
-      if (navigation.replace) navigation.replace('Chat', params);
-      else navigation.navigate('Chat', params);
+      navigation.replace('Chat', params);
     },
     [navigation, websocket, reloadChats],
   );

@@ -6,6 +6,7 @@ import { setSettingsForTests } from '../core/api/settings';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
 import { messagesTypes as T, receiveMessage } from './messagesActions';
+import type { UserId } from './messageRecords';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 import { contrastRatio, TEXT_CONTRAST } from '../widgets/theme/contrast';
@@ -69,7 +70,7 @@ function fakeSocket() {
   };
 }
 
-function renderChat(messages: Partial<MessagesState> = {}, server: Server = {}, chatId: unknown = COLLEAGUE) {
+function renderChat(messages: Partial<MessagesState> = {}, server: Server = {}, chatId: UserId = COLLEAGUE) {
   const requests = serve(server);
   // The live connection is up unless a test says otherwise.
   const t = createTestStore({ isWebSocketOpen: true, ...messages });

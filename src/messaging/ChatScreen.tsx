@@ -12,10 +12,9 @@ import { a11yLabels } from './a11yLabels';
 import { ChatHeader } from './components/ChatHeader';
 import { MessageBubble } from './components/MessageBubble';
 import { SendButton } from './components/SendButton';
-import type { ChatSocket } from './liveSocket';
 import { fetchChatMessages, fetchChatStatus, refreshChatMessages, sendMessage, updateDraft } from './messagesActions';
-import { idKey, sameId, textOf, type MessageRecord, type UserId } from './messageRecords';
-import type { ScreenProps } from './screenProps';
+import { idKey, sameId, textOf, type MessageRecord } from './messageRecords';
+import type { ChatProps } from './screenProps';
 
 export const STATUS_POLL_MS = 10_000;
 
@@ -28,13 +27,10 @@ function newestFirstPositions(count: number): number[] {
 }
 
 /** One conversation: messages as bubbles, newest in sight, an input line and the colleague's status. */
-export default function ChatScreen({ navigation, route }: ScreenProps) {
-  const params = route?.params ?? {};
-  const chatId = params.chatId as UserId;
-  const websocket = (params.websocket ?? null) as ChatSocket | null;
-  const otherUserName = textOf(params.otherUserName);
-  const otherUserProfilePicture = textOf(params.otherUserProfilePicture);
-  const reloadChats = params.fetchChats;
+export default function ChatScreen({ navigation, route }: ChatProps) {
+  const { chatId, websocket, fetchChats: reloadChats } = route.params;
+  const otherUserName = textOf(route.params.otherUserName);
+  const otherUserProfilePicture = textOf(route.params.otherUserProfilePicture);
 
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);

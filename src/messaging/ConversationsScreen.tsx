@@ -25,13 +25,13 @@ import { ChatListItem } from './components/ChatListItem';
 import { NewMessageButton } from './components/NewMessageButton';
 import { dismissError, fetchChats, refreshChats } from './messagesActions';
 import { textOf, type ChatSummary } from './messageRecords';
-import type { ScreenProps } from './screenProps';
+import type { ConversationsProps } from './screenProps';
 import { useLiveSocket } from './useLiveSocket';
 
 const keyOf = (chat: ChatSummary, index: number) => (chat.chat_id === undefined ? `#${index}` : String(chat.chat_id));
 
 /** The Messages tab: conversations newest first; owns the live socket it hands to the screens it opens. */
-export default function ConversationsScreen({ navigation }: ScreenProps) {
+export default function ConversationsScreen({ navigation }: ConversationsProps) {
   const dispatch = useAppDispatch();
   const chatsList = useAppSelector((state) => state.messages.chatsList);
   const isFetchingChats = useAppSelector((state) => state.messages.isFetchingChats);
@@ -86,14 +86,17 @@ export default function ConversationsScreen({ navigation }: ScreenProps) {
   const chats = useMemo(() => newestFirst(Array.isArray(chatsList) ? chatsList : []), [chatsList]);
 
   const openChat = useCallback(
-    (chat: ChatSummary) =>
+    (chat: ChatSummary) => {
+      // A conversation the server sent without its id cannot be loaded or written to.
+      if (chat.chat_id === undefined) return;
       navigation.navigate('Chat', {
         websocket: socket,
         fetchChats: reload,
         chatId: chat.chat_id,
         otherUserName: textOf(chat.name),
         otherUserProfilePicture: textOf(chat.avatar),
-      }),
+      });
+    },
     [navigation, socket, reload],
   );
   const openAddMessage = () => navigation.navigate('AddMessage', { websocket: socket, fetchChats: reload });

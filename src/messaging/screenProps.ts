@@ -1,12 +1,8 @@
-import type { RouteParams } from '../core/navigation/routes';
+import type { ScreenProps } from '../core/navigation/screenProps';
 
-/** What a screen uses of React Navigation's props; parameters are read with defaults. */
-export type ScreenProps = {
-  navigation: {
-    navigate(route: string, params?: RouteParams): void;
-    goBack(): void;
-    replace?(route: string, params?: RouteParams): void;
-    addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  };
-  route?: { params?: Record<string, unknown> };
-};
+/** What the conversations tab hears of its own showing and hiding. */
+type FocusEvents = { addListener(event: 'focus' | 'blur', callback: () => void): () => void };
+
+export type ConversationsProps = ScreenProps<'Messages', 'navigate'> & { navigation: FocusEvents };
+export type ChatProps = ScreenProps<'Chat', 'goBack'>;
+export type AddMessageProps = ScreenProps<'AddMessage', 'navigate' | 'goBack' | 'replace'>;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { strings } from '../core/i18n';
 import { useKeptScroll, useKeptState, useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -27,10 +28,8 @@ import {
 import { NotificationRow } from './NotificationRow';
 import { showModalWithId } from './npsActions';
 
-type Props = {
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
-  route?: { params?: Record<string, unknown> };
-};
+// Drawn without a navigator too (tests), so both props may be missing.
+type Props = Partial<ScreenProps<'Notifications', 'setOptions'>>;
 
 const NO_NOTIFICATIONS: NotificationRecord[] = [];
 

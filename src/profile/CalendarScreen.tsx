@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
@@ -14,10 +15,9 @@ import { readDialogDate } from './calendar/dialogDate';
 import { eventsOfDay, type CalendarEvent } from './calendar/eventFiling';
 import { monthName } from './calendar/monthName';
 
-type Navigation = { navigate(route: string, params?: object): void; goBack(): void; canGoBack(): boolean };
 type MonthOfYear = { month: number; year: number };
 
-export default function CalendarScreen({ navigation }: { navigation: Navigation }) {
+export default function CalendarScreen({ navigation }: ScreenProps<'Calendar', 'navigate' | 'goBack' | 'canGoBack'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.calendar.isLoading);
   const eventsByDays = useAppSelector((state) => state.calendar.eventsByDays);

@@ -17,7 +17,8 @@ import { StatisticsRow } from './profile/StatisticsRow';
 import { getUserData } from './profileActions';
 import type { ProfileRecord } from './profileSlice';
 
-type Props = { navigation?: { navigate(route: string, params?: object): void } };
+// The same screen is the profile tab and the user's page; both open the settings.
+type Props = { navigation?: { navigate(route: 'Settings'): void } };
 
 /** The record stays in the store across sign-outs; another user's card is never drawn for this one. */
 const ownRecord = (record: ProfileRecord | null, userId: unknown) =>

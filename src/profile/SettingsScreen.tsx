@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { orientation } from '../platform/orientation';
@@ -8,7 +9,8 @@ import { colors, createStyleSheet, paddings, SearchHeader, styles } from '../wid
 import { setNotifications, setSound } from './profileActions';
 import { SettingRow } from './settings/SettingRow';
 
-type Props = { navigation?: { goBack(): void; canGoBack?(): boolean } };
+// Drawn without a navigator too (tests).
+type Props = Partial<ScreenProps<'Settings', 'goBack' | 'canGoBack'>>;
 
 /** The two notification settings; the push one is stored only once the server has answered. */
 export default function SettingsScreen({ navigation }: Props) {
@@ -21,7 +23,7 @@ export default function SettingsScreen({ navigation }: Props) {
   }, []);
 
   const onBack = useCallback(() => {
-    if (navigation?.canGoBack?.() !== false) navigation?.goBack();
+    if (navigation?.canGoBack()) navigation.goBack();
   }, [navigation]);
   const onPush = useCallback((value: boolean) => dispatch(setNotifications(value)), [dispatch]);
   const onSound = useCallback((value: boolean) => dispatch(setSound(value)), [dispatch]);

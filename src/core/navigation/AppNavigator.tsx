@@ -10,7 +10,8 @@ import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { closeStackPage, navigationRef, onNavigationReady } from './NavigationService';
 import { prefetchAfterPaint } from './prefetch';
-import type { TopParamList } from './routes';
+import { TOP_ROUTES, type TopParamList, type TopRoute } from './routes';
+import type { TopProps } from './screenProps';
 import { tabScreens, topScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
@@ -19,13 +20,22 @@ const Top = createNativeStackNavigator<TopParamList>();
 // its screens draw in start with it but are not waited for: a face that is late falls back for a
 // moment. Fetched ahead, they come last, as a face loading counts as the form not yet drawn.
 const loadHomeStack = () => import('./HomeStack');
-const HomeStack = lazyScreen(() => {
+const HomeStack = lazyScreen<TopProps<'Home'>>(() => {
   void loadSignedInFaces();
   return loadHomeStack();
 });
 const FETCHED_AHEAD = [{ preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
 /** Screens in front of which the signed-in area is fetched ahead while the user types. */
 const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
+const SWITCHED_ROUTES = TOP_ROUTES.filter((name): name is Exclude<TopRoute, 'Home'> => name !== 'Home');
+
+function switched<R extends Exclude<TopRoute, 'Home'>>(name: R) {
+  return (
+    <Top.Screen key={name} name={name}>
+      {(props) => <SuspendedScreen component={topScreens[name]} screen={props} />}
+    </Top.Screen>
+  );
+}
 
 /** The top switch: one of start-up, login, PIN and the signed-in stack, replaced without history. */
 export function AppNavigator() {
@@ -55,12 +65,8 @@ export function AppNavigator() {
       documentTitle={{ formatter: () => 'Pellavo' }}
     >
       <Top.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(Object.keys(topScreens) as (keyof typeof topScreens)[]).map((name) => (
-          <Top.Screen key={name} name={name}>
-            {(props) => <SuspendedScreen component={topScreens[name]} {...props} />}
-          </Top.Screen>
-        ))}
-        <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} {...props} />}</Top.Screen>
+        {SWITCHED_ROUTES.map(switched)}
+        <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} screen={props} />}</Top.Screen>
       </Top.Navigator>
     </NavigationContainer>
   );

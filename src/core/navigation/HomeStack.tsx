@@ -4,11 +4,20 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { HomeTabs } from './HomeTabs';
 import { switchTo } from './NavigationService';
-import type { StackParamList } from './routes';
-import { stackScreens } from './screens';
+import { STACK_ROUTES, type StackParamList } from './routes';
+import { stackScreens, type PageRoute } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+const PAGE_ROUTES = STACK_ROUTES.filter((name): name is PageRoute => name !== 'HomeTabs');
+
+function page<R extends PageRoute>(name: R) {
+  return (
+    <Stack.Screen key={name} name={name}>
+      {(props) => <SuspendedScreen component={stackScreens[name]} screen={props} />}
+    </Stack.Screen>
+  );
+}
 
 /** The signed-in stack: the tabs at the bottom, every other page above them. */
 export default function HomeStack() {
@@ -20,11 +29,7 @@ export default function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="HomeTabs" component={HomeTabs} />
-      {(Object.keys(stackScreens) as (keyof typeof stackScreens)[]).map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {(props) => <SuspendedScreen component={stackScreens[name]} {...props} />}
-        </Stack.Screen>
-      ))}
+      {PAGE_ROUTES.map(page)}
     </Stack.Navigator>
   );
 }

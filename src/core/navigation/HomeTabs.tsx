@@ -5,7 +5,7 @@ import { Icon } from '../../widgets/Icon';
 import { colors, styles } from '../../widgets/theme';
 import { DroppedWhenHidden } from './DroppedWhenHidden';
 import { prefetchWhenIdle } from './prefetch';
-import { TAB_ROUTES, type TabParamList } from './routes';
+import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 import { stackScreens, TAB_GLYPHS, tabScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 import { TabMemoryScope } from './tabMemory';
@@ -14,7 +14,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 // The library tab's glyph size; the other tabs match it so the bar reads as one row.
 const TAB_ICON_SIZE = 18;
 
-const TAB_LABELS: Record<string, string> = {
+const TAB_LABELS: Record<TabRoute, string> = {
   HomeTab: 'coursesTabIconId',
   Messages: 'messagesTabIconId',
   Library: 'libraryTabIconId',
@@ -29,6 +29,29 @@ const FETCHED_AHEAD = [
   stackScreens.Chat,
   stackScreens.CourseItem,
 ];
+
+function tab<R extends TabRoute>(name: R) {
+  return (
+    <Tabs.Screen
+      key={name}
+      name={name}
+      options={{
+        tabBarLabel: '',
+        tabBarAccessibilityLabel: TAB_LABELS[name],
+        tabBarButtonTestID: TAB_LABELS[name],
+        tabBarIcon: ({ color }) => <Icon name={TAB_GLYPHS[name]} size={TAB_ICON_SIZE} color={color} />,
+      }}
+    >
+      {(props) => (
+        <TabMemoryScope>
+          <DroppedWhenHidden routeKey={props.route.key}>
+            <SuspendedScreen component={tabScreens[name]} screen={props} />
+          </DroppedWhenHidden>
+        </TabMemoryScope>
+      )}
+    </Tabs.Screen>
+  );
+}
 
 export function HomeTabs() {
   useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);
@@ -49,26 +72,7 @@ export function HomeTabs() {
         tabBarLabelStyle: styles.txtSideMenu,
       }}
     >
-      {TAB_ROUTES.map((name) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          options={{
-            tabBarLabel: '',
-            tabBarAccessibilityLabel: TAB_LABELS[name],
-            tabBarButtonTestID: TAB_LABELS[name],
-            tabBarIcon: ({ color }) => <Icon name={TAB_GLYPHS[name]} size={TAB_ICON_SIZE} color={color} />,
-          }}
-        >
-          {(props) => (
-            <TabMemoryScope>
-              <DroppedWhenHidden routeKey={props.route.key}>
-                <SuspendedScreen component={tabScreens[name]} {...props} />
-              </DroppedWhenHidden>
-            </TabMemoryScope>
-          )}
-        </Tabs.Screen>
-      ))}
+      {TAB_ROUTES.map(tab)}
     </Tabs.Navigator>
   );
 }

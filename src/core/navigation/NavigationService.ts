@@ -1,10 +1,12 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RouteName, RouteParams } from './routes';
+import type { AppParamList, TopRoute } from './routes';
 
-export const navigationRef = createNavigationContainerRef();
+// Any route by name: the container hands the action to the navigator that holds the route.
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-type Handle = { navigate: (...args: any[]) => void; dispatch: (action: any) => void };
+/** The start-up screen's handle; only whether one is held matters here. */
+type Handle = object;
 
 /** Holds one navigation handle so views outside the navigators can close the top page. */
 export const NavigationService = {
@@ -38,7 +40,7 @@ export function closeStackPage(): boolean {
   return true;
 }
 
-type SwitchRoute = 'AuthPin' | 'AuthLoading' | 'Login' | 'Home';
+type SwitchRoute = TopRoute;
 
 // A switch asked for before the container is ready (a rebuilt tree's first screen) waits for it.
 let waitingSwitch: SwitchRoute | null = null;
@@ -59,12 +61,8 @@ export function onNavigationReady() {
   if (route) switchTo(route);
 }
 
-/** Opens any route from outside a screen (push routing, overlays). */
-export function navigateTo(route: RouteName, params?: RouteParams) {
+/** Opens a tab from outside a screen (push routing); the top routes are reached with `switchTo`. */
+export function navigateTo(route: 'HomeTabs', params: NonNullable<AppParamList['HomeTabs']>) {
   if (!navigationRef.isReady()) return;
-  if (route === 'Login' || route === 'Home' || route === 'AuthLoading' || route === 'AuthPin') {
-    switchTo(route);
-    return;
-  }
-  (navigationRef.navigate as (name: string, params?: RouteParams) => void)(route, params);
+  navigationRef.navigate(route, params);
 }

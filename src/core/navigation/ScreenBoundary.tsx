@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { strings } from '../i18n';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 
-type ScreenHandle = { canGoBack(): boolean; goBack(): void };
+export type ScreenHandle = { canGoBack(): boolean; goBack(): void };
 type Props = { navigation?: ScreenHandle; route?: { name: string }; children: ReactNode };
 
 /** A screen that fails to draw shows the failure in its own place; the tab bar and the back key go on working. */

@@ -1,17 +1,22 @@
 import { Suspense, type ComponentType } from 'react';
 
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary, type ScreenHandle } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 
+type Drawn = { navigation: ScreenHandle; route: { name: string } };
+
 /** Draws a screen of the navigation map; anything inside it that suspends shows the loading indicator. */
-export function SuspendedScreen({
+export function SuspendedScreen<P extends Drawn>({
   component: Screen,
-  ...props
-}: { component: ComponentType<any> } & Record<string, any>) {
+  screen,
+}: {
+  component: ComponentType<P>;
+  screen: P;
+}) {
   return (
-    <ScreenBoundary navigation={props.navigation} route={props.route}>
+    <ScreenBoundary navigation={screen.navigation} route={screen.route}>
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Screen {...screen} />
       </Suspense>
     </ScreenBoundary>
   );

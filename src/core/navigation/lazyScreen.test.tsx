@@ -20,7 +20,7 @@ describe('lazyScreen', () => {
   test('draws the indicator until the code is there, then the screen with its props; later mounts draw it at once', async () => {
     let arrive!: (module: { default: typeof Ready }) => void;
     const load = jest.fn(() => new Promise<{ default: typeof Ready }>((resolve) => (arrive = resolve)));
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen<{ name: string }>(load);
     render(<Screen name="курсы" />);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => arrive({ default: Ready }));
@@ -34,7 +34,7 @@ describe('lazyScreen', () => {
 
   test('preload fetches once ahead of the first mount', async () => {
     const load = jest.fn(async () => ({ default: Ready }));
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen<{ name: string }>(load);
     await Promise.all([Screen.preload(), Screen.preload()]);
     render(<Screen name="заранее" />);
     expect(screen.getByText('экран заранее')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('lazyScreen', () => {
 
   test('a failed load reaches the error boundary around the screen, and the next mount loads again', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('нет сети')).mockResolvedValueOnce({ default: Ready });
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen<{ name: string }>(load);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <Boundary>

@@ -1,11 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ScreenLoading } from './ScreenLoading';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
-
 /** A screen whose code loads on first use, or earlier through `preload()`. */
-export type LazyScreen = ComponentType<any> & { preload(): Promise<void> };
+export type LazyScreen<P extends object = object> = ((props: P) => ReactNode) & { preload(): Promise<void> };
 
 /**
  * Like React.lazy, but without suspending: until the code is there the screen draws the loading
@@ -13,8 +11,8 @@ export type LazyScreen = ComponentType<any> & { preload(): Promise<void> };
  * after its fallback appeared, even for a chunk that arrives in 3 ms. A failed load is thrown while
  * rendering, so an error boundary around the screen sees it; the next mount tries again.
  */
-export function lazyScreen(load: Loader): LazyScreen {
-  let loaded: ComponentType<any> | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
     (pending ??= load().then(
@@ -27,7 +25,7 @@ export function lazyScreen(load: Loader): LazyScreen {
       },
     ));
 
-  function Screen(props: Record<string, unknown>) {
+  function Screen(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setReady] = useState(false);
     useEffect(() => {
@@ -49,7 +47,7 @@ export function lazyScreen(load: Loader): LazyScreen {
 }
 
 /** A screen drawn at start-up, so its code is in the first load; `preload()` has nothing left to fetch. */
-export function eagerScreen(Screen: ComponentType<any>): LazyScreen {
-  const Eager = (props: Record<string, unknown>) => <Screen {...props} />;
+export function eagerScreen<P extends object>(Screen: ComponentType<P>): LazyScreen<P> {
+  const Eager = (props: P) => <Screen {...props} />;
   return Object.assign(Eager, { preload: () => Promise.resolve() });
 }

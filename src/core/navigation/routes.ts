@@ -1,5 +1,7 @@
-/** Route parameters are records that screens read with defaults. */
-export type RouteParams = Record<string, unknown> | undefined;
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CourseItemParams, CourseParams, ScormViewParams, TestParams } from '../../courses/routeParams';
+import type { AddMessageParams, ChatParams } from '../../messaging/routeParams';
 
 export const TOP_ROUTES = ['AuthPin', 'AuthLoading', 'Login', 'Home'] as const;
 export const STACK_ROUTES = [
@@ -21,9 +23,37 @@ export type StackRoute = (typeof STACK_ROUTES)[number];
 export type TabRoute = (typeof TAB_ROUTES)[number];
 export type RouteName = TopRoute | StackRoute | TabRoute;
 
-export type TopParamList = { [K in TopRoute]: RouteParams };
-export type StackParamList = { [K in StackRoute]: RouteParams };
-export type TabParamList = { [K in TabRoute]: RouteParams };
+/** What each route is opened with; `undefined` where it takes nothing. */
+export type TabParamList = {
+  HomeTab: undefined;
+  Messages: undefined;
+  Library: undefined;
+  Notifications: { title?: string } | undefined;
+  Profile: undefined;
+};
+
+export type StackParamList = {
+  HomeTabs: NavigatorScreenParams<TabParamList> | undefined;
+  AddMessage: AddMessageParams;
+  Chat: ChatParams;
+  UserProfile: undefined;
+  Settings: undefined;
+  Course: CourseParams;
+  CourseItem: CourseItemParams;
+  ScormView: ScormViewParams;
+  Test: TestParams;
+  Calendar: undefined;
+};
+
+export type TopParamList = {
+  AuthPin: { newPassword?: boolean } | undefined;
+  AuthLoading: undefined;
+  Login: undefined;
+  Home: NavigatorScreenParams<StackParamList> | undefined;
+};
+
+/** Every route by name: a route of any navigator can be opened from anywhere inside the tree. */
+export type AppParamList = TopParamList & StackParamList & TabParamList;
 
 /** Readable URL paths on the web; parameters never go into them. */
 export const ROUTE_PATHS: Record<RouteName, string> = {

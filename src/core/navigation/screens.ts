@@ -3,17 +3,21 @@ import AuthLoadingScreen from '../../auth/AuthLoadingScreen';
 import LoginScreen from '../../auth/LoginScreen';
 import { eagerScreen, lazyScreen as screen, type LazyScreen } from './lazyScreen';
 import type { StackRoute, TabRoute, TopRoute } from './routes';
+import type { PageProps, TabProps, TopProps } from './screenProps';
 
 // Start-up and login are drawn from the first load. Signed-in screens load on first use or when
 // fetched ahead, so the first web load carries only the spine and sign-in.
 
-export const topScreens: Record<Exclude<TopRoute, 'Home'>, LazyScreen> = {
+export const topScreens: { [R in Exclude<TopRoute, 'Home'>]: LazyScreen<TopProps<R>> } = {
   AuthPin: screen(() => import('../../auth/PinScreen')),
   AuthLoading: eagerScreen(AuthLoadingScreen),
   Login: eagerScreen(LoginScreen),
 };
 
-export const stackScreens: Record<Exclude<StackRoute, 'HomeTabs'>, LazyScreen> = {
+/** The signed-in stack's pages: every route of it but the tab bar at its bottom. */
+export type PageRoute = Exclude<StackRoute, 'HomeTabs'>;
+
+export const stackScreens: { [R in PageRoute]: LazyScreen<PageProps<R>> } = {
   AddMessage: screen(() => import('../../messaging/AddMessageScreen')),
   Chat: screen(() => import('../../messaging/ChatScreen')),
   UserProfile: screen(() => import('../../profile/ProfileScreen')),
@@ -25,7 +29,7 @@ export const stackScreens: Record<Exclude<StackRoute, 'HomeTabs'>, LazyScreen> =
   Calendar: screen(() => import('../../profile/CalendarScreen')),
 };
 
-export const tabScreens: Record<TabRoute, LazyScreen> = {
+export const tabScreens: { [R in TabRoute]: LazyScreen<TabProps<R>> } = {
   HomeTab: screen(() => import('../../courses/CoursesHomeScreen')),
   Messages: screen(() => import('../../messaging/ConversationsScreen')),
   Library: screen(() => import('../../library/LibraryScreen')),

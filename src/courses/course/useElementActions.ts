@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { strings } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import { encodeWholeUri, updateValuePlayerVideo } from '../../library';
@@ -17,7 +18,7 @@ import { openDocument, showDocumentError, showNoFileAddress } from './openDocume
 
 export const VIDEO_FINISH_DELAY_MS = 3000;
 
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+type Navigation = ScreenProps<'Course', 'navigate'>['navigation'];
 
 /** A test that says it has no attempts left; a test without a readable count may be taken. */
 function noAttemptsLeft(element: ElementRecord): boolean {

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useAppDispatch } from '../../core/store/hooks';
 import { orientation } from '../../platform/orientation';
 import { colors, createStyleSheet, fonts, fontSizes } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 import type { finishElement as finishElementAction } from '../coursesActions';
-import type { ElementRecord } from '../coursesSlice';
+import type { ViewedItem } from '../routeParams';
 import { useScormScore } from './useScormScore';
 
 const PADDING = 40;
@@ -23,11 +24,9 @@ export function cardSide(width: number, height: number): number {
   return Math.max(0, Math.min(width - 2 * PADDING, height - TOP_PADDING - PADDING - below));
 }
 
-type Navigation = { navigate(route: 'ScormView', params: Record<string, unknown>): void; goBack(): void };
-
 export type ScormPanelProps = {
-  navigation: Navigation;
-  courseItemData: ElementRecord;
+  navigation: ScreenProps<'CourseItem', 'navigate' | 'goBack'>['navigation'];
+  courseItemData: ViewedItem;
   finishElement: typeof finishElementAction;
 };
 

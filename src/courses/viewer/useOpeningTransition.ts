@@ -4,7 +4,7 @@ import { screenTransition } from '../../platform/screenTransition';
 
 export const OPENING_WAIT_MS = 2000;
 
-type TransitionEvents = {
+export type TransitionEvents = {
   addListener(event: 'transitionEnd', listener: (event: { data?: { closing?: boolean } }) => void): () => void;
 };
 

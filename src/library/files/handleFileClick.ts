@@ -1,3 +1,4 @@
+import type { StackParamList } from '../../core/navigation/routes';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import type { LibraryFile } from '../libraryActions';
 import { loadFileToPlayer } from '../playerActions';
@@ -7,7 +8,7 @@ import { fileType } from './fileType';
 /** What a file cell needs from the screen that draws it. */
 export type LibraryScreenHandle = {
   dispatch: AppDispatch;
-  navigate(route: 'CourseItem', params: Record<string, unknown>): void;
+  navigate(route: 'CourseItem', params: StackParamList['CourseItem']): void;
 };
 
 /** Hands an audio file to the player; a file chosen while another still loads takes its place. */
