@@ -19,11 +19,15 @@ export type EventsOfMonth = { meta?: ReplyOf<'calendar'>['meta']; data: EventRec
 
 export const dismissError = () => ({ type: calendarTypes.dismissError });
 
-/** A number given as text becomes an integer; anything else is passed on as it is. */
-const integer = (value: unknown) => (typeof value === 'string' ? parseInt(value, 10) : value);
+/** A number given as text becomes an integer. */
+const integer = (value: number | string): number => (typeof value === 'string' ? parseInt(value, 10) : value);
 
 /** Loads the events of one month (1–12) with the user's token. */
-export function fetchEvents(month: unknown, year: unknown, token: string | null | undefined): AppThunk<Promise<void>> {
+export function fetchEvents(
+  month: number | string,
+  year: number | string,
+  token: string | null | undefined,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: calendarTypes.fetchEvents });
     // The month asked for goes with a failure, so the slice can tell whether its events are of that month.
@@ -44,7 +48,7 @@ export function fetchEvents(month: unknown, year: unknown, token: string | null 
   };
 }
 
-export function setActiveDay(day: unknown, month: unknown, year: unknown): AppThunk {
+export function setActiveDay(day: number | string, month: number | string, year: number | string): AppThunk {
   return (dispatch) => {
     dispatch({
       type: calendarTypes.setActiveDay,

@@ -1,5 +1,5 @@
 import { UNKNOWN_ERROR } from '../core/api/failures';
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import type { EventsOfMonth } from './calendarActions';
 import { setRussianDateLanguage } from './calendar/dateLanguage';
 import { fileEventsByDay, type EventsByDays } from './calendar/eventFiling';
@@ -10,6 +10,16 @@ setRussianDateLanguage();
 
 /** The day whose events are shown; a server's `meta` may add fields of its own. */
 export type ActiveDate = { day: number; month: number; year: number; [key: string]: unknown };
+
+type CalendarActionFields = {
+  fetchEvents: NoFields;
+  fetchEventsSuccess: { payload: EventsOfMonth };
+  /** The month asked for goes with the failure. */
+  fetchEventsFailed: { payload: string; month: number; year: number };
+  setActiveDay: { payload: { day: number; month: number; year: number } };
+  dismissError: NoFields;
+};
+export type CalendarAction = SliceActions<'calendar', CalendarActionFields>;
 
 export type CalendarState = {
   isLoading: boolean;
@@ -57,30 +67,27 @@ function ofAnotherMonth(byDays: EventsByDays, month: unknown, year: unknown): bo
   return first !== undefined && (first.month_start !== month || first.year_start !== year);
 }
 
-export const calendarReducer = composeReducer<CalendarState>(
+export const calendarReducer = composeReducer<CalendarState, CalendarActionFields>(
   'calendar',
   {
     fetchEvents: (state) => ({ ...state, isLoading: true }),
     // The day column keeps the month it had: only setActiveDay recomputes arrDays.
-    fetchEventsSuccess: (state, { payload }) => {
-      const month: EventsOfMonth = payload;
-      return {
-        ...state,
-        isLoading: false,
-        eventsByDays: fileEventsByDay(month.data),
-        activeDate: withMeta(state.activeDate, month.meta),
-      };
-    },
+    fetchEventsSuccess: (state, { payload: month }) => ({
+      ...state,
+      isLoading: false,
+      eventsByDays: fileEventsByDay(month.data),
+      activeDate: withMeta(state.activeDate, month.meta),
+    }),
     // Another month's events must not stand under this month's days: the month is shown empty.
     fetchEventsFailed: (state, { payload, month, year }) => ({
       ...state,
       isLoading: false,
-      errorMessage: typeof payload === 'string' && payload !== '' ? payload : UNKNOWN_ERROR,
+      errorMessage: payload || UNKNOWN_ERROR,
       eventsByDays: ofAnotherMonth(state.eventsByDays, month, year) ? {} : state.eventsByDays,
     }),
     dismissError: (state) => ({ ...state, errorMessage: null }),
     setActiveDay: (state, { payload }) => {
-      const activeDate = { day: payload?.day, month: payload?.month, year: payload?.year };
+      const activeDate = { day: payload.day, month: payload.month, year: payload.year };
       return { ...state, activeDate, arrDays: dayList(activeDate.month, activeDate.year) };
     },
   },

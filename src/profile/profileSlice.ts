@@ -1,5 +1,5 @@
 import type { ReplyOf } from '../core/api/contract';
-import { composeReducer } from '../core/store/composeReducer';
+import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 
 /** The signed-in user's record as the contract reads it; keys the app does not read are kept. */
 export type ProfileRecord = ReplyOf<'profile'>;
@@ -12,6 +12,18 @@ export type ProfileState = {
   /** The push setting on its way to the server: the switch shows it until the answer is read. */
   pendingPush: boolean | null;
 };
+
+/** What each profile action carries beside its type; the setting actions carry `value`. */
+type ProfileActionFields = {
+  fetchUser: NoFields;
+  fetchUserSuccess: { payload: ProfileRecord };
+  fetchUserFailed: { error: { message: string } };
+  setNotifications: { value: boolean };
+  setNotificationSettings: { value: boolean };
+  setNotificationsFailed: { value: boolean };
+  setSoundSettings: { value: boolean };
+};
+export type ProfileAction = SliceActions<'profile', ProfileActionFields>;
 
 export const profileInitialState: ProfileState = Object.freeze({
   data: null,
@@ -31,28 +43,24 @@ function pushOf(value: unknown): boolean | undefined {
 /** An answer clears the pending value only when it is the answer to the latest tap. */
 const settle = (pending: boolean | null, answered: boolean) => (pending === answered ? null : pending);
 
-export const profileReducer = composeReducer<ProfileState>(
+export const profileReducer = composeReducer<ProfileState, ProfileActionFields>(
   'profile',
   {
     fetchUser: (state) => ({ ...state, isLoading: true }),
-    fetchUserSuccess: (state, { payload }) => {
-      const record: ProfileRecord = payload;
+    fetchUserSuccess: (state, { payload: record }) => {
       // The platform keeps the push switch per user: a record that tells it is the user's own value.
       const push = pushOf(record.push);
       return { ...state, isLoading: false, data: record, pushNotifications: push ?? state.pushNotifications };
     },
     fetchUserFailed: (state) => ({ ...state, isLoading: false }),
-    setNotifications: (state, { value }) => ({ ...state, pendingPush: value === true }),
+    setNotifications: (state, { value }) => ({ ...state, pendingPush: value }),
     setNotificationSettings: (state, { value }) => ({
       ...state,
-      pushNotifications: value === true,
-      pendingPush: settle(state.pendingPush ?? null, value === true),
+      pushNotifications: value,
+      pendingPush: settle(state.pendingPush ?? null, value),
     }),
-    setNotificationsFailed: (state, { value }) => ({
-      ...state,
-      pendingPush: settle(state.pendingPush ?? null, value === true),
-    }),
-    setSoundSettings: (state, { value }) => ({ ...state, soundNotifications: value === true }),
+    setNotificationsFailed: (state, { value }) => ({ ...state, pendingPush: settle(state.pendingPush ?? null, value) }),
+    setSoundSettings: (state, { value }) => ({ ...state, soundNotifications: value }),
   },
   profileInitialState,
 );

@@ -19,15 +19,10 @@ export type SliceActions<P extends string, M extends ActionFields> = {
   [N in keyof M & string]: { type: `${P}/${N}` } & M[N];
 }[keyof M & string];
 
-/** A slice that has not named its actions yet: any fields, read unchecked. */
-export type UntypedActions = Record<string, { [field: string]: any }>;
-/** @deprecated until every slice names its actions */
-export type AnyAction = UnknownAction & ActionOf<UntypedActions, string>;
-
 export type Handlers<S, M extends ActionFields> = { [N in keyof M]: (state: S, action: ActionOf<M, N>) => S };
 export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-export function composeReducer<S, M extends ActionFields = UntypedActions>(
+export function composeReducer<S, M extends ActionFields>(
   prefix: string,
   handlers: Handlers<S, M>,
   initialState: S,

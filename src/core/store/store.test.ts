@@ -33,7 +33,11 @@ describe('createTypes and composeReducer', () => {
 
   it('leaves the state alone for types it does not list', () => {
     const initial = { n: 0 };
-    const reducer = composeReducer('counter', { add: (s, a) => ({ n: s.n + a.payload }) }, initial);
+    const reducer = composeReducer<{ n: number }, { add: { payload: number } }>(
+      'counter',
+      { add: (s, a) => ({ n: s.n + a.payload }) },
+      initial,
+    );
     expect(reducer(undefined, { type: 'other/add' })).toBe(initial);
     const state = { n: 5 };
     expect(reducer(state, { type: 'counter/unknown' })).toBe(state);

@@ -8,7 +8,8 @@ import type { PlayerVideoAction } from '../../library/videoPlayerSlice';
 import type { MessagesAction } from '../../messaging/messagesSlice';
 import type { NotificationsAction } from '../../notifications/notificationsSlice';
 import type { NpsAction } from '../../notifications/npsSlice';
-import type { SliceActions, UntypedActions } from './composeReducer';
+import type { CalendarAction } from '../../profile/calendarSlice';
+import type { ProfileAction } from '../../profile/profileSlice';
 import type { AppAction as LanguageAction } from './appSlice';
 import type { RootState } from './rootReducer';
 import type { SessionAction } from './sessionSlice';
@@ -27,8 +28,8 @@ export type AppAction =
   | LibraryAction
   | PlayerAction
   | PlayerVideoAction
-  | SliceActions<'calendar', UntypedActions>
-  | SliceActions<'profile', UntypedActions>;
+  | CalendarAction
+  | ProfileAction;
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 export type GetState = () => RootState;
