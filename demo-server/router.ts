@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../src/core/api/contract/isRecord';
 import type { DemoContext } from './context';
 import type { DemoUser } from './seed/users';
 
@@ -49,8 +50,7 @@ function firstValues(query: unknown): Record<string, string | undefined> {
   return out;
 }
 
-const asRecord = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+const asRecord = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
 export function createRouter(app: FastifyInstance, ctx: DemoContext): DemoRouter {
   const add = (method: 'GET' | 'POST' | 'PUT') =>

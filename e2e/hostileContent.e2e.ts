@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { isRecord } from '../src/core/api/contract/isRecord';
 import { expect, signIn, test } from './fixtures';
 import { button, elementRow } from './ui';
 
@@ -44,14 +45,13 @@ function plantIn(record: Record<string, unknown>, text: string) {
  * foot), and into every element's HTML content. */
 function plant(value: unknown, text: string, root: boolean, last: boolean) {
   const pending: unknown[] = [value];
-  if (root && value && typeof value === 'object' && !Array.isArray(value) && !('data' in value))
-    plantIn(value as Record<string, unknown>, text);
+  if (root && isRecord(value) && !('data' in value)) plantIn(value, text);
   while (pending.length > 0) {
     const node = pending.pop();
     if (Array.isArray(node)) {
-      const records = node.filter((item) => item && typeof item === 'object' && !Array.isArray(item));
+      const records = node.filter(isRecord);
       const record = records[last ? records.length - 1 : 0];
-      if (record) plantIn(record as Record<string, unknown>, text);
+      if (record) plantIn(record, text);
       pending.push(...node);
     } else if (node && typeof node === 'object') {
       const record = node as Record<string, unknown>;

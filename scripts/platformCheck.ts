@@ -1,5 +1,6 @@
 import { newApiUrl } from '../src/core/api/newApiUrl';
 import { replyIssues, type ContractIssue, type ReplyName } from '../src/core/api/contract';
+import { isRecord } from '../src/core/api/contract/isRecord';
 
 export type PlatformAccount = {
   apiPath: string;
@@ -28,8 +29,6 @@ type Call = {
 };
 
 const seg = (value: unknown) => encodeURIComponent(String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const itemsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const firstWord = (value: unknown) => (typeof value === 'string' ? (value.trim().split(/\s+/)[0] ?? '') : '');
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { isRecord } from '../../src/core/api/contract/isRecord';
 import type { DemoContext } from '../context';
 import { failure, type DemoRouter } from '../router';
 import { ANSWER_KEYS } from '../seed/courseElementExtras';
@@ -7,9 +8,6 @@ import type { DemoElement } from '../seed/courses';
 import { learnerKey } from '../seed/courseTests';
 
 export const NO_ATTEMPTS_LEFT = 'К сожалению, у вас не осталось попыток прохождения данного теста';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
+import { isRecord } from '../core/api/contract/isRecord';
 import { stripTags as withoutTags } from '../core/utils/stripTags';
-import { idKey, isRecord, textOf, type ChatSummary, type MessageRecord } from './messageRecords';
+import { idKey, textOf, type ChatSummary, type MessageRecord } from './messageRecords';
 
 // The server writes "YYYY-MM-DD HH:mm:ss"; a bare number or word would otherwise pass as some date at midnight.
 const DATE_FIRST = /^\d{4}-\d{1,2}-\d{1,2}/;

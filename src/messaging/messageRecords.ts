@@ -21,9 +21,6 @@ export type Participant = NonNullable<RelayMessage['user']>;
 export type Presence = boolean | -1;
 export const PRESENCE_IN_FLIGHT = -1;
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export { isId, sameId } from '../core/api/contract/ids';
 
 /** The key under which a conversation or a presence entry is kept. */

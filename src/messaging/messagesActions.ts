@@ -1,5 +1,6 @@
 import { selectUserId } from '../auth';
 import { decodeReply, type ReplyName, type ReplyOf } from '../core/api/contract';
+import { isRecord } from '../core/api/contract/isRecord';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment, query } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
@@ -7,7 +8,7 @@ import type { AppAction, AppDispatch, AppThunk, GetState } from '../core/store/t
 import { log } from '../platform/log';
 import { createCoalescer, type Coalesce } from './coalesce';
 import { SERVER_PROBLEM, UNKNOWN_ERROR } from './failureText';
-import { idKey, isId, isRecord, sameId, type MessageRecord, type UserId } from './messageRecords';
+import { idKey, isId, sameId, type MessageRecord, type UserId } from './messageRecords';
 
 export const messagesTypes = createTypes('messages', [
   'fetchChats',

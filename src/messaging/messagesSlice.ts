@@ -1,8 +1,8 @@
+import { isRecord } from '../core/api/contract/isRecord';
 import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import { failureText } from './failureText';
 import {
   idKey,
-  isRecord,
   PRESENCE_IN_FLIGHT,
   type ChatSummary,
   type ContactRecord,

@@ -1,6 +1,7 @@
 import { decodeReply, decodeSuccess } from '../core/api/contract';
+import { isRecord } from '../core/api/contract/isRecord';
 import { getFailureText, UNKNOWN_ERROR } from '../core/api/failures';
-import { apiGetJson, apiPost, isJsonRecord, type ApiFailure } from '../core/api/requests';
+import { apiGetJson, apiPost, type ApiFailure } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { strings } from '../core/i18n';
 import { createTypes } from '../core/store/createTypes';
@@ -50,7 +51,7 @@ export function setNPSQuestionary(record: unknown): AppThunk<{ refused: string }
     const survey = decodeReply('pushedSurvey', record);
     // An id of a kind the platform never sends (true, a record) reads as none and is refused too.
     if (survey?.id === undefined || isMissingId(survey.id))
-      return { refused: `wrong id:${String(isJsonRecord(record) ? record.id : undefined)}` };
+      return { refused: `wrong id:${String(isRecord(record) ? record.id : undefined)}` };
     const payload: NpsNamed = { id: survey.id, name: survey.name };
     dispatch({ type: npsTypes.setNPSQuestionary, payload });
     return null;

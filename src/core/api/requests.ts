@@ -1,13 +1,13 @@
 import { log } from '../../platform/log';
 import { strings } from '../i18n';
 import { wellFormedJson } from '../utils/wellFormed';
+import { isRecord } from './contract/isRecord';
 import { newApiUrl } from './newApiUrl';
 import { API_PATH, API_VERSION, APP_TOKEN } from './settings';
 
 export { newApiUrl };
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
 
 /** The response of a POST: its body (parsed when it is JSON, else the text), status and status text. */
 export type ApiPostResponse = { data: Json; status: number; statusText: string };
@@ -28,9 +28,6 @@ const RETRY_DELAY_MS = 3000;
 const MAX_ATTEMPT = 5;
 /** One attempt that has not answered by then counts as a network failure, so nothing waits for ever. */
 export const ATTEMPT_TIMEOUT_MS = 30_000;
-
-export const isJsonRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The REST URL of `path`, used exactly as given (query included). */
 export function restUrl(path: string): string {
@@ -133,7 +130,7 @@ function notJson(answer: Answer): ApiFailure {
 
 /** A refused POST says what the server said, else which status it answered with. */
 function refusedText(response: ApiPostResponse): string {
-  const reason = isJsonRecord(response.data) ? response.data.message : undefined;
+  const reason = isRecord(response.data) ? response.data.message : undefined;
   if (typeof reason === 'string' && reason !== '') return reason;
   return strings('common.errors.requestFailed').replace('{status}', String(response.status));
 }

@@ -1,4 +1,5 @@
 import type { SecureStorageAdapter } from '../../platform/secureStorage/types';
+import { isRecord } from '../api/contract/isRecord';
 
 type Log = { warn(message: string, detail?: unknown): void };
 type KeyValue = {
@@ -26,9 +27,7 @@ function sessionOf(auth: Record<string, unknown> | undefined): string {
 function parsedRecord(serialized: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(serialized);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,7 +1,8 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { trimCoursesForStorage, type CoursesState } from '../../courses/coursesSlice';
-import { isRecord, restoredSlice, storedShapes } from './storedShapes';
+import { isRecord } from '../api/contract/isRecord';
+import { restoredSlice, storedShapes } from './storedShapes';
 
 type Log = { warn(message: string, detail?: unknown): void };
 type SliceReducers = Record<string, (state: undefined, action: { type: string }) => unknown>;

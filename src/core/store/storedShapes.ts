@@ -1,9 +1,8 @@
+import { isRecord } from '../api/contract/isRecord';
+
 /** A test of one stored field: true when the value can stand in the slice. */
 export type FieldCheck = (value: unknown) => boolean;
 export type FieldChecks = Record<string, FieldCheck>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text: FieldCheck = (value) => typeof value === 'string';
 const number: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);

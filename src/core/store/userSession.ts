@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { authInitialState } from '../../auth/authSlice';
 import { authTypes } from '../../auth/authTypes';
+import { isRecord } from '../api/contract/isRecord';
 import { sliceReducers, type SliceKey } from './rootReducer';
 
 /** Slices that hold what one user did or was sent; none of it may reach the next user. */
@@ -24,9 +25,6 @@ const DEVICE_KEPT_FIELDS: Partial<Record<SliceKey, readonly string[]>> = {
 };
 
 const INIT = { type: '@@pellavo/userSessionInit' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function cleanSlice(key: SliceKey, held: unknown): unknown {
   const initial = (sliceReducers[key] as Reducer)(undefined, INIT);

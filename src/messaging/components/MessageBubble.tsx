@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { isRecord } from '../../core/api/contract/isRecord';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
 
 import { Avatar, boundedRow, colors, controlColors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
 import { messageTime, stripTags } from '../chatFormat';
-import { isRecord, textOf, type MessageRecord } from '../messageRecords';
+import { textOf, type MessageRecord } from '../messageRecords';
 
 type Props = {
   message: MessageRecord | undefined;

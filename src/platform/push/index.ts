@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { isRecord } from '../../core/api/contract/isRecord';
 import { log } from '../log';
 import type { InFocusDisplay, PushAdapter, PushIds, PushOpened } from './types';
 
@@ -17,9 +18,6 @@ let soundOn = true;
 let inFocus: InFocusDisplay = 'notification';
 // A tap that launched the app is reported by the service again on each query: route it once.
 const routedResponses = new Set<string>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function emit<T>(listeners: Set<Listener<T>>, event: T) {
   for (const listener of [...listeners]) listener(event);
