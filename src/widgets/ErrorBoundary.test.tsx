@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { ScreenBoundary } from '../core/navigation/ScreenBoundary';
@@ -40,22 +40,20 @@ afterEach(() => quiet.mockRestore());
 
 describe('ErrorBoundary', () => {
   test('a throwing screen shows the message and reports the error; "try again" mounts it anew', async () => {
-    render(
+    await renderAsync(
       <ErrorBoundary context="Course" placement="screen">
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
+    expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
     expect(screen.queryByText('Содержимое')).toBeNull();
-    await waitFor(() =>
-      expect(report).toHaveBeenCalledWith(
-        expect.objectContaining({ message: expect.stringContaining('bad record') }),
-        'Course',
-      ),
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('bad record') }),
+      'Course',
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
+    expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
 
     state.broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
@@ -67,12 +65,12 @@ describe('ErrorBoundary', () => {
     const onLeave = jest.fn(() => {
       state.broken = false;
     });
-    render(
+    await renderAsync(
       <ErrorBoundary context="VideoPlayerOverlay" placement="layer" onLeave={onLeave} leaveLabel="Закрыть">
         <Fragile label="Плеер" />
       </ErrorBoundary>,
     );
-    await screen.findByText('Не удалось показать экран');
+    expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
     expect(backHandlers).toHaveLength(1);
     let consumed = false;
     act(() => {
@@ -84,12 +82,12 @@ describe('ErrorBoundary', () => {
     expect(backHandlers).toHaveLength(0);
 
     state.broken = true;
-    render(
+    await renderAsync(
       <ErrorBoundary context="AudioPlayerOverlay" placement="layer" onLeave={onLeave} leaveLabel="Закрыть">
         <Fragile label="Панель" />
       </ErrorBoundary>,
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Закрыть' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(onLeave).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Панель')).toBeTruthy();
   });
@@ -101,13 +99,13 @@ describe('ScreenBoundary', () => {
     ['a tab screen has the tab bar instead', false, 0],
   ])('%s', async (_case, canGoBack, backButtons) => {
     const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
-    render(
+    await renderAsync(
       <ScreenBoundary navigation={navigation} route={{ name: 'Chat' }}>
         <Fragile />
       </ScreenBoundary>,
     );
-    await screen.findByText('Не удалось показать экран');
-    await waitFor(() => expect(report).toHaveBeenCalledWith(expect.anything(), 'Chat'));
+    expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Chat');
     expect(screen.queryAllByRole('button', { name: 'Назад' })).toHaveLength(backButtons);
     if (canGoBack) {
       fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
@@ -127,7 +125,7 @@ describe('boundedRow', () => {
   );
 
   test('a row that cannot be drawn is shown as unavailable; the others and the list stay', async () => {
-    const view = render(
+    const view = await renderAsync(
       list([
         { id: 1, name: 'Первый' },
         { id: 2, name: { bad: true } },
@@ -136,10 +134,10 @@ describe('boundedRow', () => {
     );
     expect(screen.getByText('Первый')).toBeTruthy();
     expect(screen.getByText('Третий')).toBeTruthy();
-    expect(await screen.findAllByText('Запись недоступна')).toHaveLength(1);
+    expect(screen.getAllByText('Запись недоступна')).toHaveLength(1);
     expect(report).toHaveBeenCalledWith(expect.any(TypeError), 'TestRow');
 
-    view.rerender(
+    await view.rerenderAsync(
       list([
         { id: 1, name: 'Первый' },
         { id: 2, name: 'Второй' },
