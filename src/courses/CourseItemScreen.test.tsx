@@ -85,7 +85,7 @@ describe('CourseItemScreen', () => {
       file: 'https://lms.test/media/broken.pdf',
     });
     endTransition();
-    const view = pdfViews[pdfViews.length - 1];
+    const view = itemAt(pdfViews, -1);
     act(() => {
       view.onError('Invalid PDF structure');
       view.onError('Invalid PDF structure');

@@ -6,6 +6,7 @@ import { statusBar } from '../platform/statusBar';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import TestScreen from './TestScreen';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
@@ -96,7 +97,7 @@ describe('TestScreen', () => {
     fireEvent.press(answerButton());
 
     await waitFor(() => expect(show).toHaveBeenCalled());
-    const [request] = posts('/curs/finishTest');
+    const request = itemAt(posts('/curs/finishTest'), 0);
     expect(request.headers['X-API-KEY']).toBe(APP_KEY);
     expect(request.body).toEqual({
       user_id: 101,
@@ -112,7 +113,7 @@ describe('TestScreen', () => {
       { cancelable: false },
     ]);
     await waitFor(() => expect(posts('/curs/finishElement')).toHaveLength(1));
-    expect(posts('/curs/finishElement')[0].body).toEqual({ curs_detail_id: '507', user_id: 101 });
+    expect(itemAt(posts('/curs/finishElement'), 0).body).toEqual({ curs_detail_id: '507', user_id: 101 });
 
     pressAlertButton('Готово');
     expect(setStyle).toHaveBeenLastCalledWith('light');
@@ -129,7 +130,7 @@ describe('TestScreen', () => {
     fireEvent.press(answerButton());
 
     await waitFor(() => expect(show).toHaveBeenCalled());
-    expect(posts('/curs/finishTest')[0].body).toMatchObject({ answers: { '32': [5] } });
+    expect(itemAt(posts('/curs/finishTest'), 0).body).toMatchObject({ answers: { '32': [5] } });
     expect(lastAlert().slice(0, 2)).toEqual(['Поздравляем, результаты отправлены', 'Ваша оценка - 85%']);
     setStyle.mockClear();
     pressAlertButton('Готово');
@@ -216,7 +217,7 @@ describe('TestScreen', () => {
     act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(show).toHaveBeenCalled());
     expect(posts('/curs/finishTest')).toHaveLength(1);
-    expect(posts('/curs/finishTest')[0].body).toMatchObject({ answers: { '31': 12 } });
+    expect(itemAt(posts('/curs/finishTest'), 0).body).toMatchObject({ answers: { '31': 12 } });
     expect(lastAlert().slice(0, 2)).toEqual(['Внимание', 'Ваше время попытки истекло']);
 
     act(() => jest.advanceTimersByTime(10_000));

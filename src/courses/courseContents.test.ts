@@ -28,7 +28,7 @@ describe('loadCourse', () => {
       info: contents.cursInfo,
     });
     expect(courses(store).isCourseLoading).toBe(false);
-    const get = requests[requests.length - 1];
+    const get = itemAt(requests, -1);
     expect(get.headers['X-API-KEY']).toBe(TOKEN);
     if (!started)
       expect(requests[0]).toMatchObject({ body: { user_id: 101, curs_id: '11' }, headers: { 'X-API-KEY': APP_KEY } });
@@ -97,7 +97,7 @@ describe('finishElement', () => {
       { all: 3, finish: 3 },
       { all: 5, finish: 2 },
     ]);
-    expect(courses(store).courses[0].progress).toBe('40');
+    expect(itemAt(courses(store).courses, 0).progress).toBe('40');
     expect(courses(store).foundCourses).toBe(found);
     expect(requests[0]).toMatchObject({
       body: { curs_detail_id: '501', user_id: 101 },

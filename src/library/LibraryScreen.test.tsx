@@ -6,6 +6,7 @@ import { alert } from '../platform/alert';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import LibraryScreen from './LibraryScreen';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
@@ -156,7 +157,7 @@ describe('LibraryScreen', () => {
     expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Неизвестная ошибка', [expect.objectContaining({ text: 'OK' })], {
       cancelable: false,
     });
-    act(() => jest.mocked(alert.show).mock.calls[0][2]![0].onPress!());
+    act(() => itemAt(itemAt(jest.mocked(alert.show).mock.calls, 0)[2] ?? [], 0).onPress!());
     expect(store.getState().library.errorMessage).toBeNull();
   });
 

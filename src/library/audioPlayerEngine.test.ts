@@ -64,7 +64,12 @@ function setup() {
     resetPlayer: () => store.dispatch(resetPlayer()),
   });
   const player = () => store.getState().player;
-  const handlers = () => Object.fromEntries(lockScreen.on.mock.calls) as Record<string, () => void>;
+  /** Presses a lock-screen control: the handler registered last under its name. */
+  const press = (name: string) => {
+    const handler = (Object.fromEntries(lockScreen.on.mock.calls) as Record<string, (() => void) | undefined>)[name];
+    if (!handler) throw new Error(`no lock-screen handler for ${name}`);
+    handler();
+  };
 
   /** Starts a load of `file` and finishes it with a sound of `duration` seconds. */
   async function load(file: Parameters<typeof playerFileOf>[0], duration = 60) {
@@ -76,7 +81,7 @@ function setup() {
     await running;
     return sound;
   }
-  return { engine, store, player, loads, lockScreen, showLoadError, handlers, load, audio };
+  return { engine, store, player, loads, lockScreen, showLoadError, press, load, audio };
 }
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -213,7 +218,7 @@ describe('controls', () => {
   });
 
   it('the lock-screen buttons toggle by what the sound reports and skip by 10 s', async () => {
-    const { engine, player, handlers, lockScreen, load } = setup();
+    const { engine, player, press, lockScreen, load } = setup();
     engine.initPlayer();
     expect(lockScreen.enableControl.mock.calls).toEqual([
       ['play', true],
@@ -225,18 +230,18 @@ describe('controls', () => {
     const sound = await load({ filePath: 'https://h/a.mp3' }, 60);
     // The system paused the sound behind the app's back: "play" must start it, not pause it.
     sound.playing = false;
-    handlers().play();
+    press('play');
     await flush();
     expect(sound.playing).toBe(true);
-    handlers().play();
+    press('play');
     await flush();
     expect(sound.playing).toBe(false);
     expect(player().isPlaying).toBe(false);
     sound.seconds = 30;
-    handlers().skipForward();
+    press('skipForward');
     await flush();
     expect(sound.seconds).toBe(40);
-    handlers().skipBackward();
+    press('skipBackward');
     await flush();
     expect(sound.seconds).toBe(30);
   });
@@ -295,13 +300,13 @@ describe('controls', () => {
   });
 
   it('after a stop, commands find no sound', async () => {
-    const { engine, handlers, lockScreen, load } = setup();
+    const { engine, press, lockScreen, load } = setup();
     engine.initPlayer();
     const sound = await load({ filePath: 'https://h/a.mp3' }, 60);
     engine.stopSound();
     expect(sound.released).toBe(true);
     expect(lockScreen.resetNowPlaying).toHaveBeenCalled();
-    handlers().play();
+    press('play');
     await engine.skipInterval('forward');
     engine.seekToTime(10);
     expect(sound.playing).toBe(false);

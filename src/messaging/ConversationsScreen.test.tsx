@@ -66,7 +66,7 @@ const chats = [
 
 /** Navigation whose focus and blur can be played: `emit('blur')` when a screen covers it. */
 function navigationFake() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  const listeners: Record<'focus' | 'blur', Set<() => void>> = { focus: new Set(), blur: new Set() };
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),

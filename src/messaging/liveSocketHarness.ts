@@ -1,6 +1,7 @@
 import type { RelayConnection } from './liveSocket';
 import { createLiveSocket } from './liveSocket';
 import { createTestStore, ME } from './testStore';
+import { itemAt } from '../test/itemAt';
 
 // The live socket's tests: a relay connection the test drives, and a socket over a real store.
 
@@ -53,7 +54,7 @@ export function setup(userId: unknown = ME) {
     // The middle of the jitter: every wait is the schedule's own.
     random: () => 0.5,
   });
-  return { ...t, socket, connections, signals, last: () => connections[connections.length - 1] };
+  return { ...t, socket, connections, signals, last: () => itemAt(connections, -1) };
 }
 
 export const frame = (author: object, addressee: object, data = 'Привет') =>

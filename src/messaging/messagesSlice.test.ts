@@ -57,7 +57,7 @@ describe('a reloaded conversation', () => {
   it('keeps each unchanged record and takes the new and changed ones', () => {
     const fresh = [...copy(held), { id: 3, user_id: 7, text: 'c', datetime: '2026-03-09 10:02:00' }];
     itemAt(fresh, 1).text = 'b, исправлено';
-    const after = messagesReducer(state({ chatMessages: { '7': held } }), loaded('7', fresh)).chatMessages['7'];
+    const after = messagesReducer(state({ chatMessages: { '7': held } }), loaded('7', fresh)).chatMessages['7'] ?? [];
     expect(after).toEqual(fresh);
     expect(itemAt(after, 0)).toBe(itemAt(held, 0));
     expect(itemAt(after, 1)).not.toBe(itemAt(held, 1));
@@ -136,8 +136,8 @@ describe('the stored copy', () => {
     const stored = storedCopyTrimmers.messages!(inMemory);
 
     expect(stored.chatMessages['7']).toHaveLength(STORED_MESSAGES_PER_CHAT);
-    expect(stored.chatMessages['7'][0]).toEqual({ text: 'm50' });
-    expect(stored.chatMessages['7'].at(-1)).toEqual({ text: `m${STORED_MESSAGES_PER_CHAT + 49}` });
+    expect(itemAt(stored.chatMessages['7'] ?? [], 0)).toEqual({ text: 'm50' });
+    expect(stored.chatMessages['7']?.at(-1)).toEqual({ text: `m${STORED_MESSAGES_PER_CHAT + 49}` });
     expect(stored.chatMessages['8']).toBe(short);
     expect(inMemory.chatMessages['7']).toHaveLength(STORED_MESSAGES_PER_CHAT + 50);
   });

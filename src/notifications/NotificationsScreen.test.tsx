@@ -6,6 +6,7 @@ import { alert } from '../platform/alert';
 import { installFetch } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import NotificationsScreen from './NotificationsScreen';
+import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
@@ -116,8 +117,8 @@ describe('NotificationsScreen', () => {
         cancelable: false,
       },
     );
-    const [, , buttons] = jest.mocked(alert.show).mock.calls[0];
-    act(() => buttons![0].onPress!());
+    const [, , buttons = []] = itemAt(jest.mocked(alert.show).mock.calls, 0);
+    act(() => itemAt(buttons, 0).onPress!());
     expect(store.getState().notifications.errorMessage).toBeNull();
   });
 

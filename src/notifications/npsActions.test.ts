@@ -190,9 +190,9 @@ describe('answerQuestionnaire', () => {
       await store.run(answerQuestionnaire(12, [], USER_TOKEN));
       expect(store.getState().npsQuestions).toMatchObject({ modalVisible: false, error: message });
       expect(alert.show).toHaveBeenCalledTimes(1);
-      const [title, text, buttons, options] = jest.mocked(alert.show).mock.calls[0];
+      const [title, text, buttons, options] = itemAt(jest.mocked(alert.show).mock.calls, 0);
       expect([title, text, options]).toEqual(['Ошибка', message, { cancelable: false }]);
-      buttons?.[0].onPress?.();
+      itemAt(buttons ?? [], 0).onPress?.();
       expect(store.getState().npsQuestions.error).toBeNull();
     },
   );

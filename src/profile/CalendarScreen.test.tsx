@@ -105,7 +105,7 @@ test('a tapped event opens its course with the stored record', async () => {
   const { navigation, store } = renderCalendar();
   await loaded();
   fireEvent.press(screen.getByRole('button', { name: 'Тренинг переговоров' }));
-  const stored = store.getState().calendar.eventsByDays['20'][1];
+  const stored = itemAt(store.getState().calendar.eventsByDays['20'] ?? [], 1);
   expect(navigation.navigate).toHaveBeenCalledWith('Course', stored);
   expect(stored).toMatchObject({ curs_id: '12', day_start: 20, month_start: 4 });
 });

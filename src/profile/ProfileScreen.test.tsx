@@ -87,7 +87,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('25%')).toBeTruthy();
     const fill = UNSAFE_root.findAllByType(Circle).find((circle) => circle.props.stroke === colors.primary)!;
     expect(fill.props.strokeWidth).toBe(10);
-    const [filled, circumference] = String(fill.props.strokeDasharray).split(' ').map(Number);
+    const [filled = NaN, circumference = NaN] = String(fill.props.strokeDasharray).split(' ').map(Number);
     expect(circumference).toBeCloseTo(2 * Math.PI * fill.props.r);
     expect(filled / circumference).toBeCloseTo(0.25);
   });

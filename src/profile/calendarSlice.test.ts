@@ -66,7 +66,7 @@ describe('filing the events of a response', () => {
   ])('%s is filed under day %s', async (start, filedUnder, [day, month, year], storedStart) => {
     const byDays = await file([{ name: 'Вебинар', start_date_time: start }]);
     expect(Object.keys(byDays)).toEqual([filedUnder]);
-    expect(byDays[filedUnder][0]).toMatchObject({
+    expect(itemAt(byDays[filedUnder] ?? [], 0)).toMatchObject({
       day_start: day,
       month_start: month,
       year_start: year,
@@ -111,9 +111,9 @@ describe('filing the events of a response', () => {
       { name: 'Второе', start_date_time: '2024-05-14T08:00:00+03:00', end_date_time: 'никогда' },
     ]);
     expect(Object.keys(byDays)).toEqual(['14']);
-    expect(byDays['14'].map((event) => event.name)).toEqual(['Первое', 'Второе']);
-    expect(byDays['14'][1]).not.toHaveProperty('day_end');
-    expect(byDays['14'][1].end_date_time).toBe('никогда');
+    expect((byDays['14'] ?? []).map((event) => event.name)).toEqual(['Первое', 'Второе']);
+    expect(itemAt(byDays['14'] ?? [], 1)).not.toHaveProperty('day_end');
+    expect(itemAt(byDays['14'] ?? [], 1).end_date_time).toBe('никогда');
   });
 });
 
@@ -170,7 +170,7 @@ describe('fetchEvents', () => {
     expect(itemAt(requests, 0).headers['X-API-KEY']).toBe('user-token');
     expect(store.actions.map((action) => action.type)).toEqual(['calendar/fetchEvents', 'calendar/fetchEventsSuccess']);
     expect(store.getState().calendar.isLoading).toBe(false);
-    expect(store.getState().calendar.eventsByDays['14'][0].name).toBe('Вебинар');
+    expect(itemAt(store.getState().calendar.eventsByDays['14'] ?? [], 0).name).toBe('Вебинар');
   });
 
   test('without a token it never sends the application key', async () => {

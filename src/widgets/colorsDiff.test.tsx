@@ -6,6 +6,7 @@ import { Description } from './Description';
 import { Loading } from './Loading';
 import { RadioButton } from './RadioButton';
 import { colors } from './theme';
+import { itemAt } from '../test/itemAt';
 
 // A build variant whose colorsDiff overrides primary.
 jest.mock('./theme/colors', () => {
@@ -32,5 +33,5 @@ test('an override of primary reaches every mark and link, and leaves greenDark a
   screen.unmount();
 
   render(<Loading />);
-  expect(flat(screen.getAllByTestId('loading-dot')[0].props.style).backgroundColor).toBe('#ff0000');
+  expect(flat(itemAt(screen.getAllByTestId('loading-dot'), 0).props.style).backgroundColor).toBe('#ff0000');
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 // Jest stubs every picture, so a misspelt file name would only fail in a real bundle: check the files.
 const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-const required = [...source.matchAll(/require\('([^']+)'\)/g)].map((match) => match[1]);
+const required = [...source.matchAll(/require\('([^']+)'\)/g)].map(([, path = '']) => path);
 
 test('the images map names every packaged picture', () => {
   expect(required.length).toBe(21);

@@ -15,7 +15,7 @@ describe('showErrorAlert', () => {
     expect(show).toHaveBeenCalledWith('Ошибка', 'Network request failed', [{ text: 'OK', onPress: onOk }], {
       cancelable: false,
     });
-    itemAt(show.mock.calls, 0)[2]![0].onPress!();
+    itemAt(itemAt(show.mock.calls, 0)[2] ?? [], 0).onPress!();
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 

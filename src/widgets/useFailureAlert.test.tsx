@@ -34,7 +34,7 @@ describe('useFailureAlert', () => {
       ['Ошибка', 'Сеть недоступна', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
     ]);
 
-    act(() => itemAt(show.mock.calls, 0)[2]![0].onPress!());
+    act(() => itemAt(itemAt(show.mock.calls, 0)[2] ?? [], 0).onPress!());
     expect(store.actions).toContainEqual({ type: 'auth/dismissError' });
 
     // Cleared, then the same failure again: a new alert; a different one while held: a new alert too.

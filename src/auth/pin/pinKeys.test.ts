@@ -2,7 +2,7 @@ import { isSetupMode, KEY_ROWS, pressKey, TYPES, type PinKey } from './pinKeys';
 import { itemAt } from '../../test/itemAt';
 
 const keyOf = (value: string): PinKey => KEY_ROWS.flat().find((key) => key.value === value)!;
-const blank = itemAt(KEY_ROWS, 3)[0];
+const blank = itemAt(itemAt(KEY_ROWS, 3), 0);
 
 /** Presses the keys in order: "<" erases, "_" is the blank key. */
 function typeKeys(keys: string): { values: string[]; pins: string[] } {

@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import { apiGetJson, apiPost, apiPut, NETWORK_FAILURE, onUserKeyRefused } from './requests';
 import { setSettingsForTests } from './settings';
+import { itemAt } from '../../test/itemAt';
 
 const NOT_JSON_TEXT = 'Сервер прислал ответ не в формате JSON';
 
@@ -12,7 +13,7 @@ type Reply = { status: number; body?: string; statusText?: string } | 'down' | E
 function serve(...replies: Reply[]) {
   let next = 0;
   const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => {
-    const reply = replies[Math.min(next++, replies.length - 1)];
+    const reply = itemAt(replies, Math.min(next++, replies.length - 1));
     if (reply === 'down') throw new TypeError('Failed to fetch');
     if (reply instanceof Error) throw reply;
     return { status: reply.status, statusText: reply.statusText ?? 'Status', text: async () => reply.body ?? '' };
@@ -64,7 +65,8 @@ describe('apiGetJson', () => {
     const fetchMock = serve({ status: 200, body: '{}' });
     await apiGetJson('users/1');
     await apiGetJson('users/1', 'UserToken');
-    const [[url, init], [, withToken]] = fetchMock.mock.calls;
+    const [url, init] = itemAt(fetchMock.mock.calls, 0);
+    const [, withToken] = itemAt(fetchMock.mock.calls, 1);
     expect(url).toBe(`${API}/users/1`);
     expect(init.method).toBe('GET');
     expect(init.body).toBeUndefined();
@@ -155,7 +157,7 @@ describe('apiPost', () => {
       status: 200,
       statusText: 'OK',
     });
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = itemAt(fetchMock.mock.calls, 0);
     expect(url).toBe(`${API}/curs/find`);
     expect(init).toMatchObject({ method: 'POST', body: '{"course":"Курс"}', redirect: 'follow' });
     expect(Object.keys(init.headers as object)).toEqual(['Accept', 'Content-Type', 'X-API-KEY']);
@@ -223,7 +225,7 @@ describe('apiPut', () => {
   test('sends Content-Type and X-API-KEY only, in that order', async () => {
     const fetchMock = serve({ status: 200, body: '{}' });
     await apiPut('users/updateProfile', 'UserToken', { push: true, user_id: 1, phone_idx: 'p' });
-    const [, init] = fetchMock.mock.calls[0];
+    const [, init] = itemAt(fetchMock.mock.calls, 0);
     expect(init).toMatchObject({ method: 'PUT', body: '{"push":true,"user_id":1,"phone_idx":"p"}' });
     expect(Object.entries(init.headers as object)).toEqual([
       ['Content-Type', 'application/json'],

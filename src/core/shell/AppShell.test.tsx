@@ -12,6 +12,7 @@ import { setSettingsForTests } from '../api/settings';
 import { onUserSessionEnd } from '../store/sessionEndHooks';
 import { lookupState } from '../i18n';
 import { AppShell } from './AppShell';
+import { itemAt } from '../../test/itemAt';
 
 type Listener = (state: 'active' | 'inactive' | 'background') => void;
 
@@ -94,7 +95,7 @@ describe('push settings', () => {
     expect(orientation.lockPortrait).toHaveBeenCalled();
     expect(push.init).toHaveBeenCalledWith(PUSH_ID);
     expect(jest.mocked(orientation.lockPortrait).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(push.init).mock.invocationCallOrder[0],
+      itemAt(jest.mocked(push.init).mock.invocationCallOrder, 0),
     );
     expect(push.setPushNotifications).not.toHaveBeenCalled();
     expect(push.setPushSound).not.toHaveBeenCalled();

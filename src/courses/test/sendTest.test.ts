@@ -3,6 +3,7 @@ import { installFetch, type Reply } from '../../test/recordingFetch';
 import { signedInStore, SIGNED_IN } from '../../test/testStore';
 import { coursesTypes } from '../coursesActions';
 import { sendTest, type TestAttempt } from './sendTest';
+import { itemAt } from '../../test/itemAt';
 
 const APP_KEY = 'A'.repeat(50);
 beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' }));
@@ -32,7 +33,7 @@ describe('sendTest', () => {
   test('posts the attempt with the application key and reports an accepted test finished', async () => {
     const { outcome, posted, actions } = await send({ body: { attemps: 2, result: { score: 85 } } });
     expect(outcome).toEqual({ kind: 'score', score: '85' });
-    const [request] = posted('/curs/finishTest');
+    const request = itemAt(posted('/curs/finishTest'), 0);
     expect(request.headers['X-API-KEY']).toBe(APP_KEY);
     expect(request.body).toEqual({
       user_id: SIGNED_IN.userData.id,

@@ -7,7 +7,7 @@ import { INVALID_DATE } from './types';
 beforeAll(() => dayjs.locale('ru'));
 
 describe('date exchange', () => {
-  test.each([
+  test.each<[string, string, [number, number, number]]>([
     ['2024-12-28', 'YYYY-MM-DD', [2024, 11, 28]],
     ['28 декабря 2024', 'DD MMMM YYYY', [2024, 11, 28]],
     ['01 Января 2025', 'DD MMMM YYYY', [2025, 0, 1]],

@@ -27,7 +27,10 @@ jest.mock('react-native-blob-util', () => ({
 }));
 
 const opened = () => {
-  const { ios, android } = ReactNativeBlobUtil as unknown as Record<string, Record<string, jest.Mock>>;
+  const { ios, android } = ReactNativeBlobUtil as unknown as {
+    ios: { openDocument: jest.Mock };
+    android: { actionViewIntent: jest.Mock };
+  };
   return [...ios.openDocument.mock.calls, ...android.actionViewIntent.mock.calls].map(([path]) => mockFiles.get(path));
 };
 

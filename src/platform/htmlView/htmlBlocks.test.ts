@@ -98,8 +98,12 @@ describe('htmlBlocks', () => {
       'Цитата',
       '  a\n   b',
     ]);
-    const list = blocks[2];
-    expect(list.kind === 'list' && itemAt(list.items, 1)[1]).toMatchObject({ kind: 'list', ordered: true, start: 3 });
+    const list = itemAt(blocks, 2);
+    expect(list.kind === 'list' && itemAt(itemAt(list.items, 1), 1)).toMatchObject({
+      kind: 'list',
+      ordered: true,
+      start: 3,
+    });
   });
 
   test('picture sizes are read only when given in pixels', () => {

@@ -8,7 +8,10 @@ const textOf = (block: Block) =>
 describe('chunkBlocks', () => {
   test('a long paragraph comes in pieces that add up to it, cut at blanks, marks and links kept', () => {
     const words = Array.from({ length: 3000 }, (_, i) => `слово${i}`).join(' ');
-    const [paragraph] = htmlBlocks(`<p>${words} <a href="https://example.com/x"><b>ссылка в конце</b></a></p>`);
+    const paragraph = itemAt(
+      htmlBlocks(`<p>${words} <a href="https://example.com/x"><b>ссылка в конце</b></a></p>`),
+      0,
+    );
     const chunks = chunkBlocks([paragraph, { kind: 'rule' }], 1000);
     const pieces = chunks.slice(0, -1);
     expect(pieces.map(textOf).join('')).toBe(textOf(paragraph));
@@ -16,9 +19,9 @@ describe('chunkBlocks', () => {
     expect(
       pieces.slice(0, -1).every((piece) => piece.kind === 'text' && piece.runsOn && textOf(piece).endsWith(' ')),
     ).toBe(true);
-    expect(pieces[pieces.length - 1]).toMatchObject({ kind: 'text', runsOn: false });
-    expect(chunks[chunks.length - 1]).toEqual({ kind: 'rule' });
-    const last = pieces[pieces.length - 1];
+    expect(pieces.at(-1)).toMatchObject({ kind: 'text', runsOn: false });
+    expect(chunks.at(-1)).toEqual({ kind: 'rule' });
+    const last = itemAt(pieces, -1);
     expect(last.kind === 'text' && itemAt(last.inlines, -1)).toEqual({
       kind: 'text',
       text: 'ссылка в конце',
@@ -28,14 +31,14 @@ describe('chunkBlocks', () => {
   });
 
   test('a text without blanks is cut beside, never inside, a surrogate pair', () => {
-    const [paragraph] = htmlBlocks(`<p>${'🧑'.repeat(1500)}</p>`);
+    const paragraph = itemAt(htmlBlocks(`<p>${'🧑'.repeat(1500)}</p>`), 0);
     const pieces = chunkBlocks([paragraph], 999);
     expect(pieces.map(textOf).join('')).toBe('🧑'.repeat(1500));
     for (const piece of pieces) expect(() => encodeURIComponent(textOf(piece))).not.toThrow();
   });
 
   test('line breaks count toward a piece and never leave one over size', () => {
-    const [paragraph] = htmlBlocks(`<p>${'<br>'.repeat(12)}${'а'.repeat(30)}</p>`);
+    const paragraph = itemAt(htmlBlocks(`<p>${'<br>'.repeat(12)}${'а'.repeat(30)}</p>`), 0);
     const pieces = chunkBlocks([paragraph], 10);
     expect(pieces.map(textOf).join('')).toBe(textOf(paragraph));
     for (const piece of pieces) expect(textOf(piece).length).toBeLessThanOrEqual(12);

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { push } from './index';
+import { itemAt } from '../../test/itemAt';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -20,7 +21,8 @@ const response = (identifier: string, data: unknown) =>
 
 /** What the service is told to do with a notification that arrives while the app is in front. */
 async function inFront() {
-  const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
+  const handler = itemAt(jest.mocked(Notifications.setNotificationHandler).mock.calls, 0)[0];
+  if (!handler) throw new Error('no notification handler was set');
   return handler.handleNotification({} as never);
 }
 
@@ -72,7 +74,7 @@ describe('native push adapter', () => {
   it('hands the tap that started the app to the first listener once, then live taps with their data', async () => {
     const launch = response('launch-1', { screenType: 'notifications', nps: '{"id":7}' });
     jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(launch);
-    const live = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
+    const live = itemAt(jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls, 0)[0];
     // Delivered by the service before anyone listened: kept for the first listener.
     live(launch);
     const opened = jest.fn();

@@ -82,8 +82,8 @@ describe('resolveSheet', () => {
     [600, '70%', 2, { margin: 16 }],
   ])('a %i-point window: width %p, flex %p, wide %p', (width, boxWidth, flex, wide) => {
     const resolved = resolveSheet(sheet, { ...phone, width }) as unknown as Record<string, Record<string, unknown>>;
-    expect(resolved.box.width).toBe(boxWidth);
-    expect(resolved.box.flex).toBe(flex);
+    expect(resolved.box?.width).toBe(boxWidth);
+    expect(resolved.box?.flex).toBe(flex);
     expect(resolved.wide).toEqual(wide);
   });
 
