@@ -5,9 +5,7 @@ import { expect, test } from './fixtures';
 // the shell, the login screen and the two faces it is drawn in, compressed as the server sends them.
 // Signed-in screens, the code they share, their light face, pdf.js and the HTML parser come later, on
 // first use or fetched ahead once the form is drawn.
-// About 285 kB; the margin covers the signed-in area's shared chunk (46 kB), asked for ahead in the very
-// frame the form is drawn when the machine is busy.
-const FIRST_LOAD_BUDGET = 335_000;
+const FIRST_LOAD_BUDGET = 300_000;
 
 test('the first load of the login screen stays within its byte budget, as sent', async ({ page }) => {
   // Every request asked for until the frame the form was drawn in with its faces, as it arrives.
@@ -51,6 +49,8 @@ test('the first load of the login screen stays within its byte budget, as sent',
     )
     .sort();
   expect(faces).toEqual(['PellavoSans-Bold.woff2', 'PellavoSans-Regular.woff2']);
+  // The code the signed-in screens share is asked for only once the form is drawn.
+  expect(beforeForm.map(({ url }) => url).filter((url) => /__common-/.test(url))).toEqual([]);
   // ...and the browser takes them, the light face too once it is fetched ahead: a subset it rejects
   // would leave the text in the system face.
   const styles = ['Bold', 'Light', 'Regular'];

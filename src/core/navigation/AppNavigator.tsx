@@ -1,6 +1,7 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { backKey } from '../../platform/backKey';
@@ -29,10 +30,18 @@ const FETCHED_AHEAD = [{ preload: loadHomeStack }, tabScreens.HomeTab, { preload
 const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
 const SWITCHED_ROUTES = TOP_ROUTES.filter((name): name is Exclude<TopRoute, 'Home'> => name !== 'Home');
 
-function switched<R extends Exclude<TopRoute, 'Home'>>(name: R) {
+function switched<R extends Exclude<TopRoute, 'Home'>>(name: R, onFormLaidOut: () => void) {
   return (
     <Top.Screen key={name} name={name}>
-      {(props) => <SuspendedScreen component={topScreens[name]} screen={props} />}
+      {(props) =>
+        FETCH_AHEAD_BEHIND.includes(name) ? (
+          <View style={styles.fill} onLayout={onFormLaidOut}>
+            <SuspendedScreen component={topScreens[name]} screen={props} />
+          </View>
+        ) : (
+          <SuspendedScreen component={topScreens[name]} screen={props} />
+        )
+      }
     </Top.Screen>
   );
 }
@@ -42,32 +51,26 @@ export function AppNavigator() {
   const store = useStore<RootState>();
   const linking = useMemo(() => createLinking(() => store.getState().auth.isLoggedIn === true), [store]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
-  // Once the login or PIN form is in front, the signed-in area and its first tab load while the user
-  // types; not earlier, so nothing competes with the form's own code and faces.
+  // Once the login or PIN form has been laid out, the signed-in area and its first tab load while the
+  // user types; not earlier, so nothing competes with the form's own code and faces.
   const stopPrefetch = useRef<() => void>(undefined);
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const inFront = state?.routes[state.index]?.name;
-    if (stopPrefetch.current || !inFront || !FETCH_AHEAD_BEHIND.includes(inFront)) return;
-    stopPrefetch.current = prefetchAfterPaint(FETCHED_AHEAD);
+  const fetchAhead = useCallback(() => {
+    stopPrefetch.current ??= prefetchAfterPaint(FETCHED_AHEAD);
   }, []);
   useEffect(() => () => stopPrefetch.current?.(), []);
-  // An address may open the form at once, with no change of state to report it.
-  const onReady = useCallback(() => {
-    onNavigationReady();
-    onStateChange(navigationRef.getRootState());
-  }, [onStateChange]);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={onReady}
-      onStateChange={onStateChange}
+      onReady={onNavigationReady}
       documentTitle={{ formatter: () => 'Pellavo' }}
     >
       <Top.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {SWITCHED_ROUTES.map(switched)}
+        {SWITCHED_ROUTES.map((name) => switched(name, fetchAhead))}
         <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} screen={props} />}</Top.Screen>
       </Top.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -30,14 +30,18 @@ export function prefetchWhenIdle(screens: readonly Preloadable[]): () => void {
 const nextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
 
+type Fonts = { document?: { fonts?: { ready?: Promise<unknown> } } };
+/** Settles once no face is loading (at once where there is no document). */
+const facesSettled = (): Promise<unknown> => (globalThis as Fonts).document?.fonts?.ready ?? Promise.resolve();
+
 /**
- * Like prefetchWhenIdle, but only once the screen just committed has been painted and shown for a
- * frame: a face still loading would count as the screen not finished drawing.
+ * Like prefetchWhenIdle, but only once the screen just laid out is drawn: its faces settled (one still
+ * loading would leave it unfinished) and a frame shown.
  */
 export function prefetchAfterPaint(screens: readonly Preloadable[]): () => void {
   let stop = () => {};
   let stopped = false;
-  nextFrame(() => nextFrame(() => !stopped && (stop = prefetchWhenIdle(screens))));
+  void facesSettled().then(() => nextFrame(() => nextFrame(() => !stopped && (stop = prefetchWhenIdle(screens)))));
   return () => {
     stopped = true;
     stop();
