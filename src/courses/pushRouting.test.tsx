@@ -7,7 +7,7 @@ import { navigateTo } from '../core/navigation/NavigationService';
 import type { PushIds, PushOpened } from '../platform/push';
 import { pushListeners } from '../platform/push/push.mock';
 import { installFetch } from '../test/recordingFetch';
-import { makeTestStore } from '../test/testStore';
+import { makeTestStore, SIGNED_IN } from '../test/testStore';
 import { usePushRouting } from './pushRouting';
 import { itemAt } from '../test/itemAt';
 
@@ -22,7 +22,8 @@ const emit = {
 };
 
 const API = 'https://lms.test/api';
-const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
+// Signed in on a device the push service has not named yet.
+const signedIn = { ...SIGNED_IN, phoneIdx: null };
 
 const openedWith = (additionalData?: unknown) => ({
   notification: { payload: additionalData === undefined ? {} : { additionalData } },

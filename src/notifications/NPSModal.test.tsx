@@ -4,6 +4,7 @@ import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
+import { SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 import NPSModal from './NPSModal';
 import { hideModal, showModalWithId } from './npsActions';
@@ -13,7 +14,6 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test';
-const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
 
 const questionnaire = {
   id: 12,
@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 
 function openModal() {
-  const view = renderWithStore(<NPSModal />, { preloadedState: { auth: signedIn } });
+  const view = renderWithStore(<NPSModal />, { preloadedState: { auth: SIGNED_IN } });
   act(() => {
     view.store.dispatch(showModalWithId(12));
   });
@@ -66,7 +66,7 @@ function openModal() {
 describe('NPSModal', () => {
   it('shows nothing until the slice opens it', () => {
     serve();
-    renderWithStore(<NPSModal />, { preloadedState: { auth: signedIn } });
+    renderWithStore(<NPSModal />, { preloadedState: { auth: SIGNED_IN } });
     expect(screen.queryByText('Опрос')).toBeNull();
   });
 

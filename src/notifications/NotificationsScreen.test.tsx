@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
 import { installFetch } from '../test/recordingFetch';
+import { SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 import NotificationsScreen from './NotificationsScreen';
 import { itemAt } from '../test/itemAt';
@@ -12,7 +13,6 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test/api';
-const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
 
 const welcome = {
   id: 1,
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 function renderScreen(preloaded: Record<string, unknown> = {}) {
-  return renderWithStore(<NotificationsScreen />, { preloadedState: { auth: signedIn, ...preloaded } });
+  return renderWithStore(<NotificationsScreen />, { preloadedState: { auth: SIGNED_IN, ...preloaded } });
 }
 
 describe('NotificationsScreen', () => {

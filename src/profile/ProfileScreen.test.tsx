@@ -4,6 +4,7 @@ import { Circle } from 'react-native-svg';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
+import { SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 import { colors } from '../widgets';
 import ProfileScreen from './ProfileScreen';
@@ -11,7 +12,6 @@ import ProfileScreen from './ProfileScreen';
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test/api';
-const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 } };
 
 const anna = {
   id: 101,
@@ -47,7 +47,7 @@ function serve(reply: Parameters<typeof installFetch>[0], gate?: Promise<void>) 
 
 function renderScreen(preloaded: Record<string, unknown> = {}, navigate = jest.fn()) {
   const rendered = renderWithStore(<ProfileScreen navigation={{ navigate }} />, {
-    preloadedState: { auth: signedIn, ...preloaded },
+    preloadedState: { auth: SIGNED_IN, ...preloaded },
   });
   return { ...rendered, navigate };
 }

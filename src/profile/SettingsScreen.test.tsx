@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
+import { SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 import SettingsScreen from './SettingsScreen';
 import { itemAt } from '../test/itemAt';
@@ -9,7 +10,6 @@ import { itemAt } from '../test/itemAt';
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 
 const API = 'https://lms.test/api';
-const signedIn = { isLoggedIn: true, token: 'user-token-1', userData: { id: 101 }, phoneIdx: 'device-7' };
 
 const pushSwitch = () => screen.getByRole('switch', { name: 'Уведомления' });
 const soundSwitch = () => screen.getByRole('switch', { name: 'Звук оповещений' });
@@ -30,7 +30,7 @@ function heldFetch(reply: Parameters<typeof installFetch>[0]) {
 function renderScreen(preloaded: Record<string, unknown> = {}) {
   const goBack = jest.fn();
   const rendered = renderWithStore(<SettingsScreen navigation={{ goBack, canGoBack: () => true }} />, {
-    preloadedState: { auth: signedIn, ...preloaded },
+    preloadedState: { auth: SIGNED_IN, ...preloaded },
   });
   return { ...rendered, goBack };
 }
@@ -75,7 +75,7 @@ describe('SettingsScreen', () => {
     expect(pushSwitch().props.value).toBe(true);
 
     unmount();
-    renderWithStore(<SettingsScreen />, { preloadedState: { auth: signedIn, profile: store.getState().profile } });
+    renderWithStore(<SettingsScreen />, { preloadedState: { auth: SIGNED_IN, profile: store.getState().profile } });
     expect(pushSwitch().props.value).toBe(true);
   });
 
