@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, paddings } from '../../widgets/theme';
 import { strings } from '../i18n';
 
 /** Shown instead of the app when its settings are missing or malformed. */
@@ -20,9 +21,17 @@ export function ConfigErrorScreen({ problems }: { problems: string[] }) {
   );
 }
 
+// The palette has no colour for a failure; this screen alone needs one.
+const FAILURE_RED = '#b00020';
+
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#b00020', marginBottom: 12 },
-  text: { fontSize: 15, color: '#333', marginVertical: 8 },
-  item: { fontSize: 15, color: '#333', marginLeft: 8, marginVertical: 2 },
+  box: { flexGrow: 1, padding: paddings.big, justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: FAILURE_RED, marginBottom: paddings.less },
+  text: { fontSize: fontSizes.minor, color: colors.black, marginVertical: paddings.little },
+  item: {
+    fontSize: fontSizes.minor,
+    color: colors.black,
+    marginLeft: paddings.little,
+    marginVertical: paddings.tiny / 2,
+  },
 });
