@@ -2,22 +2,14 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { FlatList, Text } from 'react-native';
 
 import { ScreenBoundary } from '../core/navigation/ScreenBoundary';
+import { backKeyHandlers } from '../platform/backKey/backKey.mock';
 import { crashReporter } from '../platform/crashReporter';
 import { boundedRow } from './boundedRow';
 import { ErrorBoundary } from './ErrorBoundary';
 import { itemAt } from '../test/itemAt';
 
-jest.mock('../platform/crashReporter', () => ({ crashReporter: { report: jest.fn() } }));
-
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backKey', () => ({
-  backKey: {
-    subscribe: (handler: () => boolean) => {
-      backHandlers.push(handler);
-      return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/crashReporter.mock'));
+jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/backKey.mock'));
 
 const report = crashReporter.report as jest.Mock;
 
@@ -32,7 +24,7 @@ let quiet: jest.SpyInstance;
 beforeEach(() => {
   state.broken = true;
   report.mockClear();
-  backHandlers.length = 0;
+  backKeyHandlers.length = 0;
   // React reports every caught error on the console as well.
   quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -71,15 +63,15 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Не удалось показать экран')).toBeTruthy();
-    expect(backHandlers).toHaveLength(1);
+    expect(backKeyHandlers).toHaveLength(1);
     let consumed = false;
     act(() => {
-      consumed = itemAt(backHandlers, 0)();
+      consumed = itemAt(backKeyHandlers, 0)();
     });
     expect(consumed).toBe(true);
     expect(onLeave).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Плеер')).toBeTruthy();
-    expect(backHandlers).toHaveLength(0);
+    expect(backKeyHandlers).toHaveLength(0);
 
     state.broken = true;
     await renderAsync(
