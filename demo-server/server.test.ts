@@ -44,7 +44,7 @@ describe('web build', () => {
     const { app, ctx } = await makeTestApp({ webRoot });
     const res = await app.inject({ url: '/pellavo-config.js', headers: { host: 'pellavo.test:9090' } });
     const match = /^window\.__PELLAVO_CONFIG__ = (.*);\n$/s.exec(res.body);
-    const config = JSON.parse(match![1]);
+    const config = JSON.parse(itemAt(match ?? [], 1));
     expect(config).toEqual({
       API_PATH: 'http://pellavo.test:9090/api',
       APP_TOKEN: ctx.settings.appToken,

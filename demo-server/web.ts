@@ -80,7 +80,7 @@ export async function registerWeb(
 
   // Unknown app paths are client-side routes: hand them the app. A missing file stays a 404.
   app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0];
+    const [pathname = ''] = request.url.split('?');
     if (request.method === 'GET' && !SERVER_PATHS.test(pathname) && !FILE_NAME.test(pathname)) return sendIndex(reply);
     return reply.code(404).send({ success: false, message: 'Не найдено' });
   });

@@ -16,7 +16,7 @@ const elapsed = (page: Page) => panel(page).getByLabel('Прошло');
 
 /** Seconds shown as elapsed: "mm:ss". */
 async function shownSeconds(page: Page): Promise<number> {
-  const [minutes, seconds] = (await elapsed(page).innerText()).split(':').map(Number);
+  const [minutes = NaN, seconds = NaN] = (await elapsed(page).innerText()).split(':').map(Number);
   return minutes * 60 + seconds;
 }
 

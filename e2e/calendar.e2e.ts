@@ -73,7 +73,7 @@ test('the date dialog moves to another month and loads it once', async ({ page, 
     await page.getByRole('button', { name: opener }).click();
     const dialog = page.getByRole('dialog', { name: opener });
     // The dialog opens on the month shown, named in Russian.
-    await expect(dialog.getByLabel('Месяц').locator('option:checked')).toHaveText(opener.split(' ')[0]);
+    await expect(dialog.getByLabel('Месяц').locator('option:checked')).toHaveText(opener.split(' ')[0] ?? opener);
     await expectAccessible(page, 'the date dialog');
     await pickDate(dialog, date);
     await dialog.getByRole('button', { name: 'Выбрать' }).click();

@@ -41,8 +41,7 @@ test('the first load of the login screen stays within its byte budget, as sent',
   const faces = beforeForm
     .filter(({ url }) => /PellavoSans-/.test(url))
     .map(({ url }) =>
-      url
-        .split('?')[0]
+      (url.split('?')[0] ?? url)
         .split('/')
         .pop()!
         .replace(/\.[0-9a-f]+\./, '.'),

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, signIn, type Demo } from './fixtures';
+import { itemAt } from '../src/test/itemAt';
 
 // The colleagues of the demo data and the steps the messaging tests take in the chat screens.
 
@@ -25,7 +26,7 @@ export async function secondUser(browser: Browser, demo: Demo, index: number): P
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
-  await signIn(page, demo.accounts[index]);
+  await signIn(page, itemAt(demo.accounts, index));
   return page;
 }
 

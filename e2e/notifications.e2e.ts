@@ -41,7 +41,7 @@ test.describe('notifications', () => {
       ['Тренинг перенесён', '03.03.2026'],
       ['Напоминание об аттестации', '27.02.2026'],
       ['Сертификат готов', '20.02.2026'],
-    ]) {
+    ] as const) {
       const row = entry(page, subject);
       await expect(row).toBeVisible();
       await expect(row).toContainText(date);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fillLogin, signIn, test } from './fixtures';
 import { button } from './ui';
+import { itemAt } from '../src/test/itemAt';
 
 const IVAN = 'Иван Петров';
 const MARIA_WITH_IVAN = 'С первого числа, список уже у вас в почте.';
@@ -66,7 +67,7 @@ test.describe('each user’s data stays theirs', () => {
     demo,
   }) => {
     const anna = demo.account;
-    const maria = demo.accounts[2];
+    const maria = itemAt(demo.accounts, 2);
     const secret = `Только для Ивана ${Date.now().toString(36)}`;
 
     await signIn(page, anna);

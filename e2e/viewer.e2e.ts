@@ -17,7 +17,8 @@ const darkShare = (canvas: HTMLCanvasElement) => {
   if (!context || canvas.width === 0) return 0;
   const { data } = context.getImageData(0, 0, canvas.width, Math.floor(canvas.height * 0.1));
   let dark = 0;
-  for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 300) dark += 1;
+  for (let i = 0; i < data.length; i += 4)
+    if ((data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0) < 300) dark += 1;
   return dark / (data.length / 4);
 };
 

@@ -1,6 +1,7 @@
 import { ACCOUNTS, DEMO_USER_ID } from '../seed/users';
 import { makeTestApp } from '../testApp';
 import { NO_ATTEMPTS_LEFT } from './courseTests';
+import { itemAt } from '../../src/test/itemAt';
 
 type Made = Awaited<ReturnType<typeof makeTestApp>>;
 
@@ -119,7 +120,7 @@ describe('curs/finishTest', () => {
       (e) => e.curs_detail_id === element.curs_detail_id,
     );
     expect(mine?.test).toEqual({ attempts: 1, duration: 600 });
-    const colleague = ACCOUNTS[1];
+    const colleague = itemAt(ACCOUNTS, 1);
     const theirs = (await courseElements(made, await made.signIn(colleague), course.curs_id, colleague.userId)).find(
       (e) => e.curs_detail_id === element.curs_detail_id,
     );

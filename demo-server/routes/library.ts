@@ -18,7 +18,7 @@ const folderRecord = (library: LibrarySeed, { id, name, cover }: LibraryFolderSe
   info: { files: library.files.filter((file) => file.folder === id).length },
 });
 
-const sameId = (id: number, wanted: string) => String(id) === wanted.trim();
+const sameId = (id: number, wanted: string | undefined) => wanted !== undefined && String(id) === wanted.trim();
 
 /** One level of the tree: the files and sub-folders directly under `parent` (null: the root). */
 function levelOf(library: LibrarySeed, parent: number | null) {
@@ -48,7 +48,7 @@ export function register(r: DemoRouter, ctx: DemoContext) {
   // The text arrives as one decoded path segment; it is logged so a test can see what reached us.
   r.get('lib/find/:text', 'user', ({ params }) => {
     const { library } = ctx.seed;
-    const text = params.text;
+    const text = params.text ?? '';
     ctx.record('library-find', { text });
     const wanted = text.toLocaleLowerCase('ru');
     const files = library.files.filter((file) => file.name.toLocaleLowerCase('ru').includes(wanted));

@@ -1,12 +1,13 @@
 import type { CourseDraft, DemoFolder, ElementDraft } from './courses';
 import { audio, courseMedia, document, pdf, text, video } from './elementBuilders';
+import { cycle, type Samples } from './cycle';
 
 export const LARGE_FOLDER_ID = 900;
 export const LARGE_COURSE_ID = '999';
 const LARGE_COURSE_COUNT = 500;
 const LARGE_ELEMENT_COUNT = 200;
 
-const COVER_FILES = [
+const COVER_FILES: Samples<string> = [
   'sales-basics.jpg',
   'objections.jpg',
   'negotiations.jpg',
@@ -21,7 +22,7 @@ const COVER_FILES = [
 
 // The large data set: one folder of 500 courses, the first of them with 200 elements.
 export function largeDrafts(): { folders: DemoFolder[]; courses: CourseDraft[] } {
-  const kinds: ((n: number) => ElementDraft)[] = [
+  const kinds: Samples<(n: number) => ElementDraft> = [
     (n) => video(`Видео ${n}`, 'Вводное видео.mp4', `<p>Урок ${n}: короткое видео.</p>`),
     (n) => pdf(`Документ ${n}`, 'Стандарты обслуживания.pdf'),
     (n) => audio(`Аудио ${n}`, 'Подкаст о сервисе.mp3'),
@@ -34,12 +35,12 @@ export function largeDrafts(): { folders: DemoFolder[]; courses: CourseDraft[] }
     image: courseMedia('sales-basics.jpg'),
     description: `Курс из ${LARGE_ELEMENT_COUNT} элементов.`,
     folderId: LARGE_FOLDER_ID,
-    elements: Array.from({ length: LARGE_ELEMENT_COUNT }, (_, i) => kinds[i % kinds.length](i + 1)),
+    elements: Array.from({ length: LARGE_ELEMENT_COUNT }, (_, i) => cycle(kinds, i)(i + 1)),
   };
   const rest = Array.from({ length: LARGE_COURSE_COUNT - 1 }, (_, i) => ({
     curs_id: `L${i + 1}`,
     curs_name: `Курс каталога №${i + 1}`,
-    image: courseMedia(COVER_FILES[i % COVER_FILES.length]),
+    image: courseMedia(cycle(COVER_FILES, i)),
     description: `Описание курса №${i + 1}: цели, программа и формат занятий.`,
     folderId: LARGE_FOLDER_ID,
     elements: [text('Введение', '<p>Введение в курс.</p>'), video('Видео', 'Вводное видео.mp4')],

@@ -1,5 +1,6 @@
 import { originUrl } from '../origin';
 import { courseMedia } from './elementBuilders';
+import { cycle, type Samples } from './cycle';
 
 export type LibraryTagSeed = { id: number; name: string };
 export type LibraryFolderSeed = { id: number; parent: number | null; name: string; cover: string };
@@ -100,14 +101,14 @@ const ARCHIVE_SIZE = 1000;
 
 /** The large data set adds an archive folder of a thousand files. */
 function archive(): { folder: LibraryFolderSeed; files: LibraryFileSeed[] } {
-  const kinds: [string, string][] = [
+  const kinds: Samples<[string, string]> = [
     ['pdf', RULES],
     ['docx', 'Шаблон отчёта.docx'],
     ['mp3', 'focus.mp3'],
     ['png', 'Схема офиса.png'],
   ];
   const files = Array.from({ length: ARCHIVE_SIZE }, (_, index) => {
-    const [type, file] = kinds[index % kinds.length];
+    const [type, file] = cycle(kinds, index);
     return fileOf([
       1000 + index,
       ARCHIVE_FOLDER,

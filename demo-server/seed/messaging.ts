@@ -1,4 +1,5 @@
 import { DEMO_USER_ID } from './users';
+import { cycle, type Samples } from './cycle';
 
 /** One stored message; author and addressee by user id. */
 export type DemoMessage = { id: number; from: number; to: number; text: string; datetime: string };
@@ -21,7 +22,7 @@ export const BENCH_LARGE_CHAT_WITH = 106;
 export const BENCH_LARGE_CHAT_LENGTH = 5000;
 
 // A working chat: questions and answers about courses, deadlines and meetings.
-const PHRASES: [fromColleague: string, fromUser: string][] = [
+const PHRASES: Samples<[fromColleague: string, fromUser: string]> = [
   ['Добрый день! Вы уже начали курс «Основы продаж»?', 'Здравствуйте! Да, прошла первые два модуля.'],
   ['Отлично. Тест по второму модулю открыт до пятницы.', 'Спасибо, постараюсь сдать завтра.'],
   ['Если будут вопросы по скриптам звонков — пишите.', 'Хорошо. В третьем уроке не открывается видео, это у всех так?'],
@@ -52,7 +53,7 @@ type Line = { from: number; text: string; minutesAgo: number };
 /** `count` messages between the demo user and `colleague`, alternating, the last one `endMinutesAgo` before the seed's now. */
 function dialogue(colleague: number, count: number, endMinutesAgo: number, stepMinutes = 17): Line[] {
   return Array.from({ length: count }, (_, index) => {
-    const [theirs, mine] = PHRASES[Math.floor(index / 2) % PHRASES.length];
+    const [theirs, mine] = cycle(PHRASES, Math.floor(index / 2));
     const fromColleague = index % 2 === 0;
     return {
       from: fromColleague ? colleague : DEMO_USER_ID,

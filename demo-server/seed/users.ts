@@ -18,7 +18,7 @@ export const DEMO_PASSWORD = 'pellavo2026';
 
 type Person = [id: number, firstName: string, lastName: string, email: string, position: string, hasAvatar: boolean];
 
-const PEOPLE: Person[] = [
+const PEOPLE: [Person, ...Person[]] = [
   [DEMO_USER_ID, 'Анна', 'Смирнова', 'demo@pellavo.ru', 'Менеджер по работе с клиентами', true],
   [102, 'Иван', 'Петров', 'ivan.petrov@pellavo.ru', 'Руководитель отдела продаж', true],
   [103, 'Мария', 'Кузнецова', 'maria.kuznetsova@pellavo.ru', 'Специалист по обучению', true],
@@ -47,10 +47,8 @@ export function makeUsers(): DemoUser[] {
 }
 
 // Every seeded person can sign in, so a browser test can open a chat from both ends.
-export const ACCOUNTS: DemoAccount[] = PEOPLE.map(([userId, , , email]) => ({
-  email,
-  password: DEMO_PASSWORD,
-  userId,
-}));
+const accountOf = ([userId, , , email]: Person): DemoAccount => ({ email, password: DEMO_PASSWORD, userId });
 
-export const DEMO_ACCOUNT = ACCOUNTS[0];
+export const ACCOUNTS: DemoAccount[] = PEOPLE.map(accountOf);
+
+export const DEMO_ACCOUNT = accountOf(PEOPLE[0]);
