@@ -8,6 +8,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { makeUsers, type DemoUser } from '../../demo-server/seed/users';
 import { colors } from '../../src/widgets/theme/colors';
+import { cycle, type Samples } from '../../demo-server/seed/cycle';
 
 const outDir = join(__dirname, '..', '..', 'demo-server', 'media', 'avatars');
 const boldFace = require.resolve('@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf');
@@ -17,7 +18,7 @@ const CENTRE = SIZE / 2;
 type Tones = { light: string; deep: string; ink: string };
 
 // Pairs built around the theme's blues, warm accents and slate; ink is the colour of the initials.
-const TONES: Tones[] = [
+const TONES: Samples<Tones> = [
   { light: colors.blue, deep: colors.primary, ink: colors.white },
   { light: colors.yellow, deep: colors.orange, ink: colors.grayDarkTxt },
   { light: colors.blueLight, deep: '#00799f', ink: colors.white },
@@ -53,7 +54,7 @@ const silhouette = (ink: string) => `<g clip-path="url(#disc)" fill="${ink}" fil
 </g>`;
 
 function avatarSvg(user: DemoUser, index: number): string {
-  const tones = TONES[index % TONES.length];
+  const tones = cycle(TONES, index);
   const figure = index % 3 === 2 ? silhouette(tones.ink) : initials(initialsOf(user), tones.ink);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
 ${background(tones)}

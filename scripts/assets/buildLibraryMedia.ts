@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { findChromium } from '../findChromium';
+import { cycle, type Samples } from '../../demo-server/seed/cycle';
 
 const outDir = join(__dirname, '..', '..', 'demo-server', 'media', 'library');
 const work = mkdtempSync(join(tmpdir(), 'library-media-'));
@@ -94,7 +95,9 @@ function melodyWav(notes: number[], noteSeconds: number, rate = 22050): Buffer {
     const t = i / rate;
     const index = Math.min(notes.length - 1, Math.floor(t / noteSeconds));
     const local = t - index * noteSeconds;
-    const frequency = 440 * 2 ** ((notes[index] - 69) / 12);
+    const note = notes[index];
+    if (note === undefined) throw new Error('a melody needs at least one note');
+    const frequency = 440 * 2 ** ((note - 69) / 12);
     const envelope = Math.min(1, local * 40) * Math.exp(-3 * local);
     const tone = Math.sin(2 * Math.PI * frequency * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t);
     pcm.writeInt16LE(Math.round(0.35 * 32767 * envelope * tone) | 0, i * 2);
@@ -134,12 +137,10 @@ function mp3(name: string, notes: number[], noteSeconds: number) {
   ]);
 }
 
-const PENTATONIC = [60, 62, 64, 67, 69, 72, 69, 67];
-const morningNotes = Array.from(
-  { length: 40 },
-  (_, i) => PENTATONIC[(i * 3) % PENTATONIC.length] + (i % 16 < 8 ? 0 : -5),
-);
-const focusNotes = Array.from({ length: 16 }, (_, i) => [57, 60, 64, 62][i % 4]);
+const PENTATONIC: Samples<number> = [60, 62, 64, 67, 69, 72, 69, 67];
+const morningNotes = Array.from({ length: 40 }, (_, i) => cycle(PENTATONIC, i * 3) + (i % 16 < 8 ? 0 : -5));
+const FOCUS_NOTES: Samples<number> = [57, 60, 64, 62];
+const focusNotes = Array.from({ length: 16 }, (_, i) => cycle(FOCUS_NOTES, i));
 
 function pdf(name: string) {
   const chromium = findChromium();

@@ -19,7 +19,7 @@ export function sfntChecksum(data: Uint8Array): number {
   let sum = 0;
   for (let at = 0; at < data.length; at += 4) {
     const word =
-      ((data[at] << 24) | ((data[at + 1] ?? 0) << 16) | ((data[at + 2] ?? 0) << 8) | (data[at + 3] ?? 0)) >>> 0;
+      (((data[at] ?? 0) << 24) | ((data[at + 1] ?? 0) << 16) | ((data[at + 2] ?? 0) << 8) | (data[at + 3] ?? 0)) >>> 0;
     sum = (sum + word) >>> 0;
   }
   return sum;
@@ -80,20 +80,20 @@ function nameTable(records: readonly NameRecord[]): Buffer {
     (a, b) =>
       a.platformID - b.platformID || a.encodingID - b.encodingID || a.languageID - b.languageID || a.nameID - b.nameID,
   );
-  const encoded = sorted.map((record) => encode(record.platformID, record.value));
+  const encoded = sorted.map((record) => ({ record, bytes: encode(record.platformID, record.value) }));
   const header = Buffer.alloc(6 + sorted.length * NAME_RECORD_SIZE);
   header.writeUInt16BE(0, 0);
   header.writeUInt16BE(sorted.length, 2);
   header.writeUInt16BE(header.length, 4);
   let offset = 0;
-  sorted.forEach((record, index) => {
+  encoded.forEach(({ record, bytes }, index) => {
     const at = 6 + index * NAME_RECORD_SIZE;
-    [record.platformID, record.encodingID, record.languageID, record.nameID, encoded[index].length, offset].forEach(
+    [record.platformID, record.encodingID, record.languageID, record.nameID, bytes.length, offset].forEach(
       (field, slot) => header.writeUInt16BE(field, at + slot * 2),
     );
-    offset += encoded[index].length;
+    offset += bytes.length;
   });
-  return Buffer.concat([header, ...encoded]);
+  return Buffer.concat([header, ...encoded.map(({ bytes }) => bytes)]);
 }
 
 /**
@@ -109,7 +109,10 @@ export function renameFont(font: Buffer, names: Readonly<Record<number, string>>
   return withNames(font, [
     ...existing.filter((record) => !replaced.has(record.nameID)),
     ...[...languages.values()].flatMap(({ platformID, encodingID, languageID }) =>
-      [...replaced].map((nameID) => ({ platformID, encodingID, languageID, nameID, value: names[nameID] })),
+      [...replaced].flatMap((nameID) => {
+        const value = names[nameID];
+        return value === undefined ? [] : [{ platformID, encodingID, languageID, nameID, value }];
+      }),
     ),
   ]);
 }

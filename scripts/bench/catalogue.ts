@@ -14,6 +14,7 @@ import { LARGE_COURSE_ID } from '../../demo-server/seed/largeCourses';
 import { DEMO_ACCOUNT } from '../../demo-server/seed/users';
 import { buildWeb } from '../buildWeb';
 import { findChromium } from '../findChromium';
+import { median } from './measure';
 
 const ROUNDS = 3;
 const FOLDER = 'Большой каталог';
@@ -57,8 +58,6 @@ async function tapToPaint(page: Page, tap: string, target: string): Promise<numb
 
 const count = (page: Page, selector: string) => page.evaluate((css) => document.querySelectorAll(css).length, selector);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
@@ -100,14 +99,14 @@ async function main() {
       {
         list: 'folder of 500 courses',
         // The first open also loads the screen's code and the data; later ones find both there.
-        'first open, ms': Math.round(folderTimes[0]),
+        'first open, ms': Math.round(folderTimes[0] ?? NaN),
         'tap → first card painted, ms (median)': Math.round(median(folderTimes)),
         'each round, ms': folderTimes.map(Math.round).join(' / '),
         'cards in the DOM': cards,
       },
       {
         list: `course ${LARGE_COURSE_ID} of 200 elements`,
-        'first open, ms': Math.round(courseTimes[0]),
+        'first open, ms': Math.round(courseTimes[0] ?? NaN),
         'tap → first card painted, ms (median)': Math.round(median(courseTimes)),
         'each round, ms': courseTimes.map(Math.round).join(' / '),
         'cards in the DOM': rows,

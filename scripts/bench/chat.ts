@@ -65,7 +65,9 @@ const nameOf = (id: number) => {
 /** The newest message of a seeded conversation, as the chat draws it. */
 function newestText(colleague: number): string {
   const list = makeMessaging(true).conversations[conversationKey(DEMO_USER_ID, colleague)];
-  return list[list.length - 1].text;
+  const newest = list?.at(-1);
+  if (!newest) throw new Error('the large data set has no such conversation');
+  return newest.text;
 }
 
 /** True once an element of the message list with exactly `text` lies inside the list's visible area. */

@@ -62,7 +62,7 @@ type Probed = {
 
 export function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 }
 
 const arrivalOf = (page: Page, text: string) =>
@@ -165,9 +165,9 @@ export async function stream(
     inFlight.push(storeMessage(relay, from, to, text, peer));
   }
   await Promise.all(inFlight);
-  await page.waitForFunction((last) => last in (window as unknown as Probed).__arrivals, texts[texts.length - 1], {
-    timeout: 30_000,
-  });
+  const newest = texts.at(-1);
+  if (newest !== undefined)
+    await page.waitForFunction((last) => last in (window as unknown as Probed).__arrivals, newest, { timeout: 30_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(() => ((window as unknown as Probed).__frames.on = false));
   peer.close();

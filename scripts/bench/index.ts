@@ -68,7 +68,7 @@ const FLOOR_TABS = [
   'libraryTabIconId',
   'notificationsTabIconId',
   'profileTabIconId',
-];
+] as const;
 const LIST_NEWEST = 'Строка 4999';
 const CHAT_LIST = 'Сообщения беседы';
 const LARGE_LIBRARY_FOLDER = 'Архив';
@@ -80,7 +80,9 @@ type Figures = Record<string, number>;
 const chatPartner = fullName(BENCH_LARGE_CHAT_WITH);
 const chatNewest = (() => {
   const list = makeMessaging(true).conversations[conversationKey(DEMO_USER_ID, BENCH_LARGE_CHAT_WITH)];
-  return list[list.length - 1].text;
+  const newest = list?.at(-1);
+  if (!newest) throw new Error('the large data set has no such conversation');
+  return newest.text;
 })();
 
 /** The app's whole road on a fresh page: login form, sign-in, every tab, the large course, the large chat. */
@@ -173,14 +175,16 @@ async function medians(label: string, run: () => Promise<Figures>): Promise<Figu
     runs.push(await run());
     process.stderr.write(`${label} run ${index + 1}/${RUNS}: ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
   }
-  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((figures) => figures[key]))]));
+  const keys = Object.keys(runs[0] ?? {});
+  const measured = (key: string) => runs.flatMap((figures) => figures[key] ?? []);
+  return Object.fromEntries(keys.map((key) => [key, median(measured(key))]));
 }
 
 type Row = {
   group: Group;
   figure: string;
-  app: (f: Figures) => number;
-  floor: (f: Figures) => number;
+  app: (f: Figures) => number | undefined;
+  floor: (f: Figures) => number | undefined;
   floorName: string;
   unit: 'ms' | 'kB' | 'MB' | 'nodes';
   goal: number;
@@ -261,7 +265,8 @@ const ROWS: Row[] = [
   },
 ];
 
-function shown(value: number, unit: Row['unit']): string {
+function shown(value: number | undefined, unit: Row['unit']): string {
+  if (value === undefined) return 'not measured';
   if (unit === 'kB') return `${(value / 1000).toFixed(0)} kB`;
   if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
   return `${Math.round(value)}${unit === 'ms' ? ' ms' : ''}`;
@@ -274,7 +279,7 @@ function table(app: Record<Slowdown, Figures>, floor: Record<Slowdown, Figures>,
       const mine = row.app(app[slowdown]);
       const base = row.floor(floor[slowdown]);
       cells[`x${slowdown} Pellavo / floor`] = `${shown(mine, row.unit)} / ${shown(base, row.unit)}`;
-      cells[`x${slowdown} ratio`] = (mine / base).toFixed(1);
+      cells[`x${slowdown} ratio`] = mine === undefined || base === undefined ? '–' : (mine / base).toFixed(1);
     }
     return cells;
   });

@@ -126,4 +126,5 @@ export async function pageWeight({ cdp }: Session): Promise<{ nodes: number; hea
   return { nodes, heap: usedSize };
 }
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The middle value; NaN, printed as such, when nothing was measured. */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
