@@ -1,3 +1,4 @@
+import { labelText } from '../core/api/contract/labelText';
 import { createTypes } from '../core/store/createTypes';
 import type { PlayerFile, PlayerState } from './playerSlice';
 
@@ -5,14 +6,12 @@ export const playerTypes = createTypes('player', ['loadFileToPlayer', 'updateVal
 
 export type PlayerFileRequest = { filePath?: unknown; fileName?: unknown; fileImg?: unknown; autoPlay?: unknown };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
-/** What the player is asked to play; missing texts become "", a missing `autoPlay` means play once loaded. */
+/** What the player is asked to play; an unreadable text becomes "", a missing `autoPlay` means play once loaded. */
 export function playerFileOf(request: PlayerFileRequest): PlayerFile {
   return {
-    filePath: textOf(request.filePath),
-    fileName: textOf(request.fileName),
-    fileImg: textOf(request.fileImg),
+    filePath: labelText(request.filePath),
+    fileName: labelText(request.fileName),
+    fileImg: labelText(request.fileImg),
     autoPlay: request.autoPlay === undefined ? true : request.autoPlay === true,
   };
 }
