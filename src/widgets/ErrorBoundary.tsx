@@ -1,9 +1,11 @@
-import { Component, Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 
+import { lazyComponent } from '../core/utils/lazyComponent';
 import { loadBoundaryFallback, loadCrashReporter } from './boundaryLoader';
 
 // What a failure shows, and its report, load only when something has failed: the first load stays small.
-const BoundaryFallback = lazy(loadBoundaryFallback);
+// Nothing stands in meanwhile; not suspending spares the user the 300 ms React holds a suspended boundary.
+const BoundaryFallback = lazyComponent(loadBoundaryFallback, () => null);
 
 /** A whole screen, a layer drawn over the screens, or one row of a list. */
 export type BoundaryPlacement = 'screen' | 'layer' | 'row';
@@ -54,14 +56,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     const { placement, onLeave, leaveLabel, children } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.generation}>{children}</Fragment>;
     return (
-      <Suspense fallback={null}>
-        <BoundaryFallback
-          placement={placement}
-          onRetry={this.retry}
-          onLeave={onLeave ? this.leave : undefined}
-          leaveLabel={leaveLabel}
-        />
-      </Suspense>
+      <BoundaryFallback
+        placement={placement}
+        onRetry={this.retry}
+        onLeave={onLeave ? this.leave : undefined}
+        leaveLabel={leaveLabel}
+      />
     );
   }
 }

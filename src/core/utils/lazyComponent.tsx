@@ -1,0 +1,48 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A component whose code loads on first use, or earlier through `preload()`. */
+export type LazyComponent<P extends object = object> = ((props: P) => ReactNode) & { preload(): Promise<void> };
+
+/**
+ * Like React.lazy, but without suspending: until the code is there it draws `Placeholder` and then swaps
+ * in by a plain state update. A suspended boundary would be held for 300 ms after its fallback appeared,
+ * even for a chunk that arrives in 3 ms. A failed load is thrown while rendering, so an error boundary
+ * around it sees it; the next mount tries again.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  Placeholder: () => ReactNode,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: P) {
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let mounted = true;
+      preload().then(
+        () => mounted && setReady(true),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Placeholder />;
+  }
+  return Object.assign(Lazy, { preload });
+}
