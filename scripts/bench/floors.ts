@@ -57,8 +57,11 @@ function writeProject(dir: string, entry: string) {
       `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];\n` +
       `module.exports = config;\n`,
   );
-  if (!existsSync(path.join(dir, 'node_modules')))
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // The floors are shared by every checkout with the same lock file; point them at this one's packages,
+  // since a link left by a removed checkout dangles.
+  const linked = path.join(dir, 'node_modules');
+  rmSync(linked, { force: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), linked, 'dir');
 }
 
 function exportFloor(dir: string, platform: 'web' | 'android'): string {
