@@ -164,6 +164,9 @@ export default function LibraryScreen({ navigation }: Props) {
     () => (selectedTag ? [] : files.folders.filter((folder) => isVisible(folder, currentPath, findTextValue))),
     [selectedTag, files.folders, currentPath, findTextValue],
   );
+  // Kept between renders, so the memoised rows and cells skip a render that changed neither (the tags arriving).
+  const folderRows = useMemo(() => rowsOfThree(visibleFolders), [visibleFolders]);
+  const renderItem = useCallback(({ item }: { item: LibraryFile }) => renderLibraryItem(item, screen), [screen]);
   const shownFiles = useMemo(
     () => (selectedTag ? filesByTag : files.files.filter((file) => isVisible(file, currentPath, findTextValue))),
     [selectedTag, filesByTag, files.files, currentPath, findTextValue],
@@ -184,7 +187,7 @@ export default function LibraryScreen({ navigation }: Props) {
       </Text>
       {!selectedTag && tags.length > 0 ? <TagChips tags={tags} onSelect={selectTag} /> : null}
       {visibleFolders.length > 0 ? <Text style={sheet.subtitle}>{strings('coursesList.categories0')}</Text> : null}
-      {rowsOfThree(visibleFolders).map((row, index) => (
+      {folderRows.map((row, index) => (
         <FolderRow key={index} folders={row} onOpen={openFolder} />
       ))}
       {shownFiles.length > 0 ? <Text style={sheet.subtitle}>{strings('navigator.library')}</Text> : null}
@@ -205,7 +208,7 @@ export default function LibraryScreen({ navigation }: Props) {
         {...listWindow}
         {...scroll}
         keyExtractor={(file, index) => `${labelText(file.id)}-${index}`}
-        renderItem={({ item }) => renderLibraryItem(item, screen)}
+        renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
           showLoading ? (
