@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { findChromium } from '../findChromium';
+import { printPdf } from './printPdf';
 
 const outDir = join(__dirname, '..', '..', 'demo-server', 'media', 'courses');
 const work = mkdtempSync(join(tmpdir(), 'course-media-'));
@@ -195,26 +195,15 @@ function audio(name: string) {
 }
 
 function pdf(name: string) {
-  const chromium = findChromium();
-  if (!chromium) throw new Error('chromium is needed for the PDF');
-  const html = join(work, 'standards.html');
-  writeFileSync(
-    html,
-    `<!doctype html><html lang="ru"><meta charset="utf-8"><style>body{font-family:'DejaVu Sans',sans-serif;margin:48px;color:#3d3d3d}h1{color:#004f9f}li{margin:8px 0}</style>
-<h1>Стандарты обслуживания клиентов</h1>
+  printPdf(
+    `<h1>Стандарты обслуживания клиентов</h1>
 <p>Короткий справочник для менеджеров: как встречать клиента, вести разговор и завершать сделку.</p>
 <h2>Приветствие</h2><ul><li>Поздоровайтесь и представьтесь.</li><li>Уточните, как удобно обращаться к клиенту.</li></ul>
 <h2>Разговор</h2><ul><li>Задавайте открытые вопросы.</li><li>Повторяйте главное своими словами.</li></ul>
-<h2>Завершение</h2><ul><li>Договоритесь о следующем шаге и сроке.</li><li>Отправьте итоги встречи письмом в тот же день.</li></ul></html>`,
+<h2>Завершение</h2><ul><li>Договоритесь о следующем шаге и сроке.</li><li>Отправьте итоги встречи письмом в тот же день.</li></ul>`,
+    join(outDir, name),
+    work,
   );
-  run(chromium, [
-    '--headless',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--no-pdf-header-footer',
-    `--print-to-pdf=${join(outDir, name)}`,
-    html,
-  ]);
 }
 
 function page(name: string) {

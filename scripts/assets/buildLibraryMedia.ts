@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { findChromium } from '../findChromium';
+import { printPdf } from './printPdf';
 import { cycle, type Samples } from '../../demo-server/seed/cycle';
 
 const outDir = join(__dirname, '..', '..', 'demo-server', 'media', 'library');
@@ -143,26 +143,15 @@ const FOCUS_NOTES: Samples<number> = [57, 60, 64, 62];
 const focusNotes = Array.from({ length: 16 }, (_, i) => cycle(FOCUS_NOTES, i));
 
 function pdf(name: string) {
-  const chromium = findChromium();
-  if (!chromium) throw new Error('chromium is needed for the PDF');
-  const html = join(work, 'rules.html');
-  writeFileSync(
-    html,
-    `<!doctype html><html lang="ru"><meta charset="utf-8"><style>body{font-family:'DejaVu Sans',sans-serif;margin:48px;color:#3d3d3d}h1{color:#004f9f}li{margin:8px 0}</style>
-<h1>Регламент работы с клиентами</h1>
+  printPdf(
+    `<h1>Регламент работы с клиентами</h1>
 <p>Документ описывает порядок работы менеджеров с обращениями клиентов.</p>
 <h2>1. Приём обращения</h2><ol><li>Ответить на звонок не позднее третьего гудка.</li><li>Представиться и назвать компанию.</li><li>Записать обращение в CRM в течение 10 минут.</li></ol>
 <h2>2. Сроки ответа</h2><ul><li>Письмо — в течение одного рабочего дня.</li><li>Жалоба — в течение двух часов.</li></ul>
-<h2>3. Контроль качества</h2><p>Руководитель отдела еженедельно прослушивает не менее пяти звонков каждого менеджера.</p></html>`,
+<h2>3. Контроль качества</h2><p>Руководитель отдела еженедельно прослушивает не менее пяти звонков каждого менеджера.</p>`,
+    join(outDir, name),
+    work,
   );
-  run(chromium, [
-    '--headless',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--no-pdf-header-footer',
-    `--print-to-pdf=${join(outDir, name)}`,
-    html,
-  ]);
 }
 
 // Word and PowerPoint open RTF whatever the extension; we have no encoder for their binary formats.
