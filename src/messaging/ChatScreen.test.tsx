@@ -7,7 +7,7 @@ import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import ChatScreen, { STATUS_POLL_MS } from './ChatScreen';
 import { messagesTypes as T, receiveMessage } from './messagesActions';
 import type { UserId } from './messageRecords';
-import type { MessagesState } from './messagesSlice';
+import { KEPT_MESSAGES_PER_CHAT, type MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 import { contrastRatio, TEXT_CONTRAST } from '../widgets/theme/contrast';
 import { itemAt } from '../test/itemAt';
@@ -250,6 +250,25 @@ describe('sending', () => {
     other.unmount();
     renderChat(t.messages());
     expect(input().props.value).toBe('черновик Ивану');
+  });
+
+  it('once left, holds only the newest messages and the typed text; opened again, shows them and loads the rest', async () => {
+    const long = Array.from({ length: KEPT_MESSAGES_PER_CHAT + 100 }, (_, i) => ({
+      user_id: COLLEAGUE,
+      text: `сообщение ${i}`,
+      datetime: '2026-03-09 21:07:44',
+    }));
+    const t = renderChat({}, { messages: long });
+    await waitFor(() => expect(t.messages().chatMessages[COLLEAGUE]).toHaveLength(long.length));
+    fireEvent.changeText(input(), 'ещё не отправлено');
+    t.unmount();
+    expect(t.messages().chatMessages[COLLEAGUE]).toEqual(long.slice(-KEPT_MESSAGES_PER_CHAT));
+    expect(t.messages().drafts).toEqual({ [COLLEAGUE]: 'ещё не отправлено' });
+
+    const again = renderChat(t.messages(), { messages: long });
+    expect(screen.getByText(`сообщение ${long.length - 1}`)).toBeTruthy();
+    expect(input().props.value).toBe('ещё не отправлено');
+    await waitFor(() => expect(again.messages().chatMessages[COLLEAGUE]).toHaveLength(long.length));
   });
 
   it('keeps the typed text when the server refuses the message', async () => {

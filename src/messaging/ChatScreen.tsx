@@ -12,7 +12,15 @@ import { a11yLabels } from './a11yLabels';
 import { ChatHeader } from './components/ChatHeader';
 import { MessageBubble } from './components/MessageBubble';
 import { SendButton } from './components/SendButton';
-import { fetchChatMessages, fetchChatStatus, refreshChatMessages, sendMessage, updateDraft } from './messagesActions';
+import {
+  chatClosed,
+  chatOpened,
+  fetchChatMessages,
+  fetchChatStatus,
+  refreshChatMessages,
+  sendMessage,
+  updateDraft,
+} from './messagesActions';
 import { idKey, sameId, textOf, type MessageRecord } from './messageRecords';
 import type { ChatProps } from './screenProps';
 
@@ -50,10 +58,14 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('dark');
+    dispatch(chatOpened(chatId));
     dispatch(fetchChatMessages(chatId));
     dispatch(fetchChatStatus(chatId));
     const poll = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
-    return () => clearInterval(poll);
+    return () => {
+      clearInterval(poll);
+      dispatch(chatClosed(chatId));
+    };
   }, [dispatch, chatId]);
 
   // After a gap in the live connection, what was written meanwhile comes from the server.

@@ -32,6 +32,8 @@ export const messagesTypes = createTypes('messages', [
   'sendMessageFailed',
   'receiveMessage',
   'updateDraft',
+  'chatOpened',
+  'chatClosed',
   'openWebSocketConnection',
   'openWebSocketConnectionSuccess',
   'openWebSocketConnectionFailure',
@@ -59,6 +61,9 @@ export const dismissError = () => ({ type: T.dismissError });
 /** The text typed in a conversation, kept until it is sent. */
 export const updateDraft = (chatId: UserId, text: string) => ({ type: T.updateDraft, payload: { chatId, text } });
 export const flushContactsList = () => ({ type: T.flushContactsList });
+/** A screen shows conversation `chatId` from now on: its whole history is held until the screen is left. */
+export const chatOpened = (chatId: UserId) => ({ type: T.chatOpened, payload: chatId });
+export const chatClosed = (chatId: UserId) => ({ type: T.chatClosed, payload: chatId });
 
 const ownId = (getState: GetState): unknown => selectUserId(getState());
 

@@ -1,10 +1,17 @@
 import { resetInFlight } from '../core/store/persistence';
 import { storedCopyTrimmers } from '../core/store/storedCopyTrimmers';
-import { closeWebSocket, messagesTypes as T, openWebSocketFailure, receiveMessage } from './messagesActions';
+import {
+  chatClosed,
+  chatOpened,
+  closeWebSocket,
+  messagesTypes as T,
+  openWebSocketFailure,
+  receiveMessage,
+} from './messagesActions';
 import {
   messagesInitialState,
   messagesReducer,
-  STORED_MESSAGES_PER_CHAT,
+  KEPT_MESSAGES_PER_CHAT,
   trimMessagesForStorage,
   type MessagesState,
 } from './messagesSlice';
@@ -69,6 +76,46 @@ describe('a reloaded conversation', () => {
   });
 });
 
+describe('a conversation on screen and off it', () => {
+  const loaded = (chatId: unknown, list: unknown) => ({
+    type: T.fetchChatMessagesSuccess,
+    payload: { chatId, messages: list },
+  });
+  const history = messages(KEPT_MESSAGES_PER_CHAT + 300);
+  const newest = history.slice(-KEPT_MESSAGES_PER_CHAT);
+
+  it('holds the whole history while shown, and only the newest once its last screen is left', () => {
+    let s = messagesReducer(state({ drafts: { '7': 'не отправлено' } }), chatOpened(7));
+    s = messagesReducer(s, loaded(7, history));
+    expect(s.chatMessages['7']).toEqual(history);
+    s = messagesReducer(s, chatOpened('7'));
+    s = messagesReducer(s, chatClosed(7));
+    expect(s.chatMessages['7']).toHaveLength(history.length);
+
+    s = messagesReducer(s, chatClosed('7'));
+    expect(s.chatMessages['7']).toEqual(newest);
+    expect(s.openChats).toEqual({});
+    expect(s.drafts).toEqual({ '7': 'не отправлено' });
+  });
+
+  it('takes only the newest from a reload or a live message while nothing shows the conversation', () => {
+    let s = messagesReducer(state(), loaded(8, history));
+    expect(s.chatMessages['8']).toEqual(newest);
+    s = messagesReducer(s, receiveMessage(8, { text: 'живое' }));
+    expect(s.chatMessages['8']).toHaveLength(KEPT_MESSAGES_PER_CHAT);
+    expect(s.chatMessages['8']?.at(-1)).toEqual({ text: 'живое' });
+    // The same newest again changes nothing, so the list does not redraw.
+    expect(messagesReducer(s, loaded(8, [...history.slice(1), { text: 'живое' }]))).toBe(s);
+  });
+
+  it('counts a screen left after the slice was emptied (a sign-out) as no screen', () => {
+    let s = messagesReducer(state(), chatClosed(7));
+    expect(s.openChats).toEqual({});
+    s = messagesReducer(messagesReducer(s, chatOpened(7)), loaded(7, history));
+    expect(s.chatMessages['7']).toHaveLength(history.length);
+  });
+});
+
 describe('drafts', () => {
   const draft = (chatId: unknown, text: unknown) => ({ type: T.updateDraft, payload: { chatId, text } });
   const sent = (chatId: unknown, message: unknown) => ({ type: T.sendMessageSuccess, payload: { chatId, message } });
@@ -129,21 +176,27 @@ describe('failure texts', () => {
 
 describe('the stored copy', () => {
   it('keeps the newest messages of each conversation only, and the store in memory keeps them all', () => {
-    const long = messages(STORED_MESSAGES_PER_CHAT + 50);
+    const long = messages(KEPT_MESSAGES_PER_CHAT + 50);
     const short = messages(3);
     const inMemory = state({ chatMessages: { '7': long, '8': short } });
 
     const stored = storedCopyTrimmers.messages!(inMemory);
 
-    expect(stored.chatMessages['7']).toHaveLength(STORED_MESSAGES_PER_CHAT);
+    expect(stored.chatMessages['7']).toHaveLength(KEPT_MESSAGES_PER_CHAT);
     expect(itemAt(stored.chatMessages['7'] ?? [], 0)).toEqual({ text: 'm50' });
-    expect(stored.chatMessages['7']?.at(-1)).toEqual({ text: `m${STORED_MESSAGES_PER_CHAT + 49}` });
+    expect(stored.chatMessages['7']?.at(-1)).toEqual({ text: `m${KEPT_MESSAGES_PER_CHAT + 49}` });
     expect(stored.chatMessages['8']).toBe(short);
-    expect(inMemory.chatMessages['7']).toHaveLength(STORED_MESSAGES_PER_CHAT + 50);
+    expect(inMemory.chatMessages['7']).toHaveLength(KEPT_MESSAGES_PER_CHAT + 50);
+  });
+
+  it('is read back with no conversation on screen', () => {
+    const shown = messagesReducer(state(), chatOpened(7));
+    expect(shown.openChats).toEqual({ '7': 1 });
+    expect(trimMessagesForStorage(shown).openChats).toEqual({});
   });
 
   it('leaves a slice with nothing to trim untouched', () => {
-    const s = state({ chatMessages: { '7': messages(STORED_MESSAGES_PER_CHAT) } });
+    const s = state({ chatMessages: { '7': messages(KEPT_MESSAGES_PER_CHAT) } });
     expect(trimMessagesForStorage(s)).toBe(s);
   });
 

@@ -22,8 +22,13 @@ export type MessagesState = {
   isWebSocketOpen: boolean;
   chatsList: ChatSummary[];
   contactsList: ContactRecord[];
-  /** Conversation id (text) → its messages, oldest first. */
+  /**
+   * Conversation id (text) → its messages, oldest first: the whole history while a screen shows the
+   * conversation, else only the newest KEPT_MESSAGES_PER_CHAT (the server has the rest).
+   */
   chatMessages: Record<string, MessageRecord[]>;
+  /** Conversation id (text) → how many screens show it now. */
+  openChats: Record<string, number>;
   /** User id (text) → presence. */
   onlineUsers: Record<string, Presence>;
   /** Conversation id (text) → the text typed there and not yet sent; empty ones are left out. */
@@ -53,6 +58,8 @@ type MessagesActionFields = {
   sendMessageFailed: { error: unknown };
   receiveMessage: { payload: { chatId: UserId; message: MessageRecord } };
   updateDraft: { payload: { chatId: UserId; text: string } };
+  chatOpened: { payload: UserId };
+  chatClosed: { payload: UserId };
   openWebSocketConnection: NoFields;
   openWebSocketConnectionSuccess: NoFields;
   openWebSocketConnectionFailure: { errorMessage?: string };
@@ -72,6 +79,7 @@ export const messagesInitialState: MessagesState = Object.freeze({
   chatsList: [],
   contactsList: [],
   chatMessages: {},
+  openChats: {},
   onlineUsers: {},
   drafts: {},
 }) as MessagesState;
@@ -104,8 +112,43 @@ function keepUnchanged(held: unknown, fresh: MessageRecord[]): MessageRecord[] {
   return changed ? merged : (held as MessageRecord[]);
 }
 
+/**
+ * Messages of a conversation kept while no screen shows it, in memory and in the stored copy: enough for
+ * its preview and for its screen to open on the newest at once, while the whole history is reloaded.
+ */
+export const KEPT_MESSAGES_PER_CHAT = 200;
+
+const newest = (messages: MessageRecord[]): MessageRecord[] =>
+  messages.length > KEPT_MESSAGES_PER_CHAT ? messages.slice(-KEPT_MESSAGES_PER_CHAT) : messages;
+
+const openCount = (state: MessagesState, id: unknown): number => {
+  const count = mapOf<unknown>(state.openChats)[idKey(id)];
+  return typeof count === 'number' && count > 0 ? count : 0;
+};
+
+/** What is held of a conversation's messages: all of them while it is on screen, else the newest. */
+const heldPart = (state: MessagesState, id: unknown, messages: MessageRecord[]): MessageRecord[] =>
+  openCount(state, id) > 0 ? messages : newest(messages);
+
 function withMessages(state: MessagesState, id: unknown, messages: MessageRecord[]): MessagesState {
   return { ...state, chatMessages: { ...mapOf<MessageRecord[]>(state.chatMessages), [idKey(id)]: messages } };
+}
+
+function withOpenCount(state: MessagesState, id: unknown, count: number): MessagesState {
+  const openChats = { ...mapOf<number>(state.openChats) };
+  if (count > 0) openChats[idKey(id)] = count;
+  else delete openChats[idKey(id)];
+  return { ...state, openChats };
+}
+
+/** The last screen of a conversation was left: its history shrinks to the newest messages. */
+function closedChat(state: MessagesState, id: unknown): MessagesState {
+  const next = withOpenCount(state, id, openCount(state, id) - 1);
+  if (openCount(next, id) > 0) return next;
+  const held = mapOf<unknown>(next.chatMessages)[idKey(id)];
+  return Array.isArray(held) && held.length > KEPT_MESSAGES_PER_CHAT
+    ? withMessages(next, id, newest(held as MessageRecord[]))
+    : next;
 }
 
 /** What stays in the line once `sent` is stored: whatever was typed after it, or all of it when it was changed. */
@@ -138,7 +181,7 @@ export const messagesReducer = composeReducer<MessagesState, MessagesActionField
     fetchChatMessages: (state) => ({ ...state, isMessagesLoading: true, errorMessage: null }),
     fetchChatMessagesSuccess: (state, { payload }) => {
       const held = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload.chatId)];
-      const messages = keepUnchanged(held, payload.messages);
+      const messages = keepUnchanged(held, heldPart(state, payload.chatId, payload.messages));
       const next = messages === held ? state : withMessages(state, payload.chatId, messages);
       return next.isMessagesLoading ? { ...next, isMessagesLoading: false } : next;
     },
@@ -201,8 +244,11 @@ export const messagesReducer = composeReducer<MessagesState, MessagesActionField
     receiveMessage: (state, { payload }) => {
       const current = mapOf<MessageRecord[]>(state.chatMessages)[idKey(payload.chatId)];
       const list = Array.isArray(current) ? current : [];
-      return withMessages(state, payload.chatId, [...list, payload.message]);
+      return withMessages(state, payload.chatId, heldPart(state, payload.chatId, [...list, payload.message]));
     },
+
+    chatOpened: (state, { payload }) => withOpenCount(state, payload, openCount(state, payload) + 1),
+    chatClosed: (state, { payload }) => closedChat(state, payload),
 
     openWebSocketConnection: (state) => ({ ...state, isWebSocketOpening: true, errorMessage: null }),
     openWebSocketConnectionSuccess: (state) => ({ ...state, isWebSocketOpening: false, isWebSocketOpen: true }),
@@ -219,19 +265,21 @@ export const messagesReducer = composeReducer<MessagesState, MessagesActionField
   messagesInitialState,
 );
 
-/** Messages of each conversation kept in the stored copy; an opened conversation is reloaded anyway. */
-export const STORED_MESSAGES_PER_CHAT = 200;
-
-/** The stored copy keeps the newest messages of each conversation, so a long history cannot fill the storage. */
+/**
+ * The stored copy keeps the newest messages of each conversation, so a long history cannot fill the
+ * storage, and no conversation is on screen when it is read back.
+ */
 export function trimMessagesForStorage(state: MessagesState): MessagesState {
   const all = mapOf<MessageRecord[]>(state?.chatMessages);
   let trimmed: Record<string, MessageRecord[]> | null = null;
   for (const id of Object.keys(all)) {
     const list = all[id];
-    if (Array.isArray(list) && list.length > STORED_MESSAGES_PER_CHAT) {
+    if (Array.isArray(list) && list.length > KEPT_MESSAGES_PER_CHAT) {
       trimmed = trimmed ?? { ...all };
-      trimmed[id] = list.slice(-STORED_MESSAGES_PER_CHAT);
+      trimmed[id] = newest(list);
     }
   }
-  return trimmed ? { ...state, chatMessages: trimmed } : state;
+  const anyOpen = Object.keys(mapOf(state?.openChats)).length > 0;
+  if (!trimmed && !anyOpen) return state;
+  return { ...state, chatMessages: trimmed ?? state.chatMessages, openChats: {} };
 }

@@ -51,6 +51,7 @@ export const storedShapes: Record<string, FieldChecks> = {
     chatsList: records,
     contactsList: records,
     chatMessages: recordOf(records),
+    openChats: noEntries,
     drafts: recordOf(text),
   },
   notifications: { notificationsList: records, errorMessage: orNull(text) },
