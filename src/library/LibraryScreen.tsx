@@ -14,8 +14,8 @@ import {
   createStyleSheet,
   fonts,
   fontSizes,
+  gridWindow,
   ListRefresh,
-  listWindow,
   Loading,
   paddings,
   SearchHeader,
@@ -86,7 +86,7 @@ export default function LibraryScreen({ navigation }: Props) {
   const [findTextValue, setFindTextValue] = useKeptState('findText', '');
   const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const scroll = useKeptScroll<FlatList<LibraryFile>>('files', listWindow.initialNumToRender, COLUMNS);
+  const scroll = useKeptScroll<FlatList<LibraryFile>>('files', gridWindow.initialNumToRender, COLUMNS);
   const lastFolder = currentPath[currentPath.length - 1];
 
   useTabEffect('library', () => {
@@ -205,7 +205,7 @@ export default function LibraryScreen({ navigation }: Props) {
       <FlatList
         data={shownFiles}
         numColumns={COLUMNS}
-        {...listWindow}
+        {...gridWindow}
         {...scroll}
         keyExtractor={(file, index) => `${labelText(file.id)}-${index}`}
         renderItem={renderItem}

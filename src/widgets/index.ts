@@ -14,7 +14,7 @@ export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
-export { listWindow } from './listWindow';
+export { gridWindow, listWindow } from './listWindow';
 export { showErrorAlert } from './showErrorAlert';
 export { useFailureAlert } from './useFailureAlert';
 export { Glyph } from './vectorGlyphs';

@@ -4,3 +4,9 @@
  * tabs that are not even shown.
  */
 export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
+/**
+ * The same for a grid of three columns, whose rows hold three cells each: one screen either side
+ * keeps as many cells alive as two screens of a plain list.
+ */
+export const gridWindow = { ...listWindow, windowSize: 3 } as const;
