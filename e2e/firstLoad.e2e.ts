@@ -2,9 +2,9 @@ import { watchDrawn } from '../scripts/bench/measure';
 import { expect, test } from './fixtures';
 
 // What a first visit receives over the wire before the login form can be used: the page, the spine,
-// the shell, the login screen and the two faces it is drawn in, compressed as the server sends them.
-// Signed-in screens, the code they share, their light face, pdf.js and the HTML parser come later, on
-// first use or fetched ahead once the form is drawn.
+// the shell, the login screen and the letters of its texts in the two faces it is drawn in, compressed
+// as the server sends them. Signed-in screens, the code they share, the rest of those faces, their
+// light face, pdf.js and the HTML parser come later, on first use or fetched ahead once the form is drawn.
 const FIRST_LOAD_BUDGET = 300_000;
 
 test('the first load of the login screen stays within its byte budget, as sent', async ({ page }) => {
@@ -37,7 +37,9 @@ test('the first load of the login screen stays within its byte budget, as sent',
 
   const total = beforeForm.reduce((sum, { bytes }) => sum + bytes, 0);
   test.info().annotations.push({ type: 'first load', description: `${total} bytes in ${beforeForm.length} responses` });
-  // The form's two faces arrive before it, as WOFF2 subsets; scripts come compressed.
+  // The form's two faces arrive before it, as WOFF2 subsets of its own letters; a letter it draws that
+  // is not in them would have fetched the rest of its face before the form counted as drawn.
+  // Scripts come compressed.
   const faces = beforeForm
     .filter(({ url }) => /PellavoSans-/.test(url))
     .map(({ url }) =>
@@ -47,23 +49,25 @@ test('the first load of the login screen stays within its byte budget, as sent',
         .replace(/\.[0-9a-f]+\./, '.'),
     )
     .sort();
-  expect(faces).toEqual(['PellavoSans-Bold.woff2', 'PellavoSans-Regular.woff2']);
+  expect(faces).toEqual(['PellavoSans-Bold-Login.woff2', 'PellavoSans-Regular-Login.woff2']);
   // The code the signed-in screens share is asked for only once the form is drawn.
   expect(beforeForm.map(({ url }) => url).filter((url) => /__common-/.test(url))).toEqual([]);
-  // ...and the browser takes them, the light face too once it is fetched ahead: a subset it rejects
-  // would leave the text in the system face.
+  // ...and the browser takes them, the rest of each and the light face too once they are fetched
+  // ahead: a subset it rejects would leave the text in the system face.
   const styles = ['Bold', 'Light', 'Regular'];
   const loaded = () =>
     page.evaluate(
       (names) =>
         Promise.all(
           names.map((name) =>
-            document.fonts.load(`16px "${name}"`).then((faces) => faces.map(({ status }) => status).join(), String),
+            document.fonts
+              .load(`16px "${name}"`, 'Войти в курсы, 2026')
+              .then((faces) => faces.map(({ status }) => status).join(), String),
           ),
         ),
       styles.map((style) => `PellavoSans-${style}`),
     );
-  await expect.poll(loaded, { timeout: 15_000 }).toEqual(styles.map(() => 'loaded'));
+  await expect.poll(loaded, { timeout: 15_000 }).toEqual(['loaded,loaded', 'loaded', 'loaded,loaded']);
   const scripts = beforeForm.filter(({ url }) => /\.js(\?|$)/.test(url) && !url.includes('pellavo-config'));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts)

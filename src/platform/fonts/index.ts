@@ -1,14 +1,17 @@
 import { loadAsync, useFonts as useExpoFonts } from 'expo-font';
+import { useMemo } from 'react';
 
 import type { FontLoaderAdapter } from './types';
+import { wholeFaces } from './wholeFaces';
 
-export type { FontLoadState, FontSource } from './types';
+export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
 
-// expo-font loads through the FontFace API on the web, so one file serves every platform.
+// Phones ship whole faces; a face in parts is the web's, and a phone draws its text in the system
+// face, as it does for a face that fails to load.
 export const fontLoader = {
   useFonts(faces) {
-    const [loaded, error] = useExpoFonts(faces);
+    const [loaded, error] = useExpoFonts(useMemo(() => wholeFaces(faces), [faces]));
     return { loaded, error };
   },
-  load: (faces) => loadAsync({ ...faces }),
+  load: (faces) => loadAsync(wholeFaces(faces)),
 } satisfies FontLoaderAdapter;

@@ -34,8 +34,8 @@ const firstScreenFaces = Object.freeze({
   [ICON_FONT_FAMILY]: iconFontAsset,
 });
 
-/** Faces only signed-in screens draw with; they load with the signed-in area's code. */
-const signedInFaces = Object.freeze({ [LIGHT]: textFaces.light });
+/** Faces only signed-in screens draw with; with them come the first screen's letters it did not wait for. */
+const signedInFaces = Object.freeze({ ...firstScreenFaces, [LIGHT]: textFaces.light });
 
 /**
  * True once the first screen's faces can be drawn. A face that fails to load is not waited for:
