@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
-
 import { isRecord } from '../core/api/contract/isRecord';
+import { dayjs } from '../core/utils/dayjs';
 import { stripTags as withoutTags } from '../core/utils/stripTags';
 import { idKey, textOf, type ChatSummary, type MessageRecord } from './messageRecords';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/utils/dayjs';
 
 /** "DD.MM.YYYY" of the server's date and time; the empty text when it is no date. */
 export function notificationDate(datetime: unknown): string {

@@ -1,12 +1,8 @@
 import { UNKNOWN_ERROR } from '../core/api/failures';
 import { composeReducer, type NoFields, type SliceActions } from '../core/store/composeReducer';
 import type { EventsOfMonth } from './calendarActions';
-import { setRussianDateLanguage } from './calendar/dateLanguage';
 import { fileEventsByDay, type EventsByDays } from './calendar/eventFiling';
 import { dayList } from './calendar/monthDays';
-
-// Dates are written in Russian everywhere from the moment the store is built.
-setRussianDateLanguage();
 
 /** The day whose events are shown; a server's `meta` may add fields of its own. */
 export type ActiveDate = { day: number; month: number; year: number; [key: string]: unknown };

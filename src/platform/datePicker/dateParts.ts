@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/utils/dayjs';
 
 export type DateParts = { day: number; month: number; year: number };
 

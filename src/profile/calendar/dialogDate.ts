@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '../../core/utils/dayjs';
 import { INVALID_DATE, readExchangeDate } from '../../platform/datePicker';
 
 /** The form in which the date dialog is given a date and reports the chosen one: "14 мая 2024". */

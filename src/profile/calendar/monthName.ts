@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/utils/dayjs';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
