@@ -1,11 +1,14 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import iconTable from '../assets/fonts/icomoon.json';
 import type { IconName } from './iconNames';
-import { colors, ICON_FONT_FAMILY, iconFontAsset } from './theme';
+import { colors, ICON_FONT_FAMILY } from './theme';
 
-const IcoMoon = createIconSetFromIcoMoon(iconTable, ICON_FONT_FAMILY, iconFontAsset);
+// The glyph of each name, read from the font's own table. The first screen loads the font before it
+// draws, so a glyph is text in that font and needs no loader of its own (nor an icon set's code).
+const glyphs: Readonly<Record<string, string>> = Object.fromEntries(
+  iconTable.icons.map(({ properties }) => [properties.name, String.fromCodePoint(properties.code)]),
+);
 
 export type IconProps = {
   name: IconName;
@@ -29,15 +32,19 @@ export function Icon({
   testID,
 }: IconProps) {
   return (
-    <IcoMoon
-      name={name}
-      size={size}
-      color={color as string}
-      style={[backgroundColor !== undefined && { backgroundColor }, style]}
+    <Text
+      selectable={false}
+      style={[{ fontSize: size, color }, backgroundColor !== undefined && { backgroundColor }, style, styles.glyph]}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
       testID={testID}
-    />
+    >
+      {glyphs[name]}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

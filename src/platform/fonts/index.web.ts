@@ -1,24 +1,24 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import type { FacePart, FontFile, FontLoaderAdapter, FontLoadState, FontSource } from './types';
-import { wholeFaces } from './wholeFaces';
+import type { FontFile, FontLoaderAdapter, FontLoadState, FontSource } from './types';
 
 export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
 
-// Whole faces go through expo-font, whose record of loaded faces the icon set reads. A face in parts
-// is handed to the browser as one FontFace per part: it fetches a part only for a letter drawn in it
-// or when asked to here, so waiting for the first part leaves the others to come when needed.
+// Each face is handed to the browser as one FontFace per part. It fetches a part only for a letter
+// drawn in it or when asked to here, so waiting for the first part leaves the others to come when
+// needed. A face is registered once, however often it is asked for.
 const registered = new Map<string, FontFace[]>();
 
 const uriOf = (file: FontFile) => (typeof file === 'string' ? file : Asset.fromModule(file).uri);
 
-function partsOf(family: string, parts: readonly FacePart[]): FontFace[] {
+function facesOf(family: string, source: FontSource): FontFace[] {
   let faces = registered.get(family);
   if (!faces) {
+    const parts = Array.isArray(source) ? source : [{ file: source as FontFile, unicodeRange: undefined }];
     faces = parts.map(
-      ({ file, unicodeRange }) => new FontFace(family, `url(${JSON.stringify(uriOf(file))})`, { unicodeRange }),
+      ({ file, unicodeRange }) =>
+        new FontFace(family, `url(${JSON.stringify(uriOf(file))})`, unicodeRange ? { unicodeRange } : {}),
     );
     // A set-like of FontFace whose add() the DOM types leave out.
     for (const face of faces) (document.fonts as unknown as Set<FontFace>).add(face);
@@ -28,13 +28,11 @@ function partsOf(family: string, parts: readonly FacePart[]): FontFace[] {
 }
 
 function loadFaces(faces: Readonly<Record<string, FontSource>>, everyPart: boolean): Promise<void> {
-  const waits: Promise<unknown>[] = [loadAsync(wholeFaces(faces))];
-  for (const [family, source] of Object.entries(faces)) {
-    if (!Array.isArray(source)) continue;
-    const parts = partsOf(family, source);
-    for (const face of everyPart ? parts : parts.slice(0, 1)) waits.push(face.load());
-  }
-  return Promise.all(waits).then(() => undefined);
+  const loads = Object.entries(faces).flatMap(([family, source]) => {
+    const parts = facesOf(family, source);
+    return (everyPart ? parts : parts.slice(0, 1)).map((face) => face.load());
+  });
+  return Promise.all(loads).then(() => undefined);
 }
 
 export const fontLoader = {

@@ -6,7 +6,7 @@ const LIGHT = 'PellavoSans-Light';
 const REGULAR = 'PellavoSans-Regular';
 
 export const ICON_FONT_FAMILY = 'icomoon';
-export const iconFontAsset: number = require('../../assets/fonts/icomoon.ttf');
+const iconFontAsset: number = require('../../assets/fonts/icomoon.ttf');
 
 export const fonts = Object.freeze({
   black: BOLD,
