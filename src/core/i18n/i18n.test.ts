@@ -1,15 +1,20 @@
+import { en } from './en';
 import {
   config,
   createLookup,
-  en,
   isRTL,
   isRTLLocale,
   lookupState,
   ru,
   setLocale,
   strings,
+  TABLE_LOADERS,
   type StringTable,
 } from './index';
+
+// Under jest a module cannot be fetched by import(): the English table is handed over as it is.
+const loaders = { ...TABLE_LOADERS, en: async () => en };
+const withLanguages = (listOfLanguages: string[]) => createLookup({ ...config, listOfLanguages }, loaders);
 
 function keysOf(table: StringTable, prefix = ''): string[] {
   return Object.entries(table).flatMap(([name, value]) =>
@@ -41,9 +46,10 @@ describe('tables', () => {
     ['common.errors.unknown', 'Неизвестная ошибка', 'Unknown error'],
     ['messages.statusUnknown', '...', '...'],
     ['navigator.library', 'Библиотека', 'Files'],
-  ] as const)('%s keeps its exact text', (key, russian, english) => {
+  ] as const)('%s keeps its exact text', async (key, russian, english) => {
     expect(strings(key)).toBe(russian);
-    const both = createLookup({ ...config, listOfLanguages: ['ru', 'en'] });
+    const both = withLanguages(['ru', 'en']);
+    await both.ready;
     both.setLocale('en', { alsoDefault: true });
     expect(both.strings(key)).toBe(english);
   });
@@ -71,23 +77,35 @@ describe('strings', () => {
 });
 
 describe('switching languages', () => {
-  test('with en held and both locales on en every text is English and timeLeft has none', () => {
-    const lookup = createLookup({ ...config, listOfLanguages: ['ru', 'en'] });
+  test('with en held and both locales on en every text is English and timeLeft has none', async () => {
+    const lookup = withLanguages(['ru', 'en']);
+    await lookup.ready;
     lookup.setLocale('en', { alsoDefault: true });
     expect(lookup.strings('common.cancel')).toBe('Cancel');
     expect(lookup.strings('courseTest.timeLeft')).toBe('courseTest.timeLeft');
   });
 
-  test('with only the current locale on en, a text English lacks comes from Russian', () => {
-    const lookup = createLookup({ ...config, listOfLanguages: ['ru', 'en'] });
+  test('with only the current locale on en, a text English lacks comes from Russian', async () => {
+    const lookup = withLanguages(['ru', 'en']);
+    await lookup.ready;
     lookup.setLocale('en');
     expect(lookup.strings('courseTest.timeLeft')).toBe('Ваше время попытки истекло');
   });
 
-  test('codes without a table are skipped', () => {
-    expect(Object.keys(createLookup({ ...config, listOfLanguages: ['de', 'en', 'toString'] }).state().tables)).toEqual([
-      'en',
-    ]);
+  test('codes without a table are skipped', async () => {
+    const lookup = withLanguages(['de', 'en', 'toString']);
+    await lookup.ready;
+    expect(Object.keys(lookup.state().tables)).toEqual(['en']);
+  });
+
+  test('Russian is held from the start; a table fetched on demand joins when it arrives', async () => {
+    const lookup = withLanguages(['ru', 'en']);
+    lookup.setLocale('en');
+    expect(Object.keys(lookup.state().tables)).toEqual(['ru']);
+    expect(lookup.strings('common.cancel')).toBe('Отмена');
+    await lookup.ready;
+    expect(Object.keys(lookup.state().tables)).toEqual(['ru', 'en']);
+    expect(lookup.strings('common.cancel')).toBe('Cancel');
   });
 });
 

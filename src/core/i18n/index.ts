@@ -5,9 +5,8 @@ import { createLookup, isRTLLocale } from './lookup';
 import type { StringKey } from './types';
 
 export { config } from './config';
-export { en } from './en';
 export { ru } from './ru';
-export { createLookup, isRTLLocale, tablesFor, type Lookup } from './lookup';
+export { createLookup, isRTLLocale, TABLE_LOADERS, tablesFor, type Lookup, type TableLoaders } from './lookup';
 export type { LanguageConfig, LookupState, StringKey, StringTable } from './types';
 
 const lookup = createLookup(config);

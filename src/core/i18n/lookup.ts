@@ -1,17 +1,25 @@
-import { en } from './en';
 import { ru } from './ru';
 import type { LanguageConfig, LookupState, StringTable } from './types';
 
-const TABLES: Readonly<Record<string, StringTable>> = { ru, en };
+// Russian is the language in force and comes with the code; any other table is fetched only when a
+// configuration holds its language, so the first load does not carry texts it never shows.
+export type TableLoaders = Readonly<Record<string, () => Promise<StringTable>>>;
+
+export const TABLE_LOADERS: TableLoaders = {
+  ru: async () => ru,
+  en: () => import('./en').then((module) => module.en),
+};
+
+const has = (record: object, code: string) => Object.prototype.hasOwnProperty.call(record, code);
 
 /** The tables of `codes` that exist, in order; codes without a table are skipped. */
-export function tablesFor(codes: readonly string[]): Record<string, StringTable> {
-  const held: Record<string, StringTable> = {};
-  for (const code of codes) {
-    const table = Object.prototype.hasOwnProperty.call(TABLES, code) ? TABLES[code] : undefined;
-    if (table) held[code] = table;
-  }
-  return held;
+export async function tablesFor(
+  codes: readonly string[],
+  loaders: TableLoaders = TABLE_LOADERS,
+): Promise<Record<string, StringTable>> {
+  const known = codes.filter((code) => has(loaders, code));
+  const tables = await Promise.all(known.map((code) => loaders[code]!()));
+  return Object.fromEntries(known.map((code, index) => [code, tables[index]!]));
 }
 
 function leaf(table: StringTable | undefined, key: string): string | undefined {
@@ -29,16 +37,26 @@ export type Lookup = {
   strings(key: string): string;
   setLocale(code: string, options?: { alsoDefault?: boolean }): void;
   state(): LookupState;
+  /** Settles once every table the configuration holds is there; Russian is from the start. */
+  ready: Promise<void>;
 };
 
-export function createLookup(languages: LanguageConfig): Lookup {
+export function createLookup(languages: LanguageConfig, loaders: TableLoaders = TABLE_LOADERS): Lookup {
   let state: LookupState = {
-    tables: tablesFor(languages.listOfLanguages),
+    tables: languages.listOfLanguages.includes('ru') ? { ru } : {},
     locale: languages.currentLanguage,
     defaultLocale: languages.currentLanguage,
     fallbacks: true,
   };
+  // A table that cannot be fetched stays out, as one the code does not have.
+  const ready = tablesFor(languages.listOfLanguages, loaders).then(
+    (tables) => {
+      state = { ...state, tables };
+    },
+    () => undefined,
+  );
   return {
+    ready,
     strings(key) {
       const text = leaf(state.tables[state.locale], key);
       if (text !== undefined) return text;
