@@ -10,6 +10,7 @@ export { ICON_NAMES, type IconName } from './iconNames';
 export { fileTypeImages, images, type FileTypeImage } from './images';
 export { ListRefresh, type ListRefreshProps } from './ListRefresh';
 export { Loading, type LoadingProps } from './Loading';
+export { PackagedPicture, type PackagedPictureProps } from './PackagedPicture';
 export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';

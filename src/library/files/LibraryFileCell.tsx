@@ -1,8 +1,17 @@
-import { Image, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings, screenWidth } from '../../widgets';
+import {
+  boundedRow,
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  PackagedPicture,
+  paddings,
+  screenWidth,
+} from '../../widgets';
 import type { LibraryFile } from '../libraryActions';
 import { getFileThumb } from './getFileThumb';
 import { handleFileClick, type LibraryScreenHandle } from './handleFileClick';
@@ -24,7 +33,7 @@ export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFil
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <Image source={getFileThumb(file)} style={sheet.picture} resizeMode="contain" />
+      <PackagedPicture source={getFileThumb(file)} box={sheet.picture} resizeMode="contain" />
       <Text style={sheet.name} numberOfLines={FILE_NAME_LINES} ellipsizeMode="tail">
         {name}
       </Text>
