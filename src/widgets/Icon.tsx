@@ -1,14 +1,14 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import iconTable from '../assets/fonts/icomoon.json';
-import type { IconName } from './iconNames';
+import { FIRST_ICON_CODE, ICON_NAMES, type IconName } from './iconNames';
 import { colors, ICON_FONT_FAMILY } from './theme';
 
-// The glyph of each name, read from the font's own table. The first screen loads the font before it
-// draws, so a glyph is text in that font and needs no loader of its own (nor an icon set's code).
-const glyphs: Readonly<Record<string, string>> = Object.fromEntries(
-  iconTable.icons.map(({ properties }) => [properties.name, String.fromCodePoint(properties.code)]),
-);
+// The glyph of each name: the font numbers them in the order of its table, which ICON_NAMES follows
+// (the font's own table, with every glyph's outline, stays out of the code). The first screen loads
+// the font before it draws, so a glyph is text in that font and needs no loader of its own.
+const glyphs = Object.fromEntries(
+  ICON_NAMES.map((name, index) => [name, String.fromCodePoint(FIRST_ICON_CODE + index)]),
+) as Readonly<Record<IconName, string>>;
 
 export type IconProps = {
   name: IconName;

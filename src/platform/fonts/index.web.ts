@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import type { FontFile, FontLoaderAdapter, FontLoadState, FontSource } from './types';
@@ -8,30 +7,42 @@ export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
 // Each face is handed to the browser as one FontFace per part. It fetches a part only for a letter
 // drawn in it or when asked to here, so waiting for the first part leaves the others to come when
 // needed. A face is registered once, however often it is asked for.
-const registered = new Map<string, FontFace[]>();
+const registered = new Map<string, Promise<FontFace[]>>();
 
-const uriOf = (file: FontFile) => (typeof file === 'string' ? file : Asset.fromModule(file).uri);
+// The web export hands a packaged font over as its URL; a development server may give an asset
+// number instead, which expo-asset resolves (fetched only then).
+const uriOf = (file: FontFile): Promise<string> =>
+  typeof file === 'string'
+    ? Promise.resolve(file)
+    : import('expo-asset').then(({ Asset }) => Asset.fromModule(file).uri);
 
-function facesOf(family: string, source: FontSource): FontFace[] {
+async function register(family: string, source: FontSource): Promise<FontFace[]> {
+  const parts = Array.isArray(source) ? source : [{ file: source as FontFile, unicodeRange: undefined }];
+  const uris = await Promise.all(parts.map(({ file }) => uriOf(file)));
+  const faces = parts.map(
+    ({ unicodeRange }, index) =>
+      new FontFace(family, `url(${JSON.stringify(uris[index])})`, unicodeRange ? { unicodeRange } : {}),
+  );
+  // A set-like of FontFace whose add() the DOM types leave out.
+  for (const face of faces) (document.fonts as unknown as Set<FontFace>).add(face);
+  return faces;
+}
+
+function facesOf(family: string, source: FontSource): Promise<FontFace[]> {
   let faces = registered.get(family);
   if (!faces) {
-    const parts = Array.isArray(source) ? source : [{ file: source as FontFile, unicodeRange: undefined }];
-    faces = parts.map(
-      ({ file, unicodeRange }) =>
-        new FontFace(family, `url(${JSON.stringify(uriOf(file))})`, unicodeRange ? { unicodeRange } : {}),
-    );
-    // A set-like of FontFace whose add() the DOM types leave out.
-    for (const face of faces) (document.fonts as unknown as Set<FontFace>).add(face);
+    faces = register(family, source);
     registered.set(family, faces);
   }
   return faces;
 }
 
 function loadFaces(faces: Readonly<Record<string, FontSource>>, everyPart: boolean): Promise<void> {
-  const loads = Object.entries(faces).flatMap(([family, source]) => {
-    const parts = facesOf(family, source);
-    return (everyPart ? parts : parts.slice(0, 1)).map((face) => face.load());
-  });
+  const loads = Object.entries(faces).map(([family, source]) =>
+    facesOf(family, source).then((parts) =>
+      Promise.all((everyPart ? parts : parts.slice(0, 1)).map((face) => face.load())),
+    ),
+  );
   return Promise.all(loads).then(() => undefined);
 }
 
