@@ -74,8 +74,13 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
     [dispatch, websocket, chatId],
   );
 
+  // A message added to rows already drawn brings the newest back into sight. The first rows need no
+  // scroll: an empty list has nowhere to be but the newest, and a scroll there costs a forced layout.
+  const drawnCount = useRef(messages.length);
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    const before = drawnCount.current;
+    drawnCount.current = messages.length;
+    if (before > 0 && before !== messages.length) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [messages.length]);
 
   const positions = useMemo(() => newestFirstPositions(messages.length), [messages.length]);

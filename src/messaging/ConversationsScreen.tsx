@@ -20,8 +20,8 @@ import {
   useFailureAlert,
 } from '../widgets';
 import { a11yLabels } from './a11yLabels';
-import { chatPreview, newestFirst, summaryTime } from './chatFormat';
-import { ChatListItem } from './components/ChatListItem';
+import { newestFirst } from './chatFormat';
+import { ChatListEntry } from './components/ChatListEntry';
 import { NewMessageButton } from './components/NewMessageButton';
 import { dismissError, fetchChats, refreshChats } from './messagesActions';
 import { textOf, type ChatSummary } from './messageRecords';
@@ -35,7 +35,6 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
   const dispatch = useAppDispatch();
   const chatsList = useAppSelector((state) => state.messages.chatsList);
   const isFetchingChats = useAppSelector((state) => state.messages.isFetchingChats);
-  const chatMessages = useAppSelector((state) => state.messages.chatMessages);
   const errorMessage = useAppSelector((state) => state.messages.errorMessage);
   const language = useAppSelector((state) => state.app.currentLanguage) || 'ru';
   const socket = useLiveSocket();
@@ -102,18 +101,8 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
   const openAddMessage = () => navigation.navigate('AddMessage', { websocket: socket, fetchChats: reload });
 
   const renderItem = useCallback(
-    ({ item }: { item: ChatSummary }) => {
-      const preview = chatPreview(item, chatMessages ?? {});
-      return (
-        <ChatListItem
-          chat={item}
-          preview={preview.text}
-          time={summaryTime(preview.datetime, language)}
-          onOpen={openChat}
-        />
-      );
-    },
-    [chatMessages, language, openChat],
+    ({ item }: { item: ChatSummary }) => <ChatListEntry chat={item} language={language} onOpen={openChat} />,
+    [language, openChat],
   );
 
   return (
@@ -126,7 +115,6 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
       <FlatList
         accessibilityLabel={a11yLabels.conversations}
         data={chats}
-        extraData={chatMessages}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...listWindow}

@@ -56,30 +56,28 @@ describe('chatPreview', () => {
   const summary = { text: 'с сервера', datetime: chat.datetime };
   const at = (datetime: string, text = 'здесь') => ({ text, datetime });
   it.each([
-    ['no stored list', {}, summary],
-    ['a list under another id', { '8': [at('2026-03-09 13:00:00')] }, summary],
-    ['an empty list', { '7': [] }, summary],
+    ['no stored list', undefined, summary],
+    ['a stored copy that is no list', { '0': at('2026-03-09 13:00:00') }, summary],
+    ['an empty list', [], summary],
     [
       'an older last message: it arrived while the user was away',
-      { '7': [at('2026-03-09 13:00:00'), at('2026-03-09 11:59:59')] },
+      [at('2026-03-09 13:00:00'), at('2026-03-09 11:59:59')],
       summary,
     ],
-    ['a last message of the same second', { '7': [at('2026-03-09 12:00:00')] }, at('2026-03-09 12:00:00')],
+    ['a last message of the same second', [at('2026-03-09 12:00:00')], at('2026-03-09 12:00:00')],
     [
       'a newer last message, even alone',
-      { '7': [at('2026-03-09 12:00:01', '<i>новое</i>')] },
+      [at('2026-03-09 12:00:01', '<i>новое</i>')],
       at('2026-03-09 12:00:01', '<i>новое</i>'),
     ],
-    ['a last message whose time cannot be read', { '7': [at('вчера')] }, summary],
-    ['a last message that is no record', { '7': [null] }, summary],
-  ])('with %s shows the right text and time', (_case, chatMessages, shown) => {
-    expect(chatPreview(chat, chatMessages as never)).toEqual(shown);
+    ['a last message whose time cannot be read', [at('вчера')], summary],
+    ['a last message that is no record', [null], summary],
+  ])('with %s shows the right text and time', (_case, held, shown) => {
+    expect(chatPreview(chat, held)).toEqual(shown);
   });
 
   it('takes a readable message time over a summary time that cannot be read', () => {
-    expect(chatPreview({ ...chat, datetime: 'нет' }, { '7': [at('2026-03-09 10:00:00')] })).toEqual(
-      at('2026-03-09 10:00:00'),
-    );
+    expect(chatPreview({ ...chat, datetime: 'нет' }, [at('2026-03-09 10:00:00')])).toEqual(at('2026-03-09 10:00:00'));
   });
 });
 

@@ -1,7 +1,7 @@
 import { isRecord } from '../core/api/contract/isRecord';
 import { dayjs } from '../core/utils/dayjs';
 import { stripTags as withoutTags } from '../core/utils/stripTags';
-import { idKey, textOf, type ChatSummary, type MessageRecord } from './messageRecords';
+import { textOf, type ChatSummary } from './messageRecords';
 
 // The server writes "YYYY-MM-DD HH:mm:ss"; a bare number or word would otherwise pass as some date at midnight.
 const DATE_FIRST = /^\d{4}-\d{1,2}-\d{1,2}/;
@@ -35,14 +35,13 @@ export function newestFirst(chats: ChatSummary[]): ChatSummary[] {
 export type Preview = { text: string; datetime: unknown };
 
 /**
- * What the list shows of a conversation: the last message held here unless the server's summary
+ * What the list shows of a conversation: the last of its `held` messages unless the server's summary
  * is newer (a message came while the user was away); the summary when neither time can be read.
  * Times count in seconds, so a message of the summary's own second is taken as the newer one.
  */
-export function chatPreview(chat: ChatSummary, chatMessages: Record<string, MessageRecord[]>): Preview {
+export function chatPreview(chat: ChatSummary, held: unknown): Preview {
   const summary: Preview = { text: textOf(chat.text), datetime: chat.datetime };
-  const list = chatMessages[idKey(chat.user_id)];
-  const last = Array.isArray(list) ? list[list.length - 1] : undefined;
+  const last: unknown = Array.isArray(held) ? held[held.length - 1] : undefined;
   if (!isRecord(last)) return summary;
   const heldAt = parsed(last.datetime)?.valueOf() ?? -Infinity;
   const summaryAt = parsed(chat.datetime)?.valueOf() ?? -Infinity;

@@ -1,5 +1,5 @@
 import { decodeReply } from '../core/api/contract';
-import { wellFormedJson } from '../core/utils/wellFormed';
+import { parseWellFormedJson } from '../core/utils/wellFormed';
 import { isId, sameId, type Participant, type RelayMessage, type UserId } from './messageRecords';
 
 type NamedMessage = RelayMessage & { user: Participant; reciver: Participant };
@@ -12,7 +12,7 @@ export function parseRelayFrame(frame: unknown): NamedMessage | null {
   if (typeof frame !== 'string') return null;
   let parsed: unknown;
   try {
-    parsed = wellFormedJson(JSON.parse(frame));
+    parsed = parseWellFormedJson(frame);
   } catch {
     return null;
   }

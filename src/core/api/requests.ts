@@ -1,6 +1,6 @@
 import { log } from '../../platform/log';
 import { strings } from '../i18n';
-import { wellFormedJson } from '../utils/wellFormed';
+import { parseWellFormedJson } from '../utils/wellFormed';
 import { isRecord } from './contract/isRecord';
 import { newApiUrl } from './newApiUrl';
 import { API_PATH, API_VERSION, APP_TOKEN } from './settings';
@@ -106,7 +106,7 @@ const failureOf = (error: unknown): ApiFailure => ({
 // Texts are made valid UTF-16 here, before anything stores, encodes or draws them.
 function parseJson(text: string): { ok: true; value: Json } | { ok: false } {
   try {
-    return { ok: true, value: wellFormedJson(JSON.parse(text) as Json) };
+    return { ok: true, value: parseWellFormedJson(text) as Json };
   } catch {
     return { ok: false };
   }

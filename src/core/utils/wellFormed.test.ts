@@ -1,4 +1,4 @@
-import { wellFormedJson, wellFormedText } from './wellFormed';
+import { parseWellFormedJson, wellFormedJson, wellFormedText } from './wellFormed';
 
 describe('wellFormedText', () => {
   test.each([
@@ -40,5 +40,25 @@ describe('wellFormedJson', () => {
     let inner: unknown = wellFormedJson(reply);
     for (let i = 0; i < depth; i++) inner = (inner as unknown[])[0];
     expect(inner).toBe('\ufffd');
+  });
+});
+
+describe('parseWellFormedJson', () => {
+  test.each([
+    ['an escaped half', '{"a":"x\\ud83d"}', { a: 'x\ufffd' }],
+    ['an escaped half in capitals', '["\\uDC00"]', ['\ufffd']],
+    ['a raw half', '{"k\ud800":1}', { 'k\ufffd': 1 }],
+    ['an escaped pair', '"\\ud83d\\ude00"', '😀'],
+    ['an escaped backslash before a u', '{"path":"C:\\\\udd"}', { path: 'C:\\udd' }],
+    ['no surrogate anywhere', '{"data":[{"text":"Привет \\u0041"}]}', { data: [{ text: 'Привет A' }] }],
+    ['whole pairs written out', '{"text":"код 🧑🏽‍💻 готов 😀"}', { text: 'код 🧑🏽‍💻 готов 😀' }],
+    ['a raw high half after a pair', '["😀\ud83d"]', ['😀\ufffd']],
+    ['a raw low half before a pair', '["\ude00😀"]', ['\ufffd😀']],
+  ])('%s', (_case, text, expected) => {
+    expect(parseWellFormedJson(text)).toEqual(expected);
+  });
+
+  test('a text that is no JSON throws as JSON.parse does', () => {
+    expect(() => parseWellFormedJson('<html>')).toThrow(SyntaxError);
   });
 });

@@ -52,3 +52,16 @@ function visit(item: unknown, pending: object[]): unknown {
   if (typeof item === 'object' && item !== null) pending.push(item);
   return item;
 }
+
+// A half without its partner in the parsed value came from the text: as itself, or as a \uD800-\uDFFF
+// escape (whole pairs written as escapes are caught too, and cost only the walk).
+const MAY_HOLD_LONE_HALF = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]|\\u[dD][89a-fA-F]/;
+
+/**
+ * JSON.parse with every text made valid. A text with no lone half, as nearly every reply is (emoji
+ * included), is not walked: one scan of the text costs far less than visiting thousands of records.
+ */
+export function parseWellFormedJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  return MAY_HOLD_LONE_HALF.test(text) ? wellFormedJson(value) : value;
+}

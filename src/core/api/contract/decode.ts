@@ -7,7 +7,10 @@ export type ReplyOf<N extends ReplyName> = NonNullable<v.InferOutput<(typeof rep
 
 /** The reply read leniently: bad keys read as absent, unreadable list items left out; null when it is no record. */
 export function decodeReply<N extends ReplyName>(name: N, body: unknown): ReplyOf<N> | null {
-  const read = v.safeParse(replies[name].required.lenient, body);
+  const field = replies[name].required;
+  // A reply with nothing to change is its own reading.
+  if (body !== undefined && field.fits(body)) return body as ReplyOf<N>;
+  const read = v.safeParse(field.lenient, body);
   return read.success && read.output !== undefined ? (read.output as ReplyOf<N>) : null;
 }
 

@@ -9,28 +9,45 @@ import { isRecord } from './isRecord';
 export type Field<T = unknown> = {
   strict: v.GenericSchema<unknown, T>;
   lenient: v.GenericSchema<unknown, T | undefined>;
+  /**
+   * True when the lenient reading of the value is the value itself: nothing in it reads as absent or is
+   * left out. A long list of good records is then taken as it came, without building a copy of each.
+   */
+  fits: (value: unknown) => boolean;
 };
 
-const field = <T>(schema: v.GenericSchema<unknown, T>, required: boolean): Field<T> => ({
+/** What a base schema accepts, checked by hand: the same answer as valibot's, far cheaper. */
+type Guard = (value: unknown) => boolean;
+
+const field = <T>(schema: v.GenericSchema<unknown, T>, guard: Guard, required: boolean): Field<T> => ({
   strict: (required ? schema : v.optional(v.nullable(schema))) as v.GenericSchema<unknown, T>,
   lenient: v.fallback(v.optional(schema), undefined) as v.GenericSchema<unknown, T | undefined>,
+  fits: (value) => value === undefined || guard(value),
 });
 
 type Kind<T> = { required: Field<T>; optional: Field<T> };
-const kind = <T>(schema: v.GenericSchema<unknown, T>): Kind<T> => ({
-  required: field(schema, true),
-  optional: field(schema, false),
+const kind = <T>(schema: v.GenericSchema<unknown, T>, guard: Guard): Kind<T> => ({
+  required: field(schema, guard, true),
+  optional: field(schema, guard, false),
 });
 
-export const text = kind(v.string());
+const isText: Guard = (value) => typeof value === 'string';
+// valibot's number() refuses NaN.
+const isNumber: Guard = (value) => typeof value === 'number' && !Number.isNaN(value);
+const isTextOrNumber: Guard = (value) => isText(value) || isNumber(value);
+
+export const text = kind(v.string(), isText);
 /** A text that is drawn as written, so a number the platform sends in its place is kept and shown. */
-export const label = kind(v.union([v.string(), v.number()]));
+export const label = kind(v.union([v.string(), v.number()]), isTextOrNumber);
 /** Ids arrive as numbers or as text and are compared by value, so both are kept as sent. */
-export const id = kind(v.union([v.string(), v.number()]));
+export const id = kind(v.union([v.string(), v.number()]), isTextOrNumber);
 /** A number the platform may also write as decimal text. */
-export const count = kind(v.union([v.number(), v.string()]));
-export const flag = kind(v.union([v.boolean(), v.number(), v.string()]));
-export const anything = kind(v.unknown());
+export const count = kind(v.union([v.number(), v.string()]), isTextOrNumber);
+export const flag = kind(
+  v.union([v.boolean(), v.number(), v.string()]),
+  (value) => typeof value === 'boolean' || isTextOrNumber(value),
+);
+export const anything = kind(v.unknown(), () => true);
 
 export type Shape = Record<string, Field>;
 export type Decoded<S extends Shape> = { [K in keyof S]?: S[K] extends Field<infer T> ? T : never } & Record<
@@ -53,11 +70,15 @@ export function record<S extends Shape>(shape: S): Kind<Decoded<S>> {
     unknown,
     Decoded<S>
   >;
+  const fields = Object.entries(shape);
+  const fits = (value: unknown) =>
+    value === undefined || (isRecord(value) && fields.every(([key, item]) => item.fits(value[key])));
   return {
-    required: { strict, lenient: v.fallback(v.optional(lenient), undefined) },
+    required: { strict, lenient: v.fallback(v.optional(lenient), undefined), fits },
     optional: {
       strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, Decoded<S>>,
       lenient: v.fallback(v.optional(lenient), undefined),
+      fits,
     },
   };
 }
@@ -65,18 +86,25 @@ export function record<S extends Shape>(shape: S): Kind<Decoded<S>> {
 /** A list whose items that cannot be read are left out by the app (and named by the strict check). */
 export function list<T>(item: Field<T>): Kind<T[]> {
   const strict = v.array(item.strict);
+  const itemFits = (entry: unknown) => entry !== undefined && item.fits(entry);
   const lenient = v.pipe(
     v.array(v.unknown()),
     v.transform((items) =>
       items.flatMap((entry) => {
+        if (itemFits(entry)) return [entry as T];
         const read = v.safeParse(item.lenient, entry);
         return read.success && read.output !== undefined ? [read.output as T] : [];
       }),
     ),
   ) as unknown as v.GenericSchema<unknown, T[]>;
   const lenientField = v.fallback(v.optional(lenient), undefined) as v.GenericSchema<unknown, T[] | undefined>;
+  const fits = (value: unknown) => value === undefined || (Array.isArray(value) && value.every(itemFits));
   return {
-    required: { strict, lenient: lenientField },
-    optional: { strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, T[]>, lenient: lenientField },
+    required: { strict, lenient: lenientField, fits },
+    optional: {
+      strict: v.optional(v.nullable(strict)) as v.GenericSchema<unknown, T[]>,
+      lenient: lenientField,
+      fits,
+    },
   };
 }
