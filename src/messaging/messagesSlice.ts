@@ -114,9 +114,10 @@ function keepUnchanged(held: unknown, fresh: MessageRecord[]): MessageRecord[] {
 
 /**
  * Messages of a conversation kept while no screen shows it, in memory and in the stored copy: enough for
- * its preview and for its screen to open on the newest at once, while the whole history is reloaded.
+ * its preview and for its screen to open on several screens of the newest at once, while the whole
+ * history is reloaded.
  */
-export const KEPT_MESSAGES_PER_CHAT = 200;
+export const KEPT_MESSAGES_PER_CHAT = 50;
 
 const newest = (messages: MessageRecord[]): MessageRecord[] =>
   messages.length > KEPT_MESSAGES_PER_CHAT ? messages.slice(-KEPT_MESSAGES_PER_CHAT) : messages;
