@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { HtmlView } from '../../platform/htmlView';
 import { Icon } from '../../widgets/Icon';
 import { colors, styles } from '../../widgets/theme';
 import { DroppedWhenHidden } from './DroppedWhenHidden';
@@ -22,12 +23,14 @@ const TAB_LABELS: Record<TabRoute, string> = {
   Profile: 'profileTabIconId',
 };
 
-// Once signed in, the other tabs and the pages a first tap opens load ahead of their first visit.
+// Once signed in, the other tabs, the pages a first tap opens and the renderer of the notifications'
+// HTML load ahead of their first visit.
 const FETCHED_AHEAD = [
   ...TAB_ROUTES.map((name) => tabScreens[name]),
   stackScreens.Course,
   stackScreens.Chat,
   stackScreens.CourseItem,
+  HtmlView,
 ];
 
 function tab<R extends TabRoute>(name: R) {
