@@ -1,9 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labelText } from '../core/api/contract/labelText';
 import { clipToLines } from '../core/utils/clipToLines';
 import { HtmlView } from '../platform/htmlView';
-import { boundedRow, colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, images, PackagedPicture, paddings } from '../widgets';
 import type { NotificationRecord } from './notificationsActions';
 import { notificationDate } from './notificationDate';
 
@@ -11,6 +11,7 @@ type Props = { notification: NotificationRecord; onPress: (notification: Notific
 
 // A notification has no page of its own: a huge one shows its start here, and more on request.
 const SUBJECT_LINES = 3;
+const TROPHY = { width: 40, height: 40 };
 const BODY_BLOCKS = 3;
 
 /** One notification: the trophy, the subject with its date, and the HTML body. A tap marks it read. */
@@ -23,7 +24,7 @@ export const NotificationRow = boundedRow(
       // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
       // beside the body's links rather than around them.
       <Pressable style={sheet.row} onPress={press} accessible={false} focusable={false}>
-        <Image source={images.trophy} style={sheet.trophy} resizeMode="contain" />
+        <PackagedPicture source={images.trophy} box={TROPHY} resizeMode="contain" />
         <View style={sheet.content}>
           <Pressable
             style={sheet.headline}
@@ -59,8 +60,7 @@ const sheet = createStyleSheet({
     borderBottomColor: colors.grayLine,
     backgroundColor: colors.white,
   },
-  trophy: { width: 40, height: 40, marginRight: paddings.less },
-  content: { flex: 1 },
+  content: { flex: 1, marginLeft: paddings.less },
   headline: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: paddings.tiny },
   subject: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
   date: {
