@@ -20,20 +20,20 @@ describe.each([
       borderWidth: 1,
       borderColor: controlColors.boxRing,
     });
-    expect(screen.queryByTestId(markID)).toBeNull();
+    expect(screen.queryByTestId(markID, { includeHiddenElements: true })).toBeNull();
   });
 
   test('marked: primary border with the mark inside, announced as checked', () => {
     render(draw(true));
     expect(screen.getByRole(role, { name: 'Вариант', checked: true })).toBeTruthy();
     expect(boxStyle(role).borderColor).toBe(colors.primary);
-    expect(screen.getByTestId(markID)).toBeTruthy();
+    expect(screen.getByTestId(markID, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
 test('the check mark is the material "check" glyph in primary', () => {
   render(<CheckBox checked accessibilityLabel="Вариант" />);
-  const mark = screen.getByTestId('checkbox-mark');
+  const mark = screen.getByTestId('checkbox-mark', { includeHiddenElements: true });
   expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: colors.primary, fontSize: scale(15) });
 });
 

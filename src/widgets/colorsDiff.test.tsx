@@ -21,7 +21,7 @@ test('an override of primary reaches every mark and link, and leaves greenDark a
 
   render(<CheckBox checked accessibilityLabel="a" />);
   expect(flat(screen.getByRole('checkbox').props.style).borderColor).toBe('#ff0000');
-  expect(flat(screen.getByTestId('checkbox-mark').props.style).color).toBe('#ff0000');
+  expect(flat(screen.getByTestId('checkbox-mark', { includeHiddenElements: true }).props.style).color).toBe('#ff0000');
   screen.unmount();
 
   render(<RadioButton selected accessibilityLabel="b" />);

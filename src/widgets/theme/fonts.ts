@@ -7,6 +7,9 @@ const REGULAR = 'PellavoSans-Regular';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 const iconFontAsset: number = require('../../assets/fonts/icomoon.ttf');
+// Four glyphs in a font of their own (scripts/assets/buildIconFont.ts): the check marks and the player's buttons.
+export const GLYPH_FONT_FAMILY = 'pellavo-glyphs';
+const glyphFontAsset: number = require('../../assets/fonts/pellavo-glyphs.ttf');
 
 export const fonts = Object.freeze({
   black: BOLD,
@@ -34,8 +37,15 @@ const firstScreenFaces = Object.freeze({
   [ICON_FONT_FAMILY]: iconFontAsset,
 });
 
-/** Faces only signed-in screens draw with; with them come the first screen's letters it did not wait for. */
-const signedInFaces = Object.freeze({ ...firstScreenFaces, [LIGHT]: textFaces.light });
+/**
+ * Faces only signed-in screens draw with, the glyphs' font among them; with them come the first
+ * screen's letters it did not wait for.
+ */
+const signedInFaces = Object.freeze({
+  ...firstScreenFaces,
+  [LIGHT]: textFaces.light,
+  [GLYPH_FONT_FAMILY]: glyphFontAsset,
+});
 
 /**
  * True once the first screen's faces can be drawn. A face that fails to load is not waited for:

@@ -1,7 +1,7 @@
 export { baseColors, colors, colorsDiff, overlayColors, type ColorName, type Palette } from './colors';
 export { controlColors, TILE_VEIL } from './controlColors';
 export { focusRingStyle } from './focusRing';
-export { fonts, ICON_FONT_FAMILY, loadSignedInFaces, useThemeFonts } from './fonts';
+export { fonts, GLYPH_FONT_FAMILY, ICON_FONT_FAMILY, loadSignedInFaces, useThemeFonts } from './fonts';
 export { fontSizes } from './fontSizes';
 export { paddings } from './paddings';
 export { scale } from './scale';
