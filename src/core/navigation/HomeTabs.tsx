@@ -15,6 +15,14 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 // The library tab's glyph size; the other tabs match it so the bar reads as one row.
 const TAB_ICON_SIZE = 18;
 
+// The bar never hides (it does not give way to the keyboard), yet it plays its show animation when it
+// first appears; on the web that animation runs in script and draws the bar again every frame for a
+// quarter of a second right after sign-in, while the first tab is being drawn.
+const BAR_SHOWN_AT_ONCE = {
+  show: { animation: 'timing', config: { duration: 0 } },
+  hide: { animation: 'timing', config: { duration: 0 } },
+} as const;
+
 const TAB_LABELS: Record<TabRoute, string> = {
   HomeTab: 'coursesTabIconId',
   Messages: 'messagesTabIconId',
@@ -73,6 +81,7 @@ export function HomeTabs() {
         tabBarStyle: styles.navbar,
         tabBarIconStyle: styles.navbarIcon,
         tabBarLabelStyle: styles.txtSideMenu,
+        tabBarVisibilityAnimationConfig: BAR_SHOWN_AT_ONCE,
       }}
     >
       {TAB_ROUTES.map(tab)}
