@@ -124,6 +124,17 @@ test('a course without elements says so and its button leaves the course', async
   await expect(button(page, 'Основы продаж')).toBeVisible();
 });
 
+test('signing in asks for the top-level catalogue once', async ({ page, demo }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('/users/101/profile')) asked.push(pathname);
+  });
+  // The list drawn comes from the screen's first load: any request of its own went out before it.
+  await openCatalogue(page, demo.account);
+  expect(asked).toHaveLength(1);
+});
+
 test('a failing course list shows the server message', async ({ page, demo }) => {
   await demo.fail('/users/101/profile', 500);
   await signIn(page, demo.account);

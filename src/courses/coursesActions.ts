@@ -5,7 +5,10 @@ import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
 import type { AppThunk, GetState } from '../core/store/types';
+import { courseListPath, takeCatalogueAhead } from './catalogueAhead';
 import type { FolderId } from './coursesSlice';
+
+export { isFolderSet } from './catalogueAhead';
 
 export const coursesTypes = createTypes('courses', [
   'loadCurses',
@@ -26,10 +29,6 @@ export const coursesTypes = createTypes('courses', [
 
 const userIdOf = (getState: GetState) => selectUserId(getState());
 
-/** A folder id that names a folder; null, absent, 0 and "" mean the top level. */
-export const isFolderSet = (folderId: unknown): boolean =>
-  folderId !== undefined && folderId !== null && folderId !== 0 && folderId !== '';
-
 /** A list or contents answer counts only when it carries its key, whatever it holds there. */
 const has = (result: ApiGetResult, key: string): boolean => {
   const value = fieldsOf(result)[key];
@@ -38,8 +37,8 @@ const has = (result: ApiGetResult, key: string): boolean => {
 
 /** The list of a folder (the top level for null, absent, 0 or ""), ready for `loadCursesSuccess`; null when the answer has none. */
 async function fetchCourseList(getState: GetState, folderId: FolderId | undefined) {
-  const base = `users/${pathSegment(userIdOf(getState) ?? '')}/profile`;
-  const result = await apiGetJson(isFolderSet(folderId) ? `${base}/${pathSegment(folderId)}` : base);
+  const path = courseListPath(userIdOf(getState), folderId);
+  const result = await (takeCatalogueAhead(path) ?? apiGetJson(path));
   if (!has(result, 'cursActive')) return { result, payload: null };
   const reply = decodeReply('courseList', result);
   return { result, payload: { courses: reply?.cursActive ?? [], folders: reply?.folders ?? [], folderId } };

@@ -4,12 +4,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { selectUserId } from '../../auth';
+import { fetchCatalogueAhead } from '../../courses/catalogueAhead';
 import { backKey } from '../../platform/backKey';
 import { loadSignedInFaces } from '../../widgets/theme/fonts';
 import type { RootState } from '../store/types';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
-import { closeStackPage, navigationRef, onNavigationReady } from './NavigationService';
+import { closeStackPage, navigationRef, onNavigationReady, whenEnteringHome } from './NavigationService';
 import { prefetchAfterPaint } from './prefetch';
 import { TOP_ROUTES, type TopParamList, type TopRoute } from './routes';
 import type { TopProps } from './screenProps';
@@ -51,6 +53,9 @@ export function AppNavigator() {
   const store = useStore<RootState>();
   const linking = useMemo(() => createLinking(() => store.getState().auth.isLoggedIn === true), [store]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
+  // Home opens on the courses tab: its catalogue is asked for as the switch starts, not once the tab
+  // bar and the screen have been built and drawn.
+  useEffect(() => whenEnteringHome(() => fetchCatalogueAhead(selectUserId(store.getState()))), [store]);
   // Once the login or PIN form has been laid out, the signed-in area and its first tab load while the
   // user types; not earlier, so nothing competes with the form's own code and faces.
   const stopPrefetch = useRef<() => void>(undefined);

@@ -44,9 +44,22 @@ type SwitchRoute = TopRoute;
 
 // A switch asked for before the container is ready (a rebuilt tree's first screen) waits for it.
 let waitingSwitch: SwitchRoute | null = null;
+let enteringHome: (() => void) | null = null;
+
+/**
+ * Work that starts the moment the signed-in area is switched to, before any of it is drawn (the first
+ * tab's data). One at a time; returns the unregistration.
+ */
+export function whenEnteringHome(run: () => void): () => void {
+  enteringHome = run;
+  return () => {
+    if (enteringHome === run) enteringHome = null;
+  };
+}
 
 /** Shows one top route alone, as a switch does: no history, a fresh signed-in stack. */
 export function switchTo(route: SwitchRoute) {
+  if (route === 'Home' && waitingSwitch !== 'Home') enteringHome?.();
   if (!navigationRef.isReady()) {
     waitingSwitch = route;
     return;
