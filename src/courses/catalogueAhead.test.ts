@@ -1,7 +1,7 @@
 import { makeCourse } from '../test/courseFixtures';
 import { installFetch } from '../test/recordingFetch';
 import { AHEAD_KEPT_MS, fetchCatalogueAhead } from './catalogueAhead';
-import { loadCourses } from './coursesActions';
+import { loadCourses, resetState } from './coursesActions';
 import { courses, heldServer, makeStore, pathOf, resetCoursesTest } from './coursesSliceHarness';
 
 // The signed-in user of the test store is 101.
@@ -21,17 +21,30 @@ function catalogue() {
   return { ...server, later: () => (early = false) };
 }
 
+/** What the courses tab does once first drawn. */
+const firstLoad = (store: ReturnType<typeof makeStore>) => {
+  store.dispatch(resetState());
+  return store.run(loadCourses(null));
+};
+
 beforeEach(resetCoursesTest);
 afterEach(() => jest.restoreAllMocks());
 
-it('the first top-level load shows the list asked for ahead and sends no request of its own', async () => {
+it('the list counts as loading from the moment it is asked for, and the first load shows that reply', async () => {
   const { requests, later } = catalogue();
-  fetchCatalogueAhead(101);
-  later();
   const store = makeStore();
-  await store.run(loadCourses(null));
+  fetchCatalogueAhead(store.dispatch, 101);
+  expect(courses(store)).toMatchObject({ isLoading: true, courses: [] });
+  later();
+  await firstLoad(store);
   expect(requests.map(pathOf)).toEqual([TOP]);
   expect(courses(store)).toMatchObject({ courses: [first], isLoading: false, errorMessage: null });
+  expect(store.actions.map((action) => action.type).filter((type) => type.startsWith('courses/'))).toEqual([
+    'courses/loadCurses',
+    'courses/resetState',
+    'courses/loadCurses',
+    'courses/loadCursesSuccess',
+  ]);
 
   // Handed out once: the next load asks the server again.
   await store.run(loadCourses(null));
@@ -41,9 +54,9 @@ it('the first top-level load shows the list asked for ahead and sends no request
 
 it('a reply still on its way is waited for as the load in flight', async () => {
   const { requests, answer } = heldServer();
-  fetchCatalogueAhead('101');
   const store = makeStore();
-  const load = store.run(loadCourses(null));
+  fetchCatalogueAhead(store.dispatch, '101');
+  const load = firstLoad(store);
   expect(courses(store).isLoading).toBe(true);
   await answer(`GET ${TOP}`, { body: { cursActive: [first], folders: [] } });
   await load;
@@ -53,47 +66,50 @@ it('a reply still on its way is waited for as the load in flight', async () => {
 
 it('a failed reply asked for ahead fails the load as the screen’s own request would', async () => {
   installFetch((request) => (pathOf(request) === TOP ? { status: 500, body: {} } : undefined));
-  fetchCatalogueAhead(101);
   const store = makeStore();
-  await store.run(loadCourses(null));
+  fetchCatalogueAhead(store.dispatch, 101);
+  await firstLoad(store);
   expect(courses(store)).toMatchObject({ errorMessage: 'Сервер не работает должным образом', isLoading: false });
 });
 
 it.each([
-  ['another user’s list', () => fetchCatalogueAhead(202), null, ['/api/users/202/profile', TOP]],
-  ['a folder opened first', () => fetchCatalogueAhead(101), 7, [TOP, `${TOP}/7`]],
+  ['another user’s list', (store: Store) => fetchCatalogueAhead(store.dispatch, 202), ['/api/users/202/profile', TOP]],
   [
     'a list asked for too long ago',
-    () => {
+    (store: Store) => {
       const asked = Date.now();
-      fetchCatalogueAhead(101);
+      fetchCatalogueAhead(store.dispatch, 101);
       jest.spyOn(Date, 'now').mockReturnValue(asked + AHEAD_KEPT_MS + 1);
     },
-    null,
     [TOP, TOP],
   ],
-])('%s is not taken: the load asks for its own', async (_case, ahead, folderId, asked) => {
+])('%s is not taken: the first load asks for its own', async (_case, ahead, asked) => {
   const { requests, later } = catalogue();
-  ahead();
-  later();
   const store = makeStore();
-  await store.run(loadCourses(folderId));
+  ahead(store);
+  later();
+  await firstLoad(store);
   expect(requests.map(pathOf)).toEqual(asked);
-  if (folderId === null) expect(courses(store).courses).toEqual([second]);
+  expect(courses(store)).toMatchObject({ courses: [second], isLoading: false });
 });
 
 it('a folder opened first leaves the reply for the top level', async () => {
   const { requests } = catalogue();
-  fetchCatalogueAhead(101);
   const store = makeStore();
+  fetchCatalogueAhead(store.dispatch, 101);
+  store.dispatch(resetState());
   await store.run(loadCourses(7));
   await store.run(loadCourses(null));
   expect(requests.map(pathOf)).toEqual([TOP, `${TOP}/7`]);
   expect(courses(store).courses).toEqual([first]);
 });
 
-it.each([undefined, null, ''])('nothing is asked for without a user (%p)', (userId) => {
+it.each([undefined, null, ''])('nothing is asked for or marked loading without a user (%p)', (userId) => {
   const { requests } = catalogue();
-  fetchCatalogueAhead(userId);
+  const store = makeStore();
+  fetchCatalogueAhead(store.dispatch, userId);
   expect(requests).toHaveLength(0);
+  expect(courses(store).isLoading).toBe(false);
 });
+
+type Store = ReturnType<typeof makeStore>;

@@ -1,5 +1,7 @@
 import { apiGetJson, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
+import type { AppDispatch } from '../core/store/types';
+import { coursesTypes } from './coursesTypes';
 
 /** A folder id that names a folder; null, absent, 0 and "" mean the top level. */
 export const isFolderSet = (folderId: unknown): boolean =>
@@ -20,12 +22,15 @@ let ahead: Ahead | null = null;
 /**
  * Asks for a user's top-level catalogue as the signed-in area opens, while its tab bar and first screen
  * are still being built: the courses tab's first list load then takes this reply instead of sending
- * the same request once it has been drawn. Nothing is asked for without a user.
+ * the same request once it has been drawn. The list counts as loading from now on, so that screen is
+ * first drawn as the loading indicator rather than as an empty catalogue. Nothing is asked for
+ * without a user.
  */
-export function fetchCatalogueAhead(userId: unknown): void {
+export function fetchCatalogueAhead(dispatch: AppDispatch, userId: unknown): void {
   if (userId === undefined || userId === null || userId === '') return;
   const path = courseListPath(userId);
   ahead = { path, askedAt: Date.now(), reply: apiGetJson(path) };
+  dispatch({ type: coursesTypes.loadCurses });
 }
 
 /** The reply asked for ahead for `path`, handed out once and only while it is recent. */

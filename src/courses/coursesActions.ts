@@ -3,29 +3,13 @@ import { decodeReply } from '../core/api/contract';
 import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
-import { createTypes } from '../core/store/createTypes';
 import type { AppThunk, GetState } from '../core/store/types';
 import { courseListPath, takeCatalogueAhead } from './catalogueAhead';
 import type { FolderId } from './coursesSlice';
+import { coursesTypes } from './coursesTypes';
 
 export { isFolderSet } from './catalogueAhead';
-
-export const coursesTypes = createTypes('courses', [
-  'loadCurses',
-  'loadCursesSuccess',
-  'loadCursesFailed',
-  'foldersUp',
-  'flushCourses',
-  'dismissError',
-  'loadCourse',
-  'loadCourseSuccess',
-  'loadCoursesFailed',
-  'findCourses',
-  'findCoursesSuccess',
-  'findCoursesFailed',
-  'finishElement',
-  'resetState',
-]);
+export { coursesTypes } from './coursesTypes';
 
 const userIdOf = (getState: GetState) => selectUserId(getState());
 

@@ -8,6 +8,7 @@ import { selectUserId } from '../../auth';
 import { fetchCatalogueAhead } from '../../courses/catalogueAhead';
 import { backKey } from '../../platform/backKey';
 import { loadSignedInFaces } from '../../widgets/theme/fonts';
+import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/types';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
@@ -51,11 +52,15 @@ function switched<R extends Exclude<TopRoute, 'Home'>>(name: R, onFormLaidOut: (
 /** The top switch: one of start-up, login, PIN and the signed-in stack, replaced without history. */
 export function AppNavigator() {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const linking = useMemo(() => createLinking(() => store.getState().auth.isLoggedIn === true), [store]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
   // Home opens on the courses tab: its catalogue is asked for as the switch starts, not once the tab
   // bar and the screen have been built and drawn.
-  useEffect(() => whenEnteringHome(() => fetchCatalogueAhead(selectUserId(store.getState()))), [store]);
+  useEffect(
+    () => whenEnteringHome(() => fetchCatalogueAhead(dispatch, selectUserId(store.getState()))),
+    [store, dispatch],
+  );
   // Once the login or PIN form has been laid out, the signed-in area and its first tab load while the
   // user types; not earlier, so nothing competes with the form's own code and faces.
   const stopPrefetch = useRef<() => void>(undefined);
