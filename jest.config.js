@@ -6,7 +6,6 @@ const esm = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-svg',
   'htmlparser2',
   'entities',
   'domhandler',

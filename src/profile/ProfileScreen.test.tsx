@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { Circle } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
 import { SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
-import { colors } from '../widgets';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
@@ -83,13 +81,13 @@ describe('ProfileScreen', () => {
 
   it('fills a quarter of the ring for a success rate of 25', async () => {
     serve(() => ({ body: anna }));
-    const { UNSAFE_root } = renderScreen();
+    renderScreen();
     expect(await screen.findByText('25%')).toBeTruthy();
-    const fill = UNSAFE_root.findAllByType(Circle).find((circle) => circle.props.stroke === colors.primary)!;
-    expect(fill.props.strokeWidth).toBe(10);
-    const [filled = NaN, circumference = NaN] = String(fill.props.strokeDasharray).split(' ').map(Number);
-    expect(circumference).toBeCloseTo(2 * Math.PI * fill.props.r);
-    expect(filled / circumference).toBeCloseTo(0.25);
+    // The right half turns a quarter of the way round; the left half, past 50 %, is not drawn at all.
+    expect(StyleSheet.flatten(screen.getByTestId('ring-arc-right').props.style).transform).toEqual([
+      { rotate: '90deg' },
+    ]);
+    expect(screen.queryByTestId('ring-arc-left')).toBeNull();
   });
 
   it('leaves the statistics row out of a record without statistic', async () => {

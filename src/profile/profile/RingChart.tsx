@@ -1,32 +1,54 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors, createStyleSheet } from '../../widgets';
-import { ringArc, type Figure } from './profileFigures';
+import { ringTurns, type Figure } from './profileFigures';
 
 const STROKE_WIDTH = 10;
 
 type Props = { successRate: Figure; size: number; children?: ReactNode };
 
+type HalfProps = { size: number; side: 'right' | 'left'; turn: number };
+
+/**
+ * One half of the coloured arc, drawn from plain views so the phone needs no vector library: a window on
+ * one half of the square shows the opposite half of a ring, turned about the centre by `turn` degrees,
+ * so that it comes into sight from the top (right half) or the bottom (left half) clockwise.
+ */
+function ArcHalf({ size, side, turn }: HalfProps) {
+  const half = size / 2;
+  const ring = { width: size, height: size, borderRadius: half, borderWidth: STROKE_WIDTH };
+  const onRight = side === 'right';
+  return (
+    <View style={[sheet.window, { width: half, height: size, left: onRight ? half : 0 }]}>
+      <View
+        testID={`ring-arc-${side}`}
+        style={[
+          sheet.window,
+          {
+            width: half,
+            height: size,
+            left: onRight ? -half : half,
+            transformOrigin: onRight ? 'right center' : 'left center',
+            transform: [{ rotate: `${turn}deg` }],
+          },
+        ]}
+      >
+        <View style={[sheet.arc, ring, { left: onRight ? 0 : -half }]} />
+      </View>
+    </View>
+  );
+}
+
 /** A ring filled clockwise from the top to `successRate` percent, with its caption in the middle. */
 export function RingChart({ successRate, size, children }: Props) {
-  const { center, radius, circumference, filled } = ringArc(successRate, size, STROKE_WIDTH);
+  const { right, left } = ringTurns(successRate);
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: STROKE_WIDTH };
   return (
     <View style={[sheet.frame, { width: size, height: size }]}>
-      <Svg width={size} height={size} importantForAccessibility="no-hide-descendants">
-        <Circle cx={center} cy={center} r={radius} stroke={colors.grayLine} strokeWidth={STROKE_WIDTH} fill="none" />
-        <Circle
-          cx={center}
-          cy={center}
-          r={radius}
-          stroke={colors.primary}
-          strokeWidth={STROKE_WIDTH}
-          fill="none"
-          strokeDasharray={`${filled} ${circumference}`}
-          transform={`rotate(-90 ${center} ${center})`}
-        />
-      </Svg>
+      <View style={[sheet.track, ring]} />
+      {right > 0 && <ArcHalf size={size} side="right" turn={right} />}
+      {left > 0 && <ArcHalf size={size} side="left" turn={left} />}
       <View style={sheet.middle}>{children}</View>
     </View>
   );
@@ -34,6 +56,9 @@ export function RingChart({ successRate, size, children }: Props) {
 
 const sheet = createStyleSheet({
   frame: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
+  track: { position: 'absolute', top: 0, left: 0, borderColor: colors.grayLine },
+  window: { position: 'absolute', top: 0, overflow: 'hidden' },
+  arc: { position: 'absolute', top: 0, borderColor: colors.primary },
   middle: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import { decodeReply } from '../../core/api/contract';
-import { nameLine, percentText, ringArc, statisticFigures, wholeText } from './profileFigures';
+import { nameLine, percentText, ringTurns, statisticFigures, wholeText } from './profileFigures';
 
 /** The record as the profile's request hands it on. */
 const profileOf = (record: object) => decodeReply('profile', { id: 1, ...record }) ?? {};
@@ -53,25 +53,18 @@ describe('nameLine', () => {
   });
 });
 
-describe('ringArc', () => {
-  it('fills a quarter of the circumference for 25 %', () => {
-    const arc = ringArc(25, 110, 10);
-    expect(arc.center).toBe(55);
-    expect(arc.radius).toBe(50);
-    expect(arc.circumference).toBeCloseTo(2 * Math.PI * 50);
-    expect(arc.filled).toBeCloseTo(arc.circumference / 4);
-  });
-
+describe('ringTurns', () => {
   it.each([
-    [-20, 0],
-    [0, 0],
-    [100, 1],
-    [250, 1],
-    ['50', 0.5],
-    [undefined, 0],
-    ['много', 0],
-  ])('a rate of %j fills %d of the ring', (rate, share) => {
-    const arc = ringArc(rate, 110, 10);
-    expect(arc.filled).toBeCloseTo(arc.circumference * share);
+    [-20, 0, 0],
+    [0, 0, 0],
+    [25, 90, 0],
+    ['50', 180, 0],
+    [75, 180, 90],
+    [100, 180, 180],
+    [250, 180, 180],
+    [undefined, 0, 0],
+    ['много', 0, 0],
+  ])('a rate of %j turns the right half %d° and the left half %d°', (rate, right, left) => {
+    expect(ringTurns(rate)).toEqual({ right, left });
   });
 });

@@ -41,12 +41,13 @@ export function statisticFigures(record: ProfileRecord): Statistic | null {
   };
 }
 
-export type RingArc = { center: number; radius: number; circumference: number; filled: number };
+export type RingTurns = { right: number; left: number };
 
-/** The ring of a square `size` wide, filled to `successRate` percent (kept within 0 to 100). */
-export function ringArc(successRate: Figure, size: number, strokeWidth: number): RingArc {
+/**
+ * How far each half of the ring turns, in degrees, to fill it clockwise from the top to `successRate`
+ * percent (kept within 0 to 100): the right half takes the first 50 %, the left half the rest.
+ */
+export function ringTurns(successRate: Figure): RingTurns {
   const rate = Math.min(100, Math.max(0, numberOf(successRate) ?? 0));
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
-  return { center: size / 2, radius, circumference, filled: (circumference * rate) / 100 };
+  return { right: (Math.min(rate, 50) / 50) * 180, left: (Math.max(rate - 50, 0) / 50) * 180 };
 }
