@@ -1,5 +1,4 @@
 import { isDeepStrictEqual } from 'node:util';
-import * as v from 'valibot';
 
 import { anything, count, flag, id, label, list, record, text, type Field } from './fields';
 
@@ -20,18 +19,15 @@ const VALUES: [string, unknown][] = [
   ['record', { a: 1 }],
 ];
 
-/** Whether valibot's lenient reading gives the value back unchanged (nothing read as absent, no item left out). */
-function keptByValibot(field: Field, value: unknown): boolean {
-  const read = v.safeParse(field.lenient, value);
-  return read.success && isDeepStrictEqual(read.output, value);
-}
+/** Whether the lenient reading gives the value back unchanged (nothing read as absent, no item left out). */
+const keptByLenient = (field: Field, value: unknown) => isDeepStrictEqual(field.lenient(value), value);
 
 describe('a field fits a value exactly when its lenient reading keeps the value as it is', () => {
   const kinds = { text, label, id, count, flag, anything };
   test.each(
     Object.entries(kinds).flatMap(([kind, made]) => VALUES.map(([name, value]) => [kind, name, made, value] as const)),
   )('%s, %s', (_kind, _name, made, value) => {
-    for (const field of [made.required, made.optional]) expect(field.fits(value)).toBe(keptByValibot(field, value));
+    for (const field of [made.required, made.optional]) expect(field.fits(value)).toBe(keptByLenient(field, value));
   });
 
   const message = record({ user_id: id.required, text: label.required, meta: record({ n: count.optional }).optional });
@@ -57,6 +53,9 @@ describe('a field fits a value exactly when its lenient reading keeps the value 
     ['a key sent as null', [{ user_id: 1, text: null }]],
     ['no list', { user_id: 1 }],
   ])('a list: %s', (_name, value) => {
-    expect(messages.fits(value)).toBe(keptByValibot(messages, value));
+    expect(messages.fits(value)).toBe(keptByLenient(messages, value));
+    // The list's reading takes a fitting item as it came, so each item is held to the record's own reading.
+    if (Array.isArray(value))
+      for (const item of value) expect(message.required.fits(item)).toBe(keptByLenient(message.required, item));
   });
 });

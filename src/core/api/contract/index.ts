@@ -1,7 +1,7 @@
 // The platform's records, described once here in core: several features read the same ones (courses,
 // contacts, participants), and the platform checker script reads all of them without importing React code.
-// Written with valibot because it is modular: the contract with its decoder costs about 3 kB gzip in the
-// bundle, where a smaller sample in zod's mini build came to about 10 kB.
+// Its two readers (strict for the checker, lenient for the app) are a few small functions of our own: a
+// schema library came whole into the phone's bundle, which is not tree-shaken, at about 200 kB of bytecode.
 export {
   contractIssues,
   decodeReply,
