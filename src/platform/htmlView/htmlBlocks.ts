@@ -1,6 +1,6 @@
-import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { DomHandler, isTag, isText, type ChildNode, type Element } from 'domhandler';
 import { decodeHTML } from 'entities/decode';
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 import { stripTags } from '../../core/utils/stripTags';
 import { openableUrl } from '../../core/utils/urlPolicy';
@@ -324,6 +324,13 @@ function readElement(element: Element, frame: Frame, enter: (frame: Frame) => vo
   // Any other tag is dropped with what it holds: forms, frames, media, scripts, styles, unknown names.
 }
 
+/** The markup as a tree of nodes, entities decoded. */
+function parsedNodes(markup: string): ChildNode[] {
+  const handler = new DomHandler();
+  new Parser(handler, { decodeEntities: true }).end(markup);
+  return handler.root.children;
+}
+
 /** Server HTML as blocks our views can draw. Only known tags survive; no attribute but href, src, alt,
  * width, height and start is read, so on* handlers and inline styles never reach anything. */
 export function htmlBlocks(html: unknown): Block[] {
@@ -331,7 +338,7 @@ export function htmlBlocks(html: unknown): Block[] {
   const { markup, rest } = splitAtDepth(html, MAX_DEPTH);
   const context: Context = { marks: {}, pre: false, role: 'body' };
   const builder = new BlockBuilder();
-  walkAll(parseDocument(markup, { decodeEntities: true }).children, context, builder);
+  walkAll(parsedNodes(markup), context, builder);
   if (rest !== '') {
     builder.flush();
     builder.addText(decodeHTML(stripTags(rest, ' ')), context);

@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notifications';
 
 import { push } from './index';
 import { itemAt } from '../../test/itemAt';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./notifications', () => ({
   setNotificationHandler: jest.fn(),
   addPushTokenListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
