@@ -24,7 +24,7 @@ import { CourseSummary } from './course/CourseSummary';
 import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
 import { ElementRow } from './course/ElementRow';
 import { useElementActions } from './course/useElementActions';
-import { loadCourse } from './coursesActions';
+import { hasCourseId as hasId, isCourseStarted, loadCourse, loadCourseOnOpen } from './coursesActions';
 import { type CourseContent, type CourseInfo, type ElementRecord } from './coursesSlice';
 
 type Props = ScreenProps<'Course', 'navigate' | 'goBack'>;
@@ -34,8 +34,6 @@ const FULL_HEIGHT = 12 * REM;
 const PANEL_ROOM = AUDIO_PANEL_CLEARANCE + (typeof styles.navbar.height === 'number' ? styles.navbar.height : 0);
 const EMPTY: ElementRecord[] = [];
 const doNothing = () => {};
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export default function CourseScreen({ navigation, route }: Props) {
   const { params } = route;
@@ -61,20 +59,25 @@ export default function CourseScreen({ navigation, route }: Props) {
   const headerScrolledAway = useCallback(() => position.current.y > FULL_HEIGHT, []);
   const { handlers, filesOpenLoading } = useElementActions(courseId, navigation, headerScrolledAway);
 
-  const started = params.started === '1';
+  const started = isCourseStarted(params);
   // The contents held when this screen last asked for the course: a newer entry is the answer.
   const asked = useRef<{ before: CourseContent | undefined } | null>(null);
-  const reload = useCallback(() => {
-    if (!hasId(courseId)) return;
-    asked.current = { before: store.getState().courses.coursesData[String(courseId)] };
-    dispatch(loadCourse(courseId, started));
-  }, [courseId, dispatch, started, store]);
+  const ask = useCallback(
+    (load: typeof loadCourse) => {
+      if (!hasId(courseId)) return;
+      asked.current = { before: store.getState().courses.coursesData[String(courseId)] };
+      dispatch(load(courseId, started));
+    },
+    [courseId, dispatch, started, store],
+  );
+  const reload = useCallback(() => ask(loadCourse), [ask]);
 
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('light');
     const stop = documentViewer.onDoneButton(() => orientation.lockPortrait());
-    reload();
+    // The tap that opened the course may have started its load already.
+    ask(loadCourseOnOpen);
     return () => stop();
     // Only the first draw loads: a refreshed record from the route must not start the course again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,7 +15,9 @@ import {
   findCourses,
   flushCourses,
   isFolderSet,
+  isCourseStarted,
   leaveFolder,
+  loadCourseAhead,
   loadCourses,
   resetState,
 } from './coursesActions';
@@ -98,7 +100,13 @@ export default function CoursesHomeScreen({ navigation }: Props) {
     },
     [dispatch, token, setSearchText],
   );
-  const openCourse = useCallback((course: CourseRecord) => navigation.navigate('Course', course), [navigation]);
+  const openCourse = useCallback(
+    (course: CourseRecord) => {
+      dispatch(loadCourseAhead(course.curs_id, isCourseStarted(course)));
+      navigation.navigate('Course', course);
+    },
+    [dispatch, navigation],
+  );
   const openFolder = useCallback(
     (folder: FolderRecord) => {
       if (typeof folder.id === 'string' || typeof folder.id === 'number') dispatch(loadCourses(folder.id));

@@ -1,7 +1,14 @@
 import { makeCourse } from '../test/courseFixtures';
 import { installFetch } from '../test/recordingFetch';
 import { SIGNED_IN } from '../test/testStore';
-import { coursesTypes, finishElement, loadCourse, resetState } from './coursesActions';
+import {
+  coursesTypes,
+  finishElement,
+  loadCourse,
+  loadCourseAhead,
+  loadCourseOnOpen,
+  resetState,
+} from './coursesActions';
 import { coursesInitialState, coursesReducer, trimCoursesForStorage, type CoursesState } from './coursesSlice';
 import { courses, heldServer, makeStore, pathOf, resetCoursesTest } from './coursesSliceHarness';
 import { itemAt } from '../test/itemAt';
@@ -32,6 +39,28 @@ describe('loadCourse', () => {
     expect(get.headers['X-API-KEY']).toBe(TOKEN);
     if (!started)
       expect(requests[0]).toMatchObject({ body: { user_id: 101, curs_id: '11' }, headers: { 'X-API-KEY': APP_KEY } });
+  });
+
+  it('a course opened by a tap is loaded once: the screen takes the load the tap started while it runs', async () => {
+    const server = heldServer();
+    const store = makeStore();
+    store.run(loadCourseAhead('11', false));
+    const opened = store.run(loadCourseOnOpen('11', false));
+    await server.answer('POST /api/curs/cursStart', { body: { success: true } });
+    await server.answer('GET /api/curs/elements/11/101', { body: contents });
+    await opened;
+    expect(server.requests.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([
+      'POST /api/curs/cursStart',
+      'GET /api/curs/elements/11/101',
+    ]);
+    expect(courses(store).coursesData['11']?.elements).toEqual(contents.elements);
+
+    // Once that load has ended, a screen opened later asks afresh; a course without an id asks nothing.
+    const later = store.run(loadCourseOnOpen('11', true));
+    store.run(loadCourseAhead('', false));
+    await server.answer('GET /api/curs/elements/11/101', { body: contents });
+    await later;
+    expect(server.requests).toHaveLength(3);
   });
 
   it('loads the contents even when the start mark fails, and takes missing elements as none', async () => {

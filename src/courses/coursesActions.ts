@@ -3,6 +3,7 @@ import { decodeReply } from '../core/api/contract';
 import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
+import { createHandOver } from '../core/store/handOver';
 import type { AppThunk, GetState } from '../core/store/types';
 import { courseListPath, takeCatalogueAhead } from './catalogueAhead';
 import type { FolderId } from './coursesSlice';
@@ -65,6 +66,32 @@ export function findCourses(
     }
     return undefined;
   };
+}
+
+/** An id a course can be loaded by; a course without one has nothing to load. */
+export const hasCourseId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** The course record's own word that the learner has started it, which spares the start mark. */
+export const isCourseStarted = (course: { started?: unknown }) => course.started === '1';
+
+// A course's load started by the tap that opens it, for the course screen to take.
+const openingLoads = createHandOver<void>();
+
+/**
+ * Starts loading the course a tap is opening, so its contents are on the way (the start mark first)
+ * while its screen is drawn; the screen's first load takes this one instead of asking again.
+ */
+export function loadCourseAhead(courseId: unknown, alreadyStarted: boolean): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (!hasCourseId(courseId)) return;
+    openingLoads.start(getState, String(courseId), () => dispatch(loadCourse(courseId, alreadyStarted)));
+  };
+}
+
+/** The course screen's first load: the one its opening tap started, while under way, else its own. */
+export function loadCourseOnOpen(courseId: unknown, alreadyStarted: boolean): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    openingLoads.take(getState, String(courseId)) ?? dispatch(loadCourse(courseId, alreadyStarted));
 }
 
 export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk<Promise<void>> {

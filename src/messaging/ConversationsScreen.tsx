@@ -23,7 +23,7 @@ import { a11yLabels } from './a11yLabels';
 import { newestFirst } from './chatFormat';
 import { ChatListEntry } from './components/ChatListEntry';
 import { NewMessageButton } from './components/NewMessageButton';
-import { dismissError, fetchChats, refreshChats } from './messagesActions';
+import { dismissError, fetchChatMessagesAhead, fetchChats, refreshChats } from './messagesActions';
 import { textOf, type ChatSummary } from './messageRecords';
 import type { ConversationsProps } from './screenProps';
 import { useLiveSocket } from './useLiveSocket';
@@ -88,6 +88,7 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
     (chat: ChatSummary) => {
       // A conversation the server sent without its id cannot be loaded or written to.
       if (chat.chat_id === undefined) return;
+      dispatch(fetchChatMessagesAhead(chat.chat_id));
       navigation.navigate('Chat', {
         websocket: socket,
         fetchChats: reload,
@@ -96,7 +97,7 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
         otherUserProfilePicture: textOf(chat.avatar),
       });
     },
-    [navigation, socket, reload],
+    [dispatch, navigation, socket, reload],
   );
   const openAddMessage = () => navigation.navigate('AddMessage', { websocket: socket, fetchChats: reload });
 

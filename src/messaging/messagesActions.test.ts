@@ -1,5 +1,6 @@
 import {
   fetchChatMessages,
+  fetchChatMessagesAhead,
   fetchChats,
   fetchChatStatus,
   fetchContacts,
@@ -42,6 +43,38 @@ describe('the four loads', () => {
     expect(t.messages().chatMessages['7']).toEqual([{ user_id: 7, text: 'новое' }]);
     expect(t.messages().chatMessages['8']).toEqual([{ text: 'чужое' }]);
     expect(t.messages().isMessagesLoading).toBe(false);
+  });
+
+  it('a chat opened by a tap asks once: the chat takes the load the tap started, and its failure is raised once', async () => {
+    let reply: Reply = { body: { success: true, data: [{ user_id: 7, text: 'сразу' }] } };
+    const requests = serve(() => reply);
+    const t = createTestStore();
+
+    t.dispatch(fetchChatMessagesAhead(7));
+    await t.dispatch(fetchChatMessages(7));
+    expect(requests).toHaveLength(1);
+    expect(t.types()).toEqual([T.fetchChatMessages, T.fetchChatMessagesSuccess]);
+    expect(t.messages()).toMatchObject({
+      chatMessages: { '7': [{ user_id: 7, text: 'сразу' }] },
+      isMessagesLoading: false,
+    });
+
+    reply = { status: 500, body: {} };
+    t.dispatch(fetchChatMessagesAhead(7));
+    await t.dispatch(fetchChatMessages(7));
+    expect(requests).toHaveLength(2);
+    expect(t.types().slice(2)).toEqual([T.fetchChatMessages, T.fetchChatMessagesFailed]);
+    expect(t.messages()).toMatchObject({
+      isMessagesLoading: false,
+      errorMessage: 'Сервер не работает должным образом',
+    });
+
+    // A load that ended before the chat opened is not taken: the chat asks again.
+    reply = { body: { success: true, data: [] } };
+    await t.dispatch(fetchChatMessagesAhead(7));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await t.dispatch(fetchChatMessages(7));
+    expect(requests).toHaveLength(4);
   });
 
   const readable = { user_id: 7, chat_id: 7, name: 'Иван', text: 'привет', avatar: 'a.png', extra: { kept: true } };

@@ -4,6 +4,7 @@ import { isRecord } from '../core/api/contract/isRecord';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment, query } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
+import { createHandOver } from '../core/store/handOver';
 import type { AppAction, AppDispatch, AppThunk, GetState } from '../core/store/types';
 import { log } from '../platform/log';
 import { createCoalescer, type Coalesce } from './coalesce';
@@ -145,10 +146,25 @@ export function fetchChats(): AppThunk<Promise<void>> {
   };
 }
 
+// A conversation's load started by the tap that opens its chat, for the chat screen to take.
+const openingLoads = createHandOver<GetOutcome<'chatMessages'>>();
+
+/**
+ * Starts loading the conversation a tap is opening, so its messages are on the way while the chat is
+ * drawn; the chat's own fetchChatMessages, as it opens, takes this load instead of asking again.
+ */
+export function fetchChatMessagesAhead(chatId: UserId): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch({ type: T.fetchChatMessages, chatId });
+    openingLoads.start(getState, idKey(chatId), () => loadChatMessages(dispatch, getState, chatId));
+  };
+}
+
 export function fetchChatMessages(chatId: UserId): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch({ type: T.fetchChatMessages, chatId });
-    const outcome = await loadChatMessages(dispatch, getState, chatId);
+    const ahead = openingLoads.take(getState, idKey(chatId));
+    if (!ahead) dispatch({ type: T.fetchChatMessages, chatId });
+    const outcome = await (ahead ?? loadChatMessages(dispatch, getState, chatId));
     if (!outcome.ok) dispatch({ type: T.fetchChatMessagesFailed, error: outcome.error });
   };
 }
