@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
-import { protocolRelative } from '../core/api/url';
+import { avatarSource, type AvatarProps } from './avatarSource';
 import { images } from './images';
 
-export type AvatarProps = Omit<ImageProps, 'source'> & {
-  /** URL of the user's picture; "//host/x" takes the API's scheme, empty means no photo. */
-  image?: string;
-};
-
-export function avatarSource(image: unknown): ImageSourcePropType {
-  if (typeof image !== 'string' || image === '') return images.noPhoto;
-  return { uri: protocolRelative(image) };
-}
+export { avatarSource, type AvatarProps } from './avatarSource';
 
 /** A user's picture, decided once when created; a picture that fails to load gives way to the no-photo one. */
 export function Avatar({ image = '', onError, resizeMode = 'cover', ...imageProps }: AvatarProps) {

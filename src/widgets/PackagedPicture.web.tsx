@@ -6,7 +6,7 @@ import type { PackagedPictureProps } from './PackagedPicture';
 export type { PackagedPictureProps } from './PackagedPicture';
 
 /** The web export turns a packaged picture into its address (with its size); a phone build into a number. */
-function addressOf(source: ImageSourcePropType): string | undefined {
+export function addressOf(source: ImageSourcePropType): string | undefined {
   const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
