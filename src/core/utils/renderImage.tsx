@@ -1,26 +1,19 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-import { protocolRelative } from '../api/url';
+import { pictureAccessibility, pictureAddress, type RenderImageProps } from './picture';
 
-export type RenderImageProps = {
-  styles?: StyleProp<ImageStyle>;
-  url?: unknown;
-  /** Names a picture that carries content; without it the picture is decoration, hidden from screen readers. */
-  accessibilityLabel?: string;
-};
+export type { RenderImageProps } from './picture';
 
 /** A remote picture that covers its area, or nothing when `url` is not an absolute or "//" address. */
 export function renderImage({ styles, url, accessibilityLabel }: RenderImageProps) {
-  if (typeof url !== 'string' || !(url.startsWith('http') || url.startsWith('//'))) return null;
-  const label = accessibilityLabel || undefined;
+  const address = pictureAddress(url);
+  if (address === null) return null;
   return (
     <Image
-      source={{ uri: protocolRelative(url), cache: 'default' }}
+      source={{ uri: address, cache: 'default' }}
       style={styles}
       resizeMode="cover"
-      accessible={label !== undefined}
-      accessibilityRole={label !== undefined ? 'image' : undefined}
-      accessibilityLabel={label}
+      {...pictureAccessibility(accessibilityLabel)}
     />
   );
 }
