@@ -36,9 +36,29 @@ export const libraryInitialState: LibraryState = Object.freeze({
   answeredSearch: null,
 });
 
-/** A folder's records remember the folder they were loaded for, so the screen can hide them elsewhere. */
-const inFolder = <T extends object>(records: T[], folderId: FolderId | undefined): T[] =>
-  folderId === undefined ? records : records.map((record) => ({ ...record, parentId: folderId }));
+/** Copies records keeping one copy of each text: a decoded reply holds its own copy of every value it repeats. */
+function sharingTexts() {
+  const held = new Map<string, string>();
+  const shared = (value: unknown) => {
+    if (typeof value !== 'string') return value;
+    const known = held.get(value);
+    if (known !== undefined) return known;
+    held.set(value, value);
+    return value;
+  };
+  return <T extends object>(record: T): T =>
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [key, shared(value)])) as T;
+}
+
+/**
+ * The records as stored: the files of one folder repeat their author, type and often their address, so
+ * they share one copy of each. A folder's records remember the folder they were loaded for, so the
+ * screen can hide them elsewhere.
+ */
+function inFolder<T extends object>(records: T[], folderId: FolderId | undefined): T[] {
+  const copy = sharingTexts();
+  return records.map((record) => (folderId === undefined ? copy(record) : { ...copy(record), parentId: folderId }));
+}
 
 export const libraryReducer = composeReducer<LibraryState, LibraryActionFields>(
   'files',
