@@ -1,26 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, View } from 'react-native';
 
 import { selectUserId } from '../auth';
-import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../widgets';
+import { colors, createStyleSheet } from '../widgets';
 import { a11yLabels } from './a11yLabels';
+import { ChatComposer } from './components/ChatComposer';
 import { ChatHeader } from './components/ChatHeader';
 import { MessageBubble } from './components/MessageBubble';
-import { SendButton } from './components/SendButton';
-import {
-  chatClosed,
-  chatOpened,
-  fetchChatMessages,
-  fetchChatStatus,
-  refreshChatMessages,
-  sendMessage,
-  updateDraft,
-} from './messagesActions';
+import { chatClosed, chatOpened, fetchChatMessages, fetchChatStatus, refreshChatMessages } from './messagesActions';
 import { idKey, sameId, textOf, type MessageRecord } from './messageRecords';
 import type { ChatProps } from './screenProps';
 
@@ -43,16 +34,9 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const stored = useAppSelector((state) => state.messages.chatMessages?.[idKey(chatId)]);
-  const presence = useAppSelector((state) => state.messages.onlineUsers?.[idKey(chatId)]);
   const messages = Array.isArray(stored) ? stored : NO_MESSAGES;
   // The floating audio panel would hide the newest messages; keep them above it while it is shown.
   const isAudioPanelShown = useAppSelector((state) => state.player?.playerVisible === true);
-  const isMessageSending = useAppSelector((state) => state.messages.isMessageSending);
-  const isConnecting = useAppSelector((state) => state.messages.isWebSocketOpen !== true);
-  // The line is the conversation's draft: kept across reloads, and only what was sent leaves it.
-  const draft = useAppSelector((state) => state.messages.drafts?.[idKey(chatId)]);
-  const chatMessage = typeof draft === 'string' ? draft : '';
-  const setChatMessage = useCallback((text: string) => dispatch(updateDraft(chatId, text)), [dispatch, chatId]);
   const list = useRef<FlatList<number>>(null);
 
   useEffect(() => {
@@ -101,20 +85,11 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
     navigation.goBack();
   };
 
-  const onSend = () => {
-    if (isMessageSending || chatMessage === '') return;
-    dispatch(sendMessage(websocket, chatId, chatMessage));
-  };
+  const showNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   return (
     <KeyboardAvoidingView style={sheet.screen} behavior="padding" keyboardVerticalOffset={22}>
-      <ChatHeader
-        name={otherUserName}
-        picture={otherUserProfilePicture}
-        presence={presence}
-        isConnecting={isConnecting}
-        onBack={onBack}
-      />
+      <ChatHeader chatId={chatId} name={otherUserName} picture={otherUserProfilePicture} onBack={onBack} />
       <FlatList
         ref={list}
         style={sheet.list}
@@ -131,19 +106,7 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
         maxToRenderPerBatch={10}
         windowSize={5}
       />
-      <View style={sheet.inputLine}>
-        <TextInput
-          style={sheet.input}
-          value={chatMessage}
-          onChangeText={setChatMessage}
-          placeholder={strings('messages.writeAMessage')}
-          placeholderTextColor={colors.grayText}
-          accessibilityLabel={strings('messages.writeAMessage')}
-          onFocus={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-          numberOfLines={1}
-        />
-        <SendButton isSending={isMessageSending} onPress={onSend} />
-      </View>
+      <ChatComposer chatId={chatId} websocket={websocket} onFocus={showNewest} />
     </KeyboardAvoidingView>
   );
 }
@@ -152,24 +115,4 @@ const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   audioClearance: { height: AUDIO_PANEL_CLEARANCE },
-  inputLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: paddings.less,
-    paddingVertical: paddings.little,
-    borderTopWidth: 1,
-    borderTopColor: colors.grayLine,
-    backgroundColor: colors.white,
-  },
-  input: {
-    flex: 1,
-    height: 40,
-    marginRight: paddings.little,
-    paddingHorizontal: paddings.less,
-    borderRadius: 20,
-    backgroundColor: colors.grayLine,
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.compact,
-    color: colors.black,
-  },
 });

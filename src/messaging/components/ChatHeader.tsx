@@ -1,14 +1,21 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../core/store/hooks';
 import { clipToLines } from '../../core/utils/clipToLines';
 import { Avatar, colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
+import { idKey, type UserId } from '../messageRecords';
 import { StatusLine } from './StatusLine';
 
-type Props = { name: string; picture: string; presence: unknown; isConnecting: boolean; onBack: () => void };
+type Props = { chatId: UserId; name: string; picture: string; onBack: () => void };
 
-/** Back arrow, the colleague's name with the status line, and the colleague's picture. */
-export function ChatHeader({ name, picture, presence, isConnecting, onBack }: Props) {
+/**
+ * Back arrow, the colleague's name with the status line, and the colleague's picture. It reads the
+ * colleague's presence and the connection itself, so their answers redraw the header alone.
+ */
+export function ChatHeader({ chatId, name, picture, onBack }: Props) {
+  const presence = useAppSelector((state) => state.messages.onlineUsers?.[idKey(chatId)]);
+  const isConnecting = useAppSelector((state) => state.messages.isWebSocketOpen !== true);
   return (
     <View style={sheet.header}>
       <Pressable
