@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../../platform/alert';
@@ -33,8 +33,12 @@ const closeSurvey = () => import('../../notifications/npsActions').then((module)
 const closeAudio = () => import('../../library/playerActions').then((module) => module.resetPlayer());
 const closeVideo = () => import('../../library/videoPlayerActions').then((module) => module.resetPlayer());
 
-/** Screens with the overlays that live above them, bottom to top. */
-export function RootView({ visible }: { visible: boolean }) {
+/**
+ * Screens with the overlays that live above them, bottom to top. Drawn again only for its own inputs:
+ * the shell redraws on a sign-in (it follows the user), which would otherwise run through every
+ * navigator just before the switch to the signed-in area.
+ */
+export const RootView = memo(function RootView({ visible }: { visible: boolean }) {
   const dispatch = useAppDispatch();
   const closeWith = (close: () => Promise<{ type: string }>) => () => void close().then(dispatch);
   // The players and the survey load when first wanted, not with the first screen.
@@ -68,6 +72,6 @@ export function RootView({ visible }: { visible: boolean }) {
       </Layer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
