@@ -19,18 +19,12 @@ import { DEMO_ACCOUNT } from '../../demo-server/seed/users';
 import { startDemoServer } from '../../demo-server/server';
 import { buildWeb } from '../buildWeb';
 import { findChromium } from '../findChromium';
+import { selfTimes, type Profile, type ProfileNode, type TraceEvent } from './devtools';
 import { loadUntilDrawn, openSession } from './measure';
 
 const FIRST_CARD = 'Основы продаж';
 const slowdown = Number((process.argv[2] ?? 'x4').replace('x', ''));
 const runs = Number(process.argv[3] ?? 1);
-
-type ProfileNode = {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-};
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number; endTime: number };
 
 const frameName = (frame: ProfileNode['callFrame']) =>
   `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}`;
@@ -95,16 +89,6 @@ const tracing = (cdp: unknown) =>
     once(event: string, listener: (params: TraceEvents) => void): void;
   };
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-};
-
 /**
  * The renderer's main thread from the tap (the click event) until the card: time per kind of work,
  * each event counted without the events nested in it.
@@ -142,19 +126,6 @@ function traceSummary(events: TraceEvent[], ms: number): string[] {
     `  main thread busy ${busy.toFixed(0)} of ${ms.toFixed(0)} ms; self time by kind:`,
     ...rows.map(([n, t]) => `  ${t.toFixed(1).padStart(7)}  ${n}`),
   ];
-}
-
-function selfTimes(profile: Profile): [string, number][] {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const totals = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const file = frame.url.split('/').pop() ?? '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
-    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  });
-  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }
 
 async function main() {
