@@ -184,7 +184,8 @@ export default function CourseScreen({ navigation, route }: Props) {
             progressViewOffset={FULL_HEIGHT}
           />
         }
-        initialNumToRender={8}
+        // Below the header picture a phone shows about seven of the shortest elements (a file line).
+        initialNumToRender={7}
         windowSize={7}
         testID="course-elements"
       />

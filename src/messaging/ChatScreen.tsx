@@ -102,7 +102,8 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
         keyExtractor={positionKey}
         renderItem={renderItem}
         ListHeaderComponent={isAudioPanelShown ? <View style={sheet.audioClearance} /> : null}
-        initialNumToRender={15}
+        // A phone's height of one-line bubbles, the shortest there are; more wait for the next batch.
+        initialNumToRender={13}
         maxToRenderPerBatch={10}
         windowSize={5}
       />
