@@ -1,4 +1,5 @@
 import { createHandOver } from './handOver';
+import { runUserSessionEndHooks } from './sessionEndHooks';
 import type { GetState } from './types';
 
 const storeA = (() => ({})) as unknown as GetState;
@@ -39,5 +40,12 @@ describe('handing work from a tap to the screen it opens', () => {
     expect(handOver.take(storeB, '7')).toBeUndefined();
     expect(handOver.take(storeA, '8')).toBeUndefined();
     expect(handOver.take(storeA, '7')).toBeInstanceOf(Promise);
+  });
+
+  test("a load under way when the user's session ends is not handed to the next user's screen", () => {
+    const handOver = createHandOver<string>();
+    handOver.start(storeA, '7', () => deferred().promise);
+    runUserSessionEndHooks();
+    expect(handOver.take(storeA, '7')).toBeUndefined();
   });
 });

@@ -1,10 +1,12 @@
+import { onUserSessionEnd } from './sessionEndHooks';
 import type { GetState } from './types';
 
 /**
  * Work that a tap starts for the screen it opens (a load), so that it is under way while the screen
  * is drawn rather than after. The screen, as it opens, takes the work still under way as its own
  * instead of starting it again; work that has ended is not handed over, so a screen that opens later
- * asks afresh. Kept per store, by a key such as the id of what is opened.
+ * asks afresh. Kept per store, by a key such as the id of what is opened, and dropped when the user's
+ * session ends, so the next user on the device never takes the last one's load.
  */
 export type HandOver<T> = {
   /** Starts `run` for `key`, unless work for it is already under way. */
@@ -14,7 +16,10 @@ export type HandOver<T> = {
 };
 
 export function createHandOver<T>(): HandOver<T> {
-  const stores = new WeakMap<GetState, Map<string, Promise<T>>>();
+  let stores = new WeakMap<GetState, Map<string, Promise<T>>>();
+  onUserSessionEnd(() => {
+    stores = new WeakMap();
+  });
   const underWay = (getState: GetState) => {
     let works = stores.get(getState);
     if (!works) stores.set(getState, (works = new Map()));
