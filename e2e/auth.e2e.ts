@@ -30,6 +30,29 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('psswdInputId')).toHaveValue('wrong-password');
   });
 
+  test('a sign-in tapped before the signed-in code has been fetched ahead waits for it and opens the courses', async ({
+    page,
+    demo,
+  }) => {
+    // The code the lazy screens share (the reply decoder among it) is held back until the sign-in
+    // reply is in, as on a slow line where the user is quicker than the fetch ahead.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    const answered = page.waitForResponse((response) => response.url().includes('/api/login?'));
+    await fillLogin(page, demo.account.email, demo.account.password);
+    await answered;
+    release();
+    await expect(page.getByRole('button', { name: 'Основы продаж', exact: true })).toBeVisible({ timeout: 30_000 });
+    expect(errors).toEqual([]);
+  });
+
   test('a server failure shows the database message', async ({ page, demo }) => {
     await page.goto('/');
     await demo.fail('/login', 500);

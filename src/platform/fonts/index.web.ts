@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { sharedChunk } from '../sharedChunk';
 import type { FontFile, FontLoaderAdapter, FontLoadState, FontSource } from './types';
 
 export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
@@ -10,11 +11,14 @@ export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
 const registered = new Map<string, Promise<FontFace[]>>();
 
 // The web export hands a packaged font over as its URL; a development server may give an asset
-// number instead, which expo-asset resolves (fetched only then).
+// number instead, which expo-asset resolves (fetched only then, with the shared code it lives in).
 const uriOf = (file: FontFile): Promise<string> =>
   typeof file === 'string'
     ? Promise.resolve(file)
-    : import('expo-asset').then(({ Asset }) => Asset.fromModule(file).uri);
+    : sharedChunk
+        .loaded()
+        .then(() => import('expo-asset'))
+        .then(({ Asset }) => Asset.fromModule(file).uri);
 
 async function register(family: string, source: FontSource): Promise<FontFace[]> {
   const parts = Array.isArray(source) ? source : [{ file: source as FontFile, unicodeRange: undefined }];

@@ -2,6 +2,8 @@ import { SHARED_CHUNK_META, type SharedChunkAdapter } from './types';
 
 type LoadBundle = (path: string) => Promise<void>;
 
+let loadShared: () => Promise<void> = () => Promise.resolve();
+
 /**
  * The web export puts every module that two lazy chunks share into one chunk, which the page would
  * load before the first screen although the login form needs none of it. The build names it in a
@@ -15,6 +17,8 @@ export const sharedChunk = {
     const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
     const load = scope[key] as LoadBundle | undefined;
     if (!shared || typeof load !== 'function') return;
-    scope[key] = ((path: string) => load(shared).then(() => load(path))) satisfies LoadBundle;
+    loadShared = () => load(shared);
+    scope[key] = ((path: string) => loadShared().then(() => load(path))) satisfies LoadBundle;
   },
+  loaded: () => loadShared(),
 } satisfies SharedChunkAdapter;
