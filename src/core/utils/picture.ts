@@ -7,6 +7,8 @@ export type RenderImageProps = {
   url?: unknown;
   /** Names a picture that carries content; without it the picture is decoration, hidden from screen readers. */
   accessibilityLabel?: string;
+  /** How the picture fills its area: cropped to cover it (the default) or stretched to its exact size. */
+  resizeMode?: 'cover' | 'stretch';
 };
 
 /** The address a picture is drawn from: only an absolute or "//" one (completed with the API's scheme). */

@@ -31,6 +31,11 @@ describe('renderImage on the web', () => {
     });
   });
 
+  test('a stretched picture fills its frame to the exact size instead of being cropped', () => {
+    const { UNSAFE_root } = render(<>{renderImage({ url: 'https://cdn.example.com/a.png', resizeMode: 'stretch' })}</>);
+    expect(pictures(UNSAFE_root)[0]?.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'fill' });
+  });
+
   test.each([[''], ['/img/a.png'], ['javascript:alert(1)'], [undefined], [42]])('%p draws nothing', (url) => {
     expect(renderImage({ url })).toBeNull();
   });

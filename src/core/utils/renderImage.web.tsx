@@ -10,16 +10,17 @@ export type { RenderImageProps } from './picture';
  * Image draws two views and a hidden copy, watches its layout and loads the file once more by script,
  * drawing itself again when it is in; on the first course catalogue that was every card and folder tile.
  */
-export function renderImage({ styles, url, accessibilityLabel }: RenderImageProps) {
+export function renderImage({ styles, url, accessibilityLabel, resizeMode = 'cover' }: RenderImageProps) {
   const address = pictureAddress(url);
   if (address === null) return null;
   return (
     <View style={[sheet.frame, styles]} {...pictureAccessibility(accessibilityLabel)}>
-      {createElement('img', { src: address, alt: '', draggable: false, style: COVER })}
+      {createElement('img', { src: address, alt: '', draggable: false, style: FILL[resizeMode] })}
     </View>
   );
 }
 
-const COVER = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+const fill = (objectFit: 'cover' | 'fill') => ({ display: 'block', width: '100%', height: '100%', objectFit }) as const;
+const FILL = { cover: fill('cover'), stretch: fill('fill') };
 
 const sheet = StyleSheet.create({ frame: { overflow: 'hidden' } });

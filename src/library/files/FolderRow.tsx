@@ -1,9 +1,9 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
-import { protocolRelative } from '../../core/api/url';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
+import { renderImage } from '../../core/utils/renderImage';
 import {
   boundedRow,
   colors,
@@ -25,17 +25,10 @@ type TileProps = { folder: LibraryFolder; alone: boolean; onOpen(folder: Library
 
 function FolderTile({ folder, alone, onOpen }: TileProps) {
   const name = clipToLines(labelText(folder.name), 2);
-  const thumb = folder.thumb ?? '';
   const filesCount = labelText(folder.info?.files);
   return (
     <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
-      {thumb ? (
-        <Image
-          source={{ uri: protocolRelative(thumb) }}
-          style={sheet.picture}
-          resizeMode={alone ? 'stretch' : 'cover'}
-        />
-      ) : null}
+      {renderImage({ styles: sheet.picture, url: folder.thumb, resizeMode: alone ? 'stretch' : 'cover' })}
       <View style={sheet.shade} />
       <Text style={sheet.name} numberOfLines={2}>
         {name}
