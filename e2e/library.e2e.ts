@@ -53,6 +53,22 @@ test('opens a folder two levels down and climbs back to the root', async ({ page
   expect(requested).toEqual(['lib/1', 'lib/11', 'lib/1', 'lib']);
 });
 
+test('a folder cover that fails to load leaves the tile’s own colour, its name and its tap', async ({ page, demo }) => {
+  await page.route(/\/cover-sales\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await openLibrary(page, demo);
+  // Hidden, not the browser's broken-image mark over the tile; a cover that loads is drawn.
+  await expect(tile(page, 'Продажи').locator('img')).toBeHidden();
+  await expect(tile(page, 'Обучение новичков').locator('img')).toBeVisible();
+  expect(
+    await tile(page, 'Обучение новичков')
+      .locator('img')
+      .evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+  ).toBeGreaterThan(0);
+  await expect(tile(page, 'Продажи').getByText('Файлов: 2')).toBeVisible();
+  await tile(page, 'Продажи').click();
+  await expect(tile(page, 'Книга продавца')).toBeVisible();
+});
+
 test('a tag shows its files under its name; back only deselects it', async ({ page, demo }) => {
   await openLibrary(page, demo);
   await tile(page, 'Продажи').click();

@@ -15,9 +15,24 @@ export function renderImage({ styles, url, accessibilityLabel, resizeMode = 'cov
   if (address === null) return null;
   return (
     <View style={[sheet.frame, styles]} {...pictureAccessibility(accessibilityLabel)}>
-      {createElement('img', { src: address, alt: '', draggable: false, style: FILL[resizeMode] })}
+      {createElement('img', {
+        key: address,
+        src: address,
+        alt: '',
+        draggable: false,
+        style: FILL[resizeMode],
+        onError: hideBroken,
+      })}
     </View>
   );
+}
+
+/**
+ * A picture that fails to load is hidden, so what lies under it (a tile's own colour) shows instead of the
+ * browser's broken-image mark. Each address gets its own element (the key), so a new one is shown again.
+ */
+function hideBroken(event: { currentTarget: HTMLImageElement }) {
+  event.currentTarget.style.visibility = 'hidden';
 }
 
 const fill = (objectFit: 'cover' | 'fill') => ({ display: 'block', width: '100%', height: '100%', objectFit }) as const;
