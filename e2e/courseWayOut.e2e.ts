@@ -76,6 +76,37 @@ test('a failed course load says why on the course and loads it on request', asyn
   await expect(page.getByText('Не удалось загрузить курс')).toHaveCount(0);
 });
 
+test('a course drawn only after its load failed, as on a slow phone, says why and asks again only on request', async ({
+  page,
+  demo,
+}) => {
+  // The course screen's code is held back until the failure is in.
+  let releaseScreen = () => {};
+  const screenHeld = new Promise<void>((resolve) => (releaseScreen = resolve));
+  let screenCodeAsked = false;
+  await page.route(/\/CourseScreen-[^/]*\.js$/, async (route) => {
+    screenCodeAsked = true;
+    await screenHeld;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/curs/elements/11/')) asked.push(request.url());
+  });
+  await openCatalogue(page, demo.account);
+  await demo.fail('curs/elements/11/', 500);
+  await button(page, 'Основы продаж').click();
+  await expect(dialog(page)).toContainText('Сервер не работает должным образом');
+  expect(screenCodeAsked).toBe(true);
+  releaseScreen();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Не удалось загрузить курс')).toBeVisible();
+  expect(asked).toHaveLength(1);
+  await button(page, 'Повторить').click();
+  await expect(elements(page).getByText('Вводное видео', { exact: true })).toBeVisible();
+  expect(asked).toHaveLength(2);
+});
+
 test('a file of a kind the app cannot draw opens in a new tab from its address, encoded once', async ({
   page,
   context,

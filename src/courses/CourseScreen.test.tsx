@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCourse, makeElement } from '../test/courseFixtures';
-import { installFetch } from '../test/recordingFetch';
+import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import type { ElementRecord } from './coursesSlice';
-import { finishReports, path, renderCourse, resetCourseScreenTest, server } from './courseScreenHarness';
+import {
+  finishReports,
+  path,
+  renderCourse,
+  renderCourseAfterTap,
+  resetCourseScreenTest,
+  server,
+} from './courseScreenHarness';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../platform/statusBar', () => jest.requireActual('../platform/statusBar/statusBar.mock'));
@@ -129,29 +136,56 @@ describe('loading and timeline', () => {
     });
   });
 
-  it('shows a failed load with its reason in place of the elements, and tries again on request', async () => {
-    let failing = true;
-    const { requests } = installFetch((request) =>
-      path(request).startsWith('/api/curs/elements/')
-        ? failing
-          ? { status: 500, body: {} }
-          : { body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Урок' })] } }
-        : { body: { success: true } },
-    );
-    renderCourse(makeCourse({ started: '1' }));
-    expect(await screen.findByText('Не удалось загрузить курс')).toBeTruthy();
-    expect(screen.getByText('Сервер не работает должным образом')).toBeTruthy();
-    failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByText('Урок')).toBeTruthy();
-    expect(screen.queryByText('Не удалось загрузить курс')).toBeNull();
-    expect(requests.filter((r) => path(r).startsWith('/api/curs/elements/'))).toHaveLength(2);
-    expect(alert.show).not.toHaveBeenCalledWith(
-      'Ошибка',
-      'Курс не содержит элементов',
-      expect.anything(),
-      expect.anything(),
-    );
+  const elementRequests = (requests: RecordedRequest[]) =>
+    requests.filter((r) => path(r).startsWith('/api/curs/elements/'));
+
+  it.each([
+    ['drawn before the answer', async (params: Record<string, unknown>) => renderCourse(params)],
+    ['drawn only after the load its opening tap started has failed', renderCourseAfterTap],
+  ])(
+    'shows a failed load with its reason in place of the elements, and tries again on request: %s',
+    async (_case, draw) => {
+      let failing = true;
+      const { requests } = installFetch((request) =>
+        path(request).startsWith('/api/curs/elements/')
+          ? failing
+            ? { status: 500, body: {} }
+            : { body: { success: true, cursInfo: {}, elements: [makeElement({ name: 'Урок' })] } }
+          : { body: { success: true } },
+      );
+      await draw(makeCourse({ started: '1' }));
+      expect(await screen.findByText('Не удалось загрузить курс')).toBeTruthy();
+      expect(screen.getByText('Сервер не работает должным образом')).toBeTruthy();
+      expect(elementRequests(requests)).toHaveLength(1);
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      expect(await screen.findByText('Урок')).toBeTruthy();
+      expect(screen.queryByText('Не удалось загрузить курс')).toBeNull();
+      expect(elementRequests(requests)).toHaveLength(2);
+      expect(alert.show).not.toHaveBeenCalledWith(
+        'Ошибка',
+        'Курс не содержит элементов',
+        expect.anything(),
+        expect.anything(),
+      );
+    },
+  );
+
+  describe('drawn only after the load its opening tap started has answered', () => {
+    it.each([
+      ['draws its elements', [makeElement({ name: 'Урок' })], false],
+      ['says a course without elements has none', [], true],
+    ])('%s, without asking again', async (_case, elements, calledEmpty) => {
+      const { requests } = server(elements);
+      await renderCourseAfterTap();
+      if (elements.length > 0) expect(await screen.findByText('Урок')).toBeTruthy();
+      else await waitFor(() => expect(alert.show).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(alert.show.mock.calls.some(([, message]: string[]) => message === 'Курс не содержит элементов')).toBe(
+        calledEmpty,
+      );
+      expect(elementRequests(requests)).toHaveLength(1);
+    });
   });
 
   it.each([

@@ -62,22 +62,18 @@ export default function CourseScreen({ navigation, route }: Props) {
   const started = isCourseStarted(params);
   // The contents held when this screen last asked for the course: a newer entry is the answer.
   const asked = useRef<{ before: CourseContent | undefined } | null>(null);
-  const ask = useCallback(
-    (load: typeof loadCourse) => {
-      if (!hasId(courseId)) return;
-      asked.current = { before: store.getState().courses.coursesData[String(courseId)] };
-      dispatch(load(courseId, started));
-    },
-    [courseId, dispatch, started, store],
-  );
-  const reload = useCallback(() => ask(loadCourse), [ask]);
+  const reload = useCallback(() => {
+    if (!hasId(courseId)) return;
+    asked.current = { before: store.getState().courses.coursesData[String(courseId)] };
+    dispatch(loadCourse(courseId, started));
+  }, [courseId, dispatch, started, store]);
 
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('light');
     const stop = documentViewer.onDoneButton(() => orientation.lockPortrait());
-    // The tap that opened the course may have started its load already.
-    ask(loadCourseOnOpen);
+    // The tap that opened the course may have started its load already, or even seen it end.
+    if (hasId(courseId)) asked.current = { before: dispatch(loadCourseOnOpen(courseId, started)) };
     return () => stop();
     // Only the first draw loads: a refreshed record from the route must not start the course again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -18,6 +18,9 @@ const TOKEN = SIGNED_IN.token;
 
 beforeEach(resetCoursesTest);
 
+/** Every answer handed out so far has been taken in. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('loadCourse', () => {
   const contents = { success: true, cursInfo: { curs_name: 'Этикет' }, elements: [{ curs_detail_id: 1, type: 'pdf' }] };
 
@@ -41,26 +44,33 @@ describe('loadCourse', () => {
       expect(requests[0]).toMatchObject({ body: { user_id: 101, curs_id: '11' }, headers: { 'X-API-KEY': APP_KEY } });
   });
 
-  it('a course opened by a tap is loaded once: the screen takes the load the tap started while it runs', async () => {
+  it('a course opened by a tap is loaded once: the screen takes the load the tap started, under way or ended', async () => {
     const server = heldServer();
     const store = makeStore();
+    const route = () => server.requests.map((r) => `${r.method} ${pathOf(r)}`);
     store.run(loadCourseAhead('11', false));
-    const opened = store.run(loadCourseOnOpen('11', false));
+    // Nothing was held when the tap asked: any entry that comes is the answer.
+    expect(store.run(loadCourseOnOpen('11', false))).toBeUndefined();
     await server.answer('POST /api/curs/cursStart', { body: { success: true } });
     await server.answer('GET /api/curs/elements/11/101', { body: contents });
-    await opened;
-    expect(server.requests.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([
-      'POST /api/curs/cursStart',
-      'GET /api/curs/elements/11/101',
-    ]);
-    expect(courses(store).coursesData['11']?.elements).toEqual(contents.elements);
+    await settled();
+    expect(route()).toEqual(['POST /api/curs/cursStart', 'GET /api/curs/elements/11/101']);
+    const first = courses(store).coursesData['11'];
+    expect(first?.elements).toEqual(contents.elements);
 
-    // Once that load has ended, a screen opened later asks afresh; a course without an id asks nothing.
-    const later = store.run(loadCourseOnOpen('11', true));
+    // A slow phone draws the screen only after the answer: it takes that answer, with what was held before it.
+    store.run(loadCourseAhead('11', true));
+    await server.answer('GET /api/curs/elements/11/101', { body: contents });
+    await settled();
+    expect(courses(store).coursesData['11']).not.toBe(first);
+    expect(store.run(loadCourseOnOpen('11', true))).toBe(first);
+    expect(server.requests).toHaveLength(3);
+
+    // Taken once: a screen opened later without a tap asks afresh; a course without an id asks nothing.
+    expect(store.run(loadCourseOnOpen('11', true))).toBe(courses(store).coursesData['11']);
     store.run(loadCourseAhead('', false));
     await server.answer('GET /api/curs/elements/11/101', { body: contents });
-    await later;
-    expect(server.requests).toHaveLength(3);
+    expect(server.requests).toHaveLength(4);
   });
 
   it('loads the contents even when the start mark fails, and takes missing elements as none', async () => {

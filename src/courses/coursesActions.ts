@@ -4,9 +4,9 @@ import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createHandOver } from '../core/store/handOver';
-import type { AppThunk, GetState } from '../core/store/types';
+import type { AppThunk, GetState, RootState } from '../core/store/types';
 import { courseListPath, takeCatalogueAhead } from './catalogueAhead';
-import type { FolderId } from './coursesSlice';
+import type { CourseContent, FolderId } from './coursesSlice';
 import { coursesTypes } from './coursesTypes';
 
 export { isFolderSet } from './catalogueAhead';
@@ -88,10 +88,20 @@ export function loadCourseAhead(courseId: unknown, alreadyStarted: boolean): App
   };
 }
 
-/** The course screen's first load: the one its opening tap started, while under way, else its own. */
-export function loadCourseOnOpen(courseId: unknown, alreadyStarted: boolean): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    openingLoads.take(getState, String(courseId)) ?? dispatch(loadCourse(courseId, alreadyStarted));
+const heldContents = (state: RootState, courseId: unknown) => state.courses.coursesData[String(courseId)];
+
+/**
+ * The course screen's first load: the one its opening tap started, under way or ended, else its own.
+ * Returns the contents held when that load was asked for: a newer entry is its answer.
+ */
+export function loadCourseOnOpen(courseId: unknown, alreadyStarted: boolean): AppThunk<CourseContent | undefined> {
+  return (dispatch, getState) => {
+    const ahead = openingLoads.take(getState, String(courseId));
+    if (ahead) return heldContents(ahead.startedIn, courseId);
+    const before = heldContents(getState(), courseId);
+    void dispatch(loadCourse(courseId, alreadyStarted));
+    return before;
+  };
 }
 
 export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk<Promise<void>> {

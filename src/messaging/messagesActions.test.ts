@@ -45,7 +45,7 @@ describe('the four loads', () => {
     expect(t.messages().isMessagesLoading).toBe(false);
   });
 
-  it('a chat opened by a tap asks once: the chat takes the load the tap started, and its failure is raised once', async () => {
+  it('a chat opened by a tap asks once: the chat takes the load the tap started, under way or ended, and raises its failure once', async () => {
     let reply: Reply = { body: { success: true, data: [{ user_id: 7, text: 'сразу' }] } };
     const requests = serve(() => reply);
     const t = createTestStore();
@@ -69,10 +69,15 @@ describe('the four loads', () => {
       errorMessage: 'Сервер не работает должным образом',
     });
 
-    // A load that ended before the chat opened is not taken: the chat asks again.
-    reply = { body: { success: true, data: [] } };
-    await t.dispatch(fetchChatMessagesAhead(7));
+    // A chat drawn only after its load failed takes that failure and raises it, without asking again.
+    t.dispatch(fetchChatMessagesAhead(7));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await t.dispatch(fetchChatMessages(7));
+    expect(requests).toHaveLength(3);
+    expect(t.types().slice(4)).toEqual([T.fetchChatMessages, T.fetchChatMessagesFailed]);
+
+    // Taken once: a chat opened later without a tap asks afresh.
+    reply = { body: { success: true, data: [] } };
     await t.dispatch(fetchChatMessages(7));
     expect(requests).toHaveLength(4);
   });

@@ -162,7 +162,7 @@ export function fetchChatMessagesAhead(chatId: UserId): AppThunk<void> {
 
 export function fetchChatMessages(chatId: UserId): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const ahead = openingLoads.take(getState, idKey(chatId));
+    const ahead = openingLoads.take(getState, idKey(chatId))?.work;
     if (!ahead) dispatch({ type: T.fetchChatMessages, chatId });
     const outcome = await (ahead ?? loadChatMessages(dispatch, getState, chatId));
     if (!outcome.ok) dispatch({ type: T.fetchChatMessagesFailed, error: outcome.error });

@@ -1,46 +1,53 @@
 import { onUserSessionEnd } from './sessionEndHooks';
-import type { GetState } from './types';
+import type { GetState, RootState } from './types';
+
+/** Work handed to a screen: its outcome, and the state it was started in (what the screen had before it). */
+export type HandedWork<T> = { work: Promise<T>; startedIn: RootState };
 
 /**
  * Work that a tap starts for the screen it opens (a load), so that it is under way while the screen
- * is drawn rather than after. The screen, as it opens, takes the work still under way as its own
- * instead of starting it again; work that has ended is not handed over, so a screen that opens later
- * asks afresh. Kept per store, by a key such as the id of what is opened, and dropped when the user's
- * session ends, so the next user on the device never takes the last one's load.
+ * is drawn rather than after. The screen, as it opens, takes that work as its own, under way or ended:
+ * a slow phone may draw the screen only after the answer, which must neither be asked for again nor
+ * lost. Each tap hands over afresh: work that ended untaken gives way to the next start. Kept per
+ * store, by a key such as the id of what is opened, and dropped when the user's session ends, so the
+ * next user on the device never takes the last one's load.
  */
 export type HandOver<T> = {
-  /** Starts `run` for `key`, unless work for it is already under way. */
+  /** Starts `run` for `key`, unless work for it is still under way. */
   start(getState: GetState, key: string, run: () => Promise<T>): void;
-  /** The work under way for `key`, now the caller's; undefined when there is none. */
-  take(getState: GetState, key: string): Promise<T> | undefined;
+  /** The work started for `key`, now the caller's; undefined when there is none. */
+  take(getState: GetState, key: string): HandedWork<T> | undefined;
 };
 
+type Entry<T> = HandedWork<T> & { ended: boolean };
+
 export function createHandOver<T>(): HandOver<T> {
-  let stores = new WeakMap<GetState, Map<string, Promise<T>>>();
+  let stores = new WeakMap<GetState, Map<string, Entry<T>>>();
   onUserSessionEnd(() => {
     stores = new WeakMap();
   });
-  const underWay = (getState: GetState) => {
+  const worksOf = (getState: GetState) => {
     let works = stores.get(getState);
     if (!works) stores.set(getState, (works = new Map()));
     return works;
   };
   return {
     start(getState, key, run) {
-      const works = underWay(getState);
-      if (works.has(key)) return;
-      const work = run();
-      works.set(key, work);
+      const works = worksOf(getState);
+      if (works.get(key)?.ended === false) return;
+      const startedIn = getState();
+      const entry: Entry<T> = { work: run(), startedIn, ended: false };
+      works.set(key, entry);
       const ended = () => {
-        if (works.get(key) === work) works.delete(key);
+        entry.ended = true;
       };
-      work.then(ended, ended);
+      entry.work.then(ended, ended);
     },
     take(getState, key) {
-      const works = underWay(getState);
-      const work = works.get(key);
+      const works = worksOf(getState);
+      const entry = works.get(key);
       works.delete(key);
-      return work;
+      return entry && { work: entry.work, startedIn: entry.startedIn };
     },
   };
 }
