@@ -1,3 +1,5 @@
+// First, so the first screen's faces are on their way before the rest of the code is evaluated.
+import './src/core/shell/startFaces';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -31,6 +31,11 @@ const HomeStack = lazyScreen<TopProps<'Home'>>(() => {
 const FETCHED_AHEAD = [{ preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
 /** Screens in front of which the signed-in area is fetched ahead while the user types. */
 const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
+/**
+ * The screens draw once the stored copy is restored: with nobody signed in, the start-up routing
+ * would only replace itself with the login form, so the form is drawn first instead.
+ */
+const startRoute = (state: RootState): TopRoute => (state.auth.isLoggedIn === true ? 'AuthLoading' : 'Login');
 const SWITCHED_ROUTES = TOP_ROUTES.filter((name): name is Exclude<TopRoute, 'Home'> => name !== 'Home');
 
 function switched<R extends Exclude<TopRoute, 'Home'>>(name: R, onFormLaidOut: () => void) {
@@ -75,7 +80,10 @@ export function AppNavigator() {
       onReady={onNavigationReady}
       documentTitle={{ formatter: () => 'Pellavo' }}
     >
-      <Top.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Top.Navigator
+        initialRouteName={startRoute(store.getState())}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {SWITCHED_ROUTES.map((name) => switched(name, fetchAhead))}
         <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} screen={props} />}</Top.Screen>
       </Top.Navigator>

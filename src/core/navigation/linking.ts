@@ -31,8 +31,8 @@ function withoutParams(state: PathState): PathState {
 
 /**
  * URLs name the route only. Opening the app at any address starts the start-up routing, except
- * for the two routes no flow opens, which a signed-in user reaches by their paths (demos and tests);
- * with nobody signed in they too go through the start-up routing, to the login screen.
+ * for the two routes no flow opens, which a signed-in user reaches by their paths (demos and tests).
+ * With nobody signed in, every address opens the login screen, where the start-up routing would send it.
  */
 export function createLinking(isSignedIn: () => boolean): LinkingOptions<object> {
   return {
@@ -43,7 +43,7 @@ export function createLinking(isSignedIn: () => boolean): LinkingOptions<object>
         .replace(/^\/+/, '')
         .replace(/[?#].*$/, '')
         .replace(/\/+$/, '');
-      if (!isSignedIn()) return { routes: [{ name: 'AuthLoading' }] };
+      if (!isSignedIn()) return { routes: [{ name: 'Login' }] };
       if (clean === ROUTE_PATHS.AuthPin) return { routes: [{ name: 'AuthPin' }] };
       if (clean === ROUTE_PATHS.Calendar) {
         return { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] };

@@ -17,8 +17,9 @@ describe('addresses', () => {
       true,
       { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeTabs' }, { name: 'Calendar' }] } }] },
     ],
-    ['/pin', false, { routes: [{ name: 'AuthLoading' }] }],
-    ['/calendar/', false, { routes: [{ name: 'AuthLoading' }] }],
+    ['/pin', false, { routes: [{ name: 'Login' }] }],
+    ['/calendar/', false, { routes: [{ name: 'Login' }] }],
+    ['/courses', false, { routes: [{ name: 'Login' }] }],
     ['/courses', true, { routes: [{ name: 'AuthLoading' }] }],
   ])('%s, signed in: %s, opens %j', (path, signedIn, expected) => {
     expect(stateFor(path, signedIn)).toEqual(expected);

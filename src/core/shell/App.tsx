@@ -1,6 +1,6 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loading } from '../../widgets/Loading';
@@ -8,6 +8,7 @@ import { useThemeFonts } from '../../widgets/theme';
 import { checkSettings } from '../api/settings';
 import { config } from '../../platform/config';
 import { focusRing } from '../../platform/focusRing';
+import { safeArea } from '../../platform/safeArea';
 import { persistor, store } from '../store/store';
 import { AppShell } from './AppShell';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -23,16 +24,29 @@ function LoadingView() {
   );
 }
 
-export default function App() {
+const subscribeRestored = (listener: () => void) => persistor.subscribe(listener);
+const isRestored = () => persistor.getState().bootstrapped;
+
+/**
+ * Holds the screens until the stored copy is restored and the first screen's faces are in. Both are
+ * read as they stand at the first render, so a page that has them by then draws its screen at once.
+ */
+function StartGate({ children }: { children: ReactNode }) {
+  const restored = useSyncExternalStore(subscribeRestored, isRestored);
   const fontsReady = useThemeFonts();
+  return restored && fontsReady ? children : <LoadingView />;
+}
+
+export default function App() {
+  const [initialMetrics] = useState(safeArea.initialMetrics);
   if (settingProblems.length > 0) return <ConfigErrorScreen problems={settingProblems} />;
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
-          <PersistGate loading={<LoadingView />} persistor={persistor}>
-            {fontsReady ? <AppShell /> : <LoadingView />}
-          </PersistGate>
+          <StartGate>
+            <AppShell />
+          </StartGate>
         </Provider>
       </SafeAreaProvider>
     </View>

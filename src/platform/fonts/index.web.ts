@@ -9,6 +9,8 @@ export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
 // drawn in it or when asked to here, so waiting for the first part leaves the others to come when
 // needed. A face is registered once, however often it is asked for.
 const registered = new Map<string, Promise<FontFace[]>>();
+// Each family's first part, read as it stands when a screen asks for it: one already in draws at once.
+const firstParts = new Map<string, FontFace>();
 
 // The web export hands a packaged font over as its URL; a development server may give an asset
 // number instead, which expo-asset resolves (fetched only then, with the shared code it lives in).
@@ -29,6 +31,7 @@ async function register(family: string, source: FontSource): Promise<FontFace[]>
   );
   // A set-like of FontFace whose add() the DOM types leave out.
   for (const face of faces) (document.fonts as unknown as Set<FontFace>).add(face);
+  if (faces[0]) firstParts.set(family, faces[0]);
   return faces;
 }
 
@@ -50,13 +53,17 @@ function loadFaces(faces: Readonly<Record<string, FontSource>>, everyPart: boole
   return Promise.all(loads).then(() => undefined);
 }
 
+const allLoaded = (faces: Readonly<Record<string, FontSource>>) =>
+  Object.keys(faces).every((family) => firstParts.get(family)?.status === 'loaded');
+
 export const fontLoader = {
   useFonts(faces) {
-    const [state, setState] = useState<FontLoadState>({ loaded: false, error: null });
+    const [state, setState] = useState<FontLoadState>(() => ({ loaded: allLoaded(faces), error: null }));
     useEffect(() => {
       let mounted = true;
       loadFaces(faces, false).then(
-        () => mounted && setState({ loaded: true, error: null }),
+        // Drawn at once when the faces were in before the first render: nothing to draw again.
+        () => mounted && setState((before) => (before.loaded ? before : { loaded: true, error: null })),
         (error: unknown) =>
           mounted && setState({ loaded: false, error: error instanceof Error ? error : new Error(String(error)) }),
       );
@@ -65,6 +72,10 @@ export const fontLoader = {
       };
     }, [faces]);
     return state;
+  },
+  preload(faces) {
+    // A failure shows when a screen asks for the faces.
+    loadFaces(faces, false).catch(() => undefined);
   },
   load: (faces) => loadFaces(faces, true),
 } satisfies FontLoaderAdapter;

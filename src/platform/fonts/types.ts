@@ -15,6 +15,8 @@ export type FontLoadState = { loaded: boolean; error: Error | null };
 export type FontLoaderAdapter = {
   /** Hook: loads the faces under the given family names and reports when they are ready. */
   useFonts(faces: Readonly<Record<string, FontSource>>): FontLoadState;
+  /** Starts loading what `useFonts` waits for, before anything renders; `useFonts` is then ready from its first render once it is in. */
+  preload(faces: Readonly<Record<string, FontSource>>): void;
   /** Loads the faces, every part of them, without a component waiting; rejects when one cannot be loaded. */
   load(faces: Readonly<Record<string, FontSource>>): Promise<void>;
 };

@@ -56,5 +56,8 @@ export function useThemeFonts(): boolean {
   return loaded || error !== null;
 }
 
+/** Starts the first screen's faces before the code that draws it has run, so they come in beside it. */
+export const preloadFirstScreenFaces = () => fontLoader.preload(firstScreenFaces);
+
 /** Loads the signed-in screens' faces; settles either way, as a face that fails falls back too. */
 export const loadSignedInFaces = (): Promise<void> => fontLoader.load(signedInFaces).catch(() => undefined);
