@@ -8,13 +8,13 @@ import {
   TextInput,
   View,
   Text,
-  useWindowDimensions,
 } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { testID } from '../core/utils/testID';
+import { useWindowWidth } from '../core/utils/useWindowWidth';
 import { alert } from '../platform/alert';
 import { emailInput } from '../platform/emailInput';
 import { orientation } from '../platform/orientation';
@@ -35,7 +35,7 @@ export default function LoginScreen() {
   const authError = useAppSelector((state) => state.auth.error);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {

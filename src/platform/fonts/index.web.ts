@@ -9,7 +9,9 @@ export type { FacePart, FontFile, FontLoadState, FontSource } from './types';
 // drawn in it or when asked to here, so waiting for the first part leaves the others to come when
 // needed. A face is registered once, however often it is asked for.
 const registered = new Map<string, Promise<FontFace[]>>();
-// Each family's first part, read as it stands when a screen asks for it: one already in draws at once.
+// Each family's first part, read as it stands when a screen asks for it. One that is in, or on its
+// way, draws at once: the browser holds text in a face still loading for a moment, then swaps it in,
+// so the screen is built while the face comes instead of after it.
 const firstParts = new Map<string, FontFace>();
 
 // The web export hands a packaged font over as its URL; a development server may give an asset
@@ -53,12 +55,12 @@ function loadFaces(faces: Readonly<Record<string, FontSource>>, everyPart: boole
   return Promise.all(loads).then(() => undefined);
 }
 
-const allLoaded = (faces: Readonly<Record<string, FontSource>>) =>
-  Object.keys(faces).every((family) => firstParts.get(family)?.status === 'loaded');
+const drawable = (faces: Readonly<Record<string, FontSource>>) =>
+  Object.keys(faces).every((family) => ['loading', 'loaded'].includes(firstParts.get(family)?.status ?? ''));
 
 export const fontLoader = {
   useFonts(faces) {
-    const [state, setState] = useState<FontLoadState>(() => ({ loaded: allLoaded(faces), error: null }));
+    const [state, setState] = useState<FontLoadState>(() => ({ loaded: drawable(faces), error: null }));
     useEffect(() => {
       let mounted = true;
       loadFaces(faces, false).then(
