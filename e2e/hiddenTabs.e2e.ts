@@ -18,12 +18,37 @@ const textInMiddle = (page: Page) =>
     return (hit?.closest('[role="button"]') ?? hit)?.textContent ?? '';
   });
 
-/** Scrolls the list under the middle of the screen by a wheel, as a person would, and waits for it to settle. */
+/** How far the scrolled list under the middle of the screen stands from its top. */
+const listOffset = (page: Page) =>
+  page.evaluate(() => {
+    let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const scrolls = (element: Element) =>
+      element.scrollHeight > element.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    while (node && !scrolls(node)) node = node.parentElement;
+    return node?.scrollTop ?? 0;
+  });
+
+/**
+ * Scrolls the list under the middle of the screen by a wheel, as a person would, and waits for it to
+ * settle: moved, standing still from one look to the next, a row drawn in the middle.
+ */
 async function scrollDown(page: Page, pixels: number) {
   const { width, height } = page.viewportSize()!;
   await page.mouse.move(width / 2, height / 2);
+  const start = await listOffset(page);
   await page.mouse.wheel(0, pixels);
-  await page.waitForTimeout(400);
+  let seen = start;
+  await expect
+    .poll(
+      async () => {
+        const now = await listOffset(page);
+        const settled = now > start && now === seen && (await textInMiddle(page)) !== '';
+        seen = now;
+        return settled;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }
 
 test('a tab left and shown again keeps its opened folder, its scroll position and its search text', async ({

@@ -75,15 +75,19 @@ export function useKeptScroll<L extends FlatList<any> | ScrollView>(name: string
   const listRef = useRef<L>(null);
   const targetRef = useRef(Number(memory?.values.get(offsetKey) ?? 0));
   const [rowsToDraw] = useState(() => Math.max(initialNumToRender, Number(memory?.values.get(rowsKey) ?? 0)));
+  // The web tells a scroll's end 100 ms after its last move, from the node itself: when the tab was left
+  // meanwhile, that node is no longer drawn and reads 0. Only a list still drawn tells where it stands,
+  // and which rows are in sight.
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      memory?.values.set(offsetKey, event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (listRef.current) memory?.values.set(offsetKey, event.nativeEvent.contentOffset.y);
+    },
     [memory, offsetKey],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
       const last = Math.max(-1, ...viewableItems.map((item) => item.index ?? -1));
-      if (last >= 0) memory?.values.set(rowsKey, Math.ceil((last + 1) / columns));
+      if (last >= 0 && listRef.current) memory?.values.set(rowsKey, Math.ceil((last + 1) / columns));
     },
     [memory, rowsKey, columns],
   );
