@@ -20,10 +20,9 @@ jest.mock('../auth/replyDecoderLoader', () => ({
 }));
 // The same goes for the HTML renderer, which the app loads lazily.
 jest.mock('../platform/htmlView', () => jest.requireActual('../platform/htmlView/htmlView.mock').htmlView);
-// The error boundary's fallback and crash report load on the first failure; the report goes through
-// the test file's crash reporter mock (an automatic one where it set none).
+// The error boundary's crash report loads on the first failure; it goes through the test file's crash
+// reporter mock (an automatic one where it set none).
 jest.mock('../widgets/boundaryLoader', () => ({
-  loadBoundaryFallback: async () => jest.requireActual('../widgets/BoundaryFallback'),
   loadCrashReporter: async () => jest.requireMock('../platform/crashReporter'),
 }));
 jest.mock('../platform/video', () => {

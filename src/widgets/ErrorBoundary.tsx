@@ -1,11 +1,11 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
-import { lazyComponent } from '../core/utils/lazyComponent';
-import { loadBoundaryFallback, loadCrashReporter } from './boundaryLoader';
+import BoundaryFallback from './BoundaryFallback';
+import { loadCrashReporter } from './boundaryLoader';
 
-// What a failure shows, and its report, load only when something has failed: the first load stays small.
-// Nothing stands in meanwhile; not suspending spares the user the 300 ms React holds a suspended boundary.
-const BoundaryFallback = lazyComponent(loadBoundaryFallback, () => null);
+// What a failure shows is in the first load: the failure it stands for may be a chunk that did not arrive,
+// and its own chunk would not arrive either, leaving an empty screen with no way out. The report loads
+// only when something has failed.
 
 /** A whole screen, a layer drawn over the screens, or one row of a list. */
 export type BoundaryPlacement = 'screen' | 'layer' | 'row';

@@ -1,3 +1,2 @@
-// Loaded on the first failure only; jest hands them over directly (it cannot run import()).
-export const loadBoundaryFallback = () => import('./BoundaryFallback');
+// Loaded on the first failure only; jest hands it over directly (it cannot run import()).
 export const loadCrashReporter = () => import('../platform/crashReporter');
