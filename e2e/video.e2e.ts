@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, type Demo } from './fixtures';
 import { button } from './ui';
 
+// What the player waits for data before it gives up on a file.
+const START_WAIT_MS = 20_000;
+const INTRO = encodeURIComponent('Вводное видео');
+const dialog = (page: Page) => page.getByRole('alertdialog');
 const filledSegments = (page: Page, course: string) => button(page, course).getByTestId('segment-filled');
 
 async function openBasics(page: Page, account: Parameters<typeof signIn>[1]) {
@@ -51,4 +55,67 @@ test('the catalogue progress bar gains a segment once the video is reported fini
   await expect.poll(async () => (await demo.log('curs/finishElement')).length, { timeout: 10_000 }).toBe(1);
   await button(page, 'Назад').click();
   await expect(filledSegments(page, 'Основы продаж')).toHaveCount(3);
+});
+
+test.describe('a video whose address never answers', () => {
+  /** The next request for the intro video is held; resolves once the server holds it. */
+  async function holdIntro(page: Page, demo: Demo, open: () => Promise<void>) {
+    await demo.hang(INTRO);
+    await open();
+    await expect(page.locator('video')).toBeVisible();
+    await expect.poll(async () => (await demo.log('hung')).length, { timeout: 10_000 }).toBe(1);
+  }
+
+  const playing = (page: Page) =>
+    expect
+      .poll(() => page.locator('video').evaluate((element: HTMLVideoElement) => element.readyState), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(2);
+
+  test('a course video gives the load-error alert after the wait; its button closes it and a new tap plays', async ({
+    page,
+    demo,
+  }) => {
+    await openBasics(page, demo.account);
+    await page.clock.install();
+    await holdIntro(page, demo, () => button(page, 'Вводное видео').click());
+    await page.clock.runFor(START_WAIT_MS - 2000);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(dialog(page)).toContainText('Ошибка загрузки видео');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Видеоплеер')).toHaveCount(0);
+
+    await button(page, 'Вводное видео').click();
+    await playing(page);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a library video gives the same alert, and its button leaves the player', async ({ page, demo }) => {
+    await page.clock.install();
+    await signIn(page, demo.account);
+    await page.getByLabel('libraryTabIconId').click();
+    await expect(button(page, 'Видеоуроки')).toBeVisible({ timeout: 30_000 });
+    // The screen lets one request of a kind through per second.
+    await page.waitForTimeout(1100);
+    await button(page, 'Видеоуроки').click();
+    await holdIntro(page, demo, () => button(page, 'Вводный видеоурок').click());
+    await page.clock.runFor(START_WAIT_MS);
+    await expect(dialog(page)).toContainText('Ошибка загрузки видео');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect(button(page, 'Вводный видеоурок')).toBeVisible();
+  });
+
+  test('a video that has started is not given up once the wait has passed', async ({ page, demo }) => {
+    await openBasics(page, demo.account);
+    await page.clock.install();
+    await button(page, 'Вводное видео').click();
+    await playing(page);
+    // Short of the 30 s a request may take, which a longer jump would fail.
+    await page.clock.runFor(START_WAIT_MS + 5000);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByLabel('Видеоплеер').locator('video')).toBeVisible();
+  });
 });

@@ -1,11 +1,22 @@
-import type { VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 
-/** Calls `report` once the player says its file failed; returns the unsubscribe. */
+import { startWatch } from './startWatch';
+
+/**
+ * Calls `report` once the player says its file failed, or is still loading it without having been
+ * ready once after a long wait; returns the unsubscribe.
+ */
 export function watchFailure(player: VideoPlayer, _host: unknown, report: () => void): () => void {
-  // The file may have failed before the listener came.
-  if (player.status === 'error') report();
-  const subscription = player.addListener('statusChange', ({ status }) => {
-    if (status === 'error') report();
-  });
-  return () => subscription.remove();
+  const watch = startWatch(report);
+  const follow = (status: VideoPlayerStatus) => {
+    if (status === 'error') watch.fail();
+    else if (status === 'readyToPlay') watch.started();
+  };
+  // The file may have failed, or loaded, before the listener came.
+  follow(player.status);
+  const subscription = player.addListener('statusChange', ({ status }) => follow(status));
+  return () => {
+    watch.stop();
+    subscription.remove();
+  };
 }
