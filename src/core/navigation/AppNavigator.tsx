@@ -17,6 +17,7 @@ import { prefetchAfterPaint } from './prefetch';
 import { TOP_ROUTES, type TopParamList, type TopRoute } from './routes';
 import type { TopProps } from './screenProps';
 import { tabScreens, topScreens } from './screens';
+import { fetchTabCode } from './tabCode';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Top = createNativeStackNavigator<TopParamList>();
@@ -66,6 +67,16 @@ export function AppNavigator() {
     () => whenEnteringHome(() => fetchCatalogueAhead(dispatch, selectUserId(store.getState()))),
     [store, dispatch],
   );
+  // The other tabs' code is fetched, not run, while the sign-in waits for the platform's reply: a
+  // first visit then only runs it, and the sign-in runs nothing more.
+  useEffect(() => {
+    let fetched = false;
+    return store.subscribe(() => {
+      if (fetched || store.getState().auth.isLoggingIn !== true) return;
+      fetched = true;
+      void fetchTabCode();
+    });
+  }, [store]);
   // Once the login or PIN form has been laid out, the signed-in area and its first tab load while the
   // user types; not earlier, so nothing competes with the form's own code and faces.
   const stopPrefetch = useRef<() => void>(undefined);

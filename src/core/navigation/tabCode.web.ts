@@ -1,0 +1,14 @@
+// The bundler turns each call into a fetch of that module's chunk that defines its modules but runs none.
+declare function __prefetchImport(path: string): void;
+
+/**
+ * Fetches the other tabs' code without running it, so a first visit pays only for running it, while
+ * the sign-in waits for nothing: running a screen's modules stays with its first use.
+ */
+export function fetchTabCode(): Promise<void> {
+  __prefetchImport('../../messaging/ConversationsScreen');
+  __prefetchImport('../../library/LibraryScreen');
+  __prefetchImport('../../notifications/NotificationsScreen');
+  __prefetchImport('../../profile/ProfileScreen');
+  return Promise.resolve();
+}
