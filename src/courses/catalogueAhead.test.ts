@@ -77,9 +77,10 @@ it.each([
   [
     'a list asked for too long ago',
     (store: Store) => {
-      const asked = Date.now();
+      // The clock is held, so a busy machine's tick between two readings cannot make the reply recent.
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
       fetchCatalogueAhead(store.dispatch, 101);
-      jest.spyOn(Date, 'now').mockReturnValue(asked + AHEAD_KEPT_MS + 1);
+      now.mockReturnValue(1_000_000 + AHEAD_KEPT_MS + 1);
     },
     [TOP, TOP],
   ],
