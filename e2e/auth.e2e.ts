@@ -1,5 +1,6 @@
 import { expect, fillLogin, test } from './fixtures';
 import { expectAccessible } from './axe';
+import { holdRoute } from './ui';
 
 const alertDialog = (page: import('@playwright/test').Page) => page.getByRole('alertdialog');
 
@@ -36,19 +37,14 @@ test.describe('sign-in', () => {
   }) => {
     // The code the lazy screens share (the reply decoder among it) is held back until the sign-in
     // reply is in, as on a slow line where the user is quicker than the fetch ahead.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const sharedCode = await holdRoute(page, /\/__common-[0-9a-f]+\.js$/);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     const answered = page.waitForResponse((response) => response.url().includes('/api/login?'));
     await fillLogin(page, demo.account.email, demo.account.password);
     await answered;
-    release();
+    sharedCode.release();
     await expect(page.getByRole('button', { name: 'Основы продаж', exact: true })).toBeVisible({ timeout: 30_000 });
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { button, elementRow } from './ui';
+import { button, elementRow, holdRoute } from './ui';
 
 const chips = (page: Page) => page.getByTestId('breadcrumb-chip');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -81,14 +81,7 @@ test('a course drawn only after its load failed, as on a slow phone, says why an
   demo,
 }) => {
   // The course screen's code is held back until the failure is in.
-  let releaseScreen = () => {};
-  const screenHeld = new Promise<void>((resolve) => (releaseScreen = resolve));
-  let screenCodeAsked = false;
-  await page.route(/\/CourseScreen-[^/]*\.js$/, async (route) => {
-    screenCodeAsked = true;
-    await screenHeld;
-    await route.continue();
-  });
+  const screenCode = await holdRoute(page, /\/CourseScreen-[^/]*\.js$/);
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/curs/elements/11/')) asked.push(request.url());
@@ -97,8 +90,8 @@ test('a course drawn only after its load failed, as on a slow phone, says why an
   await demo.fail('curs/elements/11/', 500);
   await button(page, 'Основы продаж').click();
   await expect(dialog(page)).toContainText('Сервер не работает должным образом');
-  expect(screenCodeAsked).toBe(true);
-  releaseScreen();
+  expect(screenCode.asked()).toBe(true);
+  screenCode.release();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Не удалось загрузить курс')).toBeVisible();
   expect(asked).toHaveLength(1);
