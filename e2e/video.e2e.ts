@@ -92,6 +92,16 @@ test.describe('a video whose address never answers', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
+  test('a video closed while its file is held stops asking for it: the next tap plays', async ({ page, demo }) => {
+    await openBasics(page, demo.account);
+    await holdIntro(page, demo, () => button(page, 'Вводное видео').click());
+    await page.getByLabel('Видеоплеер').getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByLabel('Видеоплеер')).toHaveCount(0);
+
+    await button(page, 'Вводное видео').click();
+    await playing(page);
+  });
+
   test('a library video gives the same alert, and its button leaves the player', async ({ page, demo }) => {
     await page.clock.install();
     await signIn(page, demo.account);
