@@ -5,13 +5,23 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// htmlparser2's index also brings its feed reader, with a DOM serializer and a second copy of the entity
-// tables, none of which the app calls; the parser itself is all the HTML view needs. The bundles are not
-// tree-shaken, so the import goes straight to the parser's own module.
-const HTML_PARSER = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+// The bundles are not tree-shaken, so a package whose entry gathers more than the app calls is reached
+// through a narrower file:
+// - htmlparser2's index also brings its feed reader, with a DOM serializer and a second copy of the
+//   entity tables; the parser itself is all the HTML view needs.
+// - react-native-blob-util's index brings polyfills and a JSON stream parser besides the file system and
+//   downloads that the document viewer and react-native-pdf use.
+// - redux has an ES and a CommonJS build; redux-persist requires the second, the app imports the first,
+//   and both came into the bundle. One copy serves both.
+const packageFile = (name, file) => path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+const NARROW_ENTRIES = {
+  htmlparser2: path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
+  'react-native-blob-util': path.join(__dirname, 'src', 'platform', 'blobUtil', 'blobUtilParts.js'),
+  redux: packageFile('redux', 'dist/redux.mjs'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2'
-    ? { type: 'sourceFile', filePath: HTML_PARSER }
+  Object.hasOwn(NARROW_ENTRIES, moduleName)
+    ? { type: 'sourceFile', filePath: NARROW_ENTRIES[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
