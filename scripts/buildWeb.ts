@@ -127,8 +127,9 @@ export function deferSharedChunk(html: string): string {
 }
 
 /** Runs Expo's export of one platform into `outputDir`; throws, with Expo's output, when it fails. */
-export function expoExport(platform: 'web' | 'android', outputDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+export function expoExport(platform: 'web' | 'android', outputDir: string, extraArgs: string[] = []): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,

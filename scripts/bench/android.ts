@@ -1,6 +1,11 @@
 /**
  * The Android export's weight: the Hermes bundle, and any file in it that only the web uses (what
  * Expo copies from public/, web fonts, workers), beside the same figures of the B0 floor.
+ *
+ * The bundle is weighed as a release build ships it. The Android build compiles it with Hermes'
+ * source-map output, which moves the debug locations out of the bytecode into the map beside it; a
+ * plain `expo export` leaves them in, a fifth of the file that no phone receives. Both the app and the
+ * floor are exported with their maps (ANDROID_EXPORT_ARGS), and only the bytecode is weighed.
  */
 import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +15,8 @@ import { expoExport, sourceHash } from '../buildWeb';
 const ROOT = path.join(__dirname, '..', '..');
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'pellavo-bench');
 const WEB_ONLY = /\.(woff2?|mjs|wasm|html)$/i;
+/** The release build's Hermes settings: the debug locations go to a source map, not into the bundle. */
+export const ANDROID_EXPORT_ARGS = ['--source-maps'];
 
 export type ExportWeight = { bundle: number; webOnly: number; webOnlyFiles: string[] };
 export type AndroidExport = { app: ExportWeight; floor: ExportWeight };
@@ -36,11 +43,11 @@ export function exportWeight(dir: string): ExportWeight {
 
 /** Exports the app for Android once per source state and weighs it beside the floor's export. */
 export function androidExport(floorDir: string): AndroidExport {
-  const out = path.join(CACHE, `android-${sourceHash().slice(0, 16)}`);
+  const out = path.join(CACHE, `android-release-${sourceHash().slice(0, 16)}`);
   if (!existsSync(path.join(out, '.done'))) {
     rmSync(CACHE, { recursive: true, force: true });
     const started = Date.now();
-    expoExport('android', out);
+    expoExport('android', out, ANDROID_EXPORT_ARGS);
     writeFileSync(path.join(out, '.done'), '');
     console.log(`Android export built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }

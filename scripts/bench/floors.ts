@@ -10,6 +10,8 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync,
 import os from 'node:os';
 import path from 'node:path';
 
+import { ANDROID_EXPORT_ARGS } from './android';
+
 const ROOT = path.join(__dirname, '..', '..');
 const SOURCES = path.join(__dirname, 'floors');
 const FLOOR_FILES = ['B0.js', 'B1.js', 'ListFloor.js'];
@@ -65,12 +67,22 @@ function writeProject(dir: string, entry: string) {
 }
 
 function exportFloor(dir: string, platform: 'web' | 'android'): string {
-  const out = path.join(dir, `dist-${platform}`);
+  // Built the way the app's Android export is; the folder's name says so, so no older floor is reused.
+  const extraArgs = platform === 'android' ? ANDROID_EXPORT_ARGS : [];
+  const out = path.join(dir, platform === 'android' ? 'dist-android-release' : `dist-${platform}`);
   if (existsSync(path.join(out, '.done'))) return out;
   rmSync(out, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', out],
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...extraArgs,
+    ],
     {
       cwd: dir,
       encoding: 'utf8',
