@@ -7,7 +7,8 @@
  *
  * Run: npm run bench
  * Some rows only: npm run bench -- tabs chat x4 (groups: form, signIn, tabs, course, chat, weight,
- * android; x1 / x4 pick a speed). The road still signs in; the weight rows walk all of it.
+ * android; x1 / x4 pick a speed). The road still signs in; the weight rows walk all of it; the
+ * Android row alone opens no page.
  */
 import { chromium, type Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
@@ -307,6 +308,9 @@ async function main() {
   await buildWeb();
   const floors = buildFloors();
   const android = wants('android') ? androidExport(floors.B0.android!) : undefined;
+  // The bundle is weighed, not run: for its row alone no page is opened.
+  const none = {} as Record<Slowdown, Figures>;
+  if (!GROUPS.some((group) => group !== 'android' && wants(group))) return table(none, none, android);
   const server = await startDemoServer({
     port: 0,
     relayPort: 0,
