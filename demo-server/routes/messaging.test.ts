@@ -1,3 +1,5 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { LONG_CHAT_LENGTH, LONG_CHAT_WITH, makeMessaging } from '../seed/messaging';
 import { DEMO_USER_ID } from '../seed/users';
 import { makeTestApp } from '../testApp';
@@ -39,6 +41,34 @@ describe('conversations', () => {
       new Set([DEMO_USER_ID, LONG_CHAT_WITH]),
     );
     expect(data[0].avatar).toBe(`http://demo.test/avatars/${data[0].user_id}.png`);
+  });
+
+  test('a conversation asked for again is sent as before, for each host and encoding, until a message joins it', async () => {
+    const made = await makeTestApp();
+    const ask = (host: string, encoding: string) =>
+      made.app.inject({
+        url: `/api/correspond/chat/${DEMO_USER_ID}/${LONG_CHAT_WITH}`,
+        headers: { 'x-api-key': made.appKey, host, 'accept-encoding': encoding },
+      });
+    const readBack = (res: Awaited<ReturnType<typeof ask>>) => {
+      const encoding = res.headers['content-encoding'];
+      const body = res.rawPayload;
+      const text = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+      return { encoding, type: res.headers['content-type'], reply: JSON.parse(text.toString('utf8')) };
+    };
+    const first = readBack(await ask('demo.test', 'gzip, deflate, br'));
+    expect(first).toMatchObject({ encoding: 'br', type: 'application/json; charset=utf-8' });
+    expect(first.reply.data).toHaveLength(LONG_CHAT_LENGTH);
+    expect(readBack(await ask('demo.test', 'gzip, deflate, br'))).toEqual(first);
+    expect(readBack(await ask('demo.test', 'br;q=0.5, gzip'))).toEqual({ ...first, encoding: 'gzip' });
+    expect(readBack(await ask('demo.test', 'identity'))).toEqual({ ...first, encoding: undefined });
+    const elsewhere = readBack(await ask('other.test:9000', 'br'));
+    expect(elsewhere.reply.data[0].avatar).toMatch(/^http:\/\/other\.test:9000\/avatars\//);
+
+    await post(made, 'correspond/chat', { user_id: LONG_CHAT_WITH, chat_id: DEMO_USER_ID, text: 'Ещё одно' });
+    const after = readBack(await ask('demo.test', 'gzip, deflate, br')).reply.data;
+    expect(after).toHaveLength(LONG_CHAT_LENGTH + 1);
+    expect(after.at(-1)).toMatchObject({ user_id: LONG_CHAT_WITH, text: 'Ещё одно' });
   });
 
   test('the large data set holds the benchmark’s conversations of 50 and 5,000 messages', () => {

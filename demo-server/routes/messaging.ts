@@ -1,4 +1,5 @@
 import type { DemoContext } from '../context';
+import { createReplyCache } from '../replyCache';
 import { failure, type DemoRouter } from '../router';
 import { conversationKey, localDateTime, type DemoMessage } from '../seed/messaging';
 import type { DemoUser } from '../seed/users';
@@ -22,6 +23,7 @@ const participantOf = (user: DemoUser) => ({
 export function register(r: DemoRouter, ctx: DemoContext) {
   const conversations = () => ctx.seed.messaging.conversations;
   const noUser = (reply: Parameters<typeof failure>[0]) => failure(reply, 404, 'Пользователь не найден');
+  const sentConversations = createReplyCache<DemoMessage>();
 
   r.get('correspond/users', 'app', () => ({ success: true, data: ctx.seed.users.map(contactOf) }));
 
@@ -59,7 +61,7 @@ export function register(r: DemoRouter, ctx: DemoContext) {
     const other = ctx.findUser(params.other);
     if (!user || !other) return noUser(reply);
     const messages = conversations()[conversationKey(user.id, other.id)] ?? [];
-    return {
+    return sentConversations.send(reply, messages, () => ({
       success: true,
       data: messages.map((message) => ({
         id: message.id,
@@ -68,7 +70,7 @@ export function register(r: DemoRouter, ctx: DemoContext) {
         datetime: message.datetime,
         avatar: ctx.findUser(message.from)?.avatar ?? '',
       })),
-    };
+    }));
   });
 
   // Stores the message and answers with both participants, which the app relays as it is.

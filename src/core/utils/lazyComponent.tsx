@@ -29,6 +29,10 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setReady] = useState(false);
+    // Asked for while the component is first drawn, as React.lazy does, rather than once it is on the
+    // page: a new page is committed many ms after its first render on a slow phone. A failure waits for
+    // the next mount to ask again.
+    if (!loaded && !failure) preload().catch(() => {});
     useEffect(() => {
       if (loaded) return;
       let mounted = true;

@@ -43,7 +43,19 @@ describe('wellFormedJson', () => {
   });
 });
 
-describe('parseWellFormedJson', () => {
+describe.each([
+  ['where the engine checks texts itself', false],
+  ['where the pattern checks them', true],
+])('parseWellFormedJson, %s', (_where, withoutNativeCheck) => {
+  // An engine without String.prototype.isWellFormed, as some phones' are.
+  const native = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
+  beforeAll(() => {
+    if (withoutNativeCheck) Reflect.deleteProperty(String.prototype, 'isWellFormed');
+  });
+  afterAll(() => {
+    if (native) Reflect.defineProperty(String.prototype, 'isWellFormed', native);
+  });
+
   test.each([
     ['an escaped half', '{"a":"x\\ud83d"}', { a: 'x\ufffd' }],
     ['an escaped half in capitals', '["\\uDC00"]', ['\ufffd']],

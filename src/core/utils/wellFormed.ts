@@ -55,7 +55,15 @@ function visit(item: unknown, pending: object[]): unknown {
 
 // A half without its partner in the parsed value came from the text: as itself, or as a \uD800-\uDFFF
 // escape (whole pairs written as escapes are caught too, and cost only the walk).
-const MAY_HOLD_LONE_HALF = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]|\\u[dD][89a-fA-F]/;
+const LONE_HALF = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const ESCAPED_HALF = /\\u[dD][89a-fA-F]/;
+
+type MaybeChecked = { isWellFormed?: () => boolean };
+// Where the engine checks a text itself, that is several times faster than the pattern on a long reply.
+const holdsLoneHalf = (text: string): boolean => {
+  const checked = text as MaybeChecked;
+  return typeof checked.isWellFormed === 'function' ? !checked.isWellFormed() : LONE_HALF.test(text);
+};
 
 /**
  * JSON.parse with every text made valid. A text with no lone half, as nearly every reply is (emoji
@@ -63,5 +71,5 @@ const MAY_HOLD_LONE_HALF = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbf
  */
 export function parseWellFormedJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
-  return MAY_HOLD_LONE_HALF.test(text) ? wellFormedJson(value) : value;
+  return holdsLoneHalf(text) || ESCAPED_HALF.test(text) ? wellFormedJson(value) : value;
 }
