@@ -6,4 +6,8 @@ import { stripTags as withoutTags } from '../../core/utils/stripTags';
 export const stripTags = (html: unknown): string => (typeof html === 'string' ? withoutTags(html) : '');
 
 /** Character entities such as "&laquo;" and "&#171;" as the characters they stand for. */
-export const decodeEntities = (text: unknown): string => (typeof text === 'string' ? decodeHTML(text) : '');
+export function decodeEntities(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  // Every entity starts with "&": a text without one, as most are, is left as it is.
+  return text.includes('&') ? decodeHTML(text) : text;
+}
