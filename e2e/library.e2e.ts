@@ -53,6 +53,23 @@ test('opens a folder two levels down and climbs back to the root', async ({ page
   expect(requested).toEqual(['lib/1', 'lib/11', 'lib/1', 'lib']);
 });
 
+test('the first visit asks once for the root and the tags, and a return to the tab asks nothing', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo.account);
+  const requested = libraryRequests(page);
+  await page.getByLabel('libraryTabIconId').click();
+  await expect(tile(page, 'Продажи')).toBeVisible({ timeout: 30_000 });
+  await expect(tile(page, '#новичкам')).toBeVisible();
+  await page.getByLabel('notificationsTabIconId').click();
+  await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+  await page.getByLabel('libraryTabIconId').click();
+  await expect(tile(page, 'Продажи')).toBeVisible();
+  await page.waitForTimeout(PAUSE_MS);
+  expect(requested.sort()).toEqual(['lib', 'lib/tags']);
+});
+
 test('a folder cover that fails to load leaves the tile’s own colour, its name and its tap', async ({ page, demo }) => {
   await page.route(/\/cover-sales\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
   await openLibrary(page, demo);

@@ -1,14 +1,16 @@
 /**
  * Where the two long-list opens of the benchmark spend their time (a look, not a measurement): the
  * 200-element course and the 5,000-message chat, each opened once on a fresh page after the same road
- * as the benchmark's, nothing preloaded beyond what the app fetches itself. Three ways to look:
+ * as the benchmark's, nothing preloaded beyond what the app fetches itself; with `tabs`, the first
+ * visit of each tab instead, in the benchmark's order. Three ways to look:
  *   profile  the CPU profiler during the tap (saved as .cpuprofile) and the self time per function;
  *   trace    the main thread's tasks from the tap on, with what each ran, and the requests sent;
  *   timed    no profiler at all: each request's start, first byte and end, from the tap.
  * `--web DIR` serves another web export than dist/ (one made with `expo export --no-minify` names
  * its functions).
  *
- * Run: npx tsx scripts/bench/profileOpens.ts [profile|trace|timed] [x1|x4] [--web DIR] [--out DIR]
+ * Run: npx tsx scripts/bench/profileOpens.ts [profile|trace|timed] [x1|x4] [tabs] [--web DIR] [--out DIR]
+ *   PROFILE_INTERVAL=50  the profiler's sampling interval in µs (100 by default)
  */
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
@@ -30,7 +32,7 @@ const ms = (microseconds: number) => (microseconds / 1000).toFixed(1);
 
 const profiled: Look = async ({ cdp }, name, outDir, open) => {
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROFILE_INTERVAL ?? 100) });
   await cdp.send('Profiler.start');
   const inSight = await open();
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
@@ -120,6 +122,38 @@ const timed: Look = async ({ page }, name, _outDir, open) => {
 
 const LOOKS: Record<string, Look> = { profile: profiled, trace: traced, timed };
 
+const fullName = (id: number) => {
+  const user = makeUsers().find((candidate) => candidate.id === id);
+  if (!user) throw new Error(`the demo data has no user ${id}`);
+  return `${user.firstName} ${user.lastName}`;
+};
+
+/** Each tab besides the first, and what its screen draws first, as the benchmark visits them. */
+const TAB_VISITS = [
+  { tab: 'messagesTabIconId', text: 'Сообщения' },
+  { tab: 'libraryTabIconId', text: 'Библиотека' },
+  { tab: 'notificationsTabIconId', text: 'Уведомления' },
+  { tab: 'profileTabIconId', text: fullName(DEMO_USER_ID) },
+];
+
+type Looked = (name: string, open: () => Promise<number>) => Promise<void>;
+
+async function longOpens({ page }: Session, looked: Looked) {
+  const newest = makeMessaging(true).conversations[conversationKey(DEMO_USER_ID, BENCH_LARGE_CHAT_WITH)]?.at(-1);
+  if (!newest) throw new Error('the large data set has no such conversation');
+  const partnerName = fullName(BENCH_LARGE_CHAT_WITH);
+  await tapUntil(page, 'Большой каталог', 'Большой курс');
+  await looked('course', () => tapUntil(page, 'Большой курс', 'Видео 1'));
+  await page.goBack();
+  await tapUntil(page, 'messagesTabIconId', 'Сообщения');
+  await waitInSight(page, partnerName);
+  await looked('chat', () => tapUntil(page, partnerName, newest.text, 'Сообщения беседы'));
+}
+
+async function tabVisits({ page }: Session, looked: Looked) {
+  for (const { tab, text } of TAB_VISITS) await looked(tab.replace('TabIconId', ''), () => tapUntil(page, tab, text));
+}
+
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
@@ -136,11 +170,6 @@ async function main() {
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   if (!option(args, '--web')) await buildWeb();
 
-  const partner = makeUsers().find((user) => user.id === BENCH_LARGE_CHAT_WITH);
-  const newest = makeMessaging(true).conversations[conversationKey(DEMO_USER_ID, BENCH_LARGE_CHAT_WITH)]?.at(-1);
-  if (!partner || !newest) throw new Error('the large data set has no such conversation');
-  const partnerName = `${partner.firstName} ${partner.lastName}`;
-
   const server = await startDemoServer({ port: 0, relayPort: 0, large: true, webRoot });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -150,14 +179,8 @@ async function main() {
     await page.getByLabel('emailInputId').fill(DEMO_ACCOUNT.email);
     await page.getByLabel('psswdInputId').fill(DEMO_ACCOUNT.password);
     await tapUntil(page, 'loginId', 'Основы продаж');
-    await tapUntil(page, 'Большой каталог', 'Большой курс');
-    await look(session, `course-x${slowdown}`, outDir, () => tapUntil(page, 'Большой курс', 'Видео 1'));
-    await page.goBack();
-    await tapUntil(page, 'messagesTabIconId', 'Сообщения');
-    await waitInSight(page, partnerName);
-    await look(session, `chat-x${slowdown}`, outDir, () =>
-      tapUntil(page, partnerName, newest.text, 'Сообщения беседы'),
-    );
+    const road = args.includes('tabs') ? tabVisits : longOpens;
+    await road(session, (name, open) => look(session, `${name}-x${slowdown}`, outDir, open));
     await session.context.close();
   } finally {
     await browser.close();

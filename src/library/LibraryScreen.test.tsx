@@ -5,6 +5,8 @@ import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
+import { makeTestStore } from '../test/testStore';
+import { openLibraryAhead } from './libraryActions';
 import LibraryScreen from './LibraryScreen';
 import { itemAt } from '../test/itemAt';
 
@@ -32,18 +34,23 @@ const CONTENT: Record<string, unknown> = {
   'lib/tags/3': { success: true, data: [file(4, 'Первый день')] },
 };
 
-function setup(route: (path: string) => unknown = (path) => CONTENT[path]) {
+function serve(route: (path: string) => unknown) {
   const { requests } = installFetch((request: RecordedRequest) => {
     const body = route(request.url.slice(API.length + 1));
     return body === undefined ? { status: 404, body: {} } : { body };
   });
-  const navigation = { navigate: jest.fn() };
-  const view = renderWithStore(<LibraryScreen navigation={navigation} />, {
-    preloadedState: { auth: { token: 'user-token' } },
-  });
   const paths = () => requests.map((request) => decodeURIComponent(request.url.slice(API.length + 1)));
-  return { ...view, navigation, paths, requests };
+  return { paths, requests };
 }
+
+function setup(route: (path: string) => unknown = (path) => CONTENT[path], store = makeSignedInStore()) {
+  const served = serve(route);
+  const navigation = { navigate: jest.fn() };
+  const view = renderWithStore(<LibraryScreen navigation={navigation} />, { store });
+  return { ...view, ...served, navigation };
+}
+
+const makeSignedInStore = () => makeTestStore({ auth: { token: 'user-token' } });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -159,6 +166,49 @@ describe('LibraryScreen', () => {
     });
     act(() => itemAt(itemAt(jest.mocked(alert.show).mock.calls, 0)[2] ?? [], 0).onPress!());
     expect(store.getState().library.errorMessage).toBeNull();
+  });
+
+  describe('with the first loads started by the tap on the tab', () => {
+    it('takes them under way instead of asking again, and counts them for the limiters', async () => {
+      const store = makeSignedInStore();
+      const { paths } = serve((path) => CONTENT[path]);
+      store.dispatch(openLibraryAhead());
+      const { UNSAFE_getByType } = renderWithStore(<LibraryScreen navigation={{ navigate: jest.fn() }} />, { store });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await wait(0);
+      expect(screen.getByLabelText('Устав компании')).toBeTruthy();
+      expect(screen.getByLabelText('#новичкам')).toBeTruthy();
+      act(() => UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+      await wait(0);
+      expect(paths()).toEqual(['lib', 'lib/tags']);
+      await wait(1000);
+      act(() => UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+      await wait(0);
+      expect(paths()).toEqual(['lib', 'lib/tags', 'lib', 'lib/tags']);
+    });
+
+    it('draws what they brought at once when they answered before the screen opened', async () => {
+      const store = makeSignedInStore();
+      const { paths } = serve((path) => CONTENT[path]);
+      store.dispatch(openLibraryAhead());
+      await wait(0);
+      setup(undefined, store);
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.getByLabelText('Продажи')).toBeTruthy();
+      expect(screen.getByLabelText('#новичкам')).toBeTruthy();
+      await wait(1000);
+      expect(paths()).toEqual(['lib', 'lib/tags']);
+    });
+
+    it('raises their failure when it came before the screen opened', async () => {
+      const store = makeSignedInStore();
+      serve((path) => (path === 'lib' ? undefined : CONTENT[path]));
+      store.dispatch(openLibraryAhead());
+      await wait(0);
+      setup(undefined, store);
+      expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Неизвестная ошибка', expect.anything(), expect.anything());
+      expect(screen.getByLabelText('#новичкам')).toBeTruthy();
+    });
   });
 
   it('empties the slice when it closes', async () => {

@@ -31,10 +31,12 @@ import { isVisible, rowsOfThree } from './files/visibility';
 import {
   dismissError,
   findFiles,
+  holdsLibraryOpening,
   loadFiles,
   loadFilesByTag,
   loadTags,
   resetState,
+  takeLibraryOpening,
   type FolderId,
   type LibraryFile,
   type LibraryFolder,
@@ -84,14 +86,23 @@ export default function LibraryScreen({ navigation }: Props) {
   const [currentPath, setCurrentPath] = useKeptState<(FolderId | undefined)[]>('currentPath', []);
   const [selectedTag, setSelectedTag] = useKeptState<LibraryTag | null>('selectedTag', null);
   const [findTextValue, setFindTextValue] = useKeptState('findText', '');
-  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
+  // The first loads may have been started by the tab's tap and have answered before the screen's code ran.
+  const [isFirstLoading, setIsFirstLoading] = useKeptState(
+    'isFirstLoading',
+    () => !(dispatch(holdsLibraryOpening()) && !isLoading),
+  );
   const [isRefreshing, setIsRefreshing] = useState(false);
   const scroll = useKeptScroll<FlatList<LibraryFile>>('files', gridWindow.initialNumToRender, COLUMNS);
   const lastFolder = currentPath[currentPath.length - 1];
 
   useTabEffect('library', () => {
-    requests.loadFiles();
-    requests.loadTags();
+    if (dispatch(takeLibraryOpening())) {
+      requests.loadFiles.count();
+      requests.loadTags.count();
+    } else {
+      requests.loadFiles();
+      requests.loadTags();
+    }
     return () => {
       requests.findFiles.cancel();
       dispatch(resetState());

@@ -6,6 +6,12 @@ export { AUDIO_PANEL_CLEARANCE } from './audioPanelClearance';
 export { getFileThumb } from './files/getFileThumb';
 export { handleFileClick, type LibraryScreenHandle } from './files/handleFileClick';
 export { renderLibraryItem } from './files/LibraryFileCell';
-export { libraryTypes, type LibraryFile, type LibraryFolder, type LibraryTag } from './libraryActions';
+export {
+  libraryTypes,
+  openLibraryAhead,
+  type LibraryFile,
+  type LibraryFolder,
+  type LibraryTag,
+} from './libraryActions';
 export { loadFileToPlayer, playerTypes } from './playerActions';
 export type { PlayerState } from './playerSlice';

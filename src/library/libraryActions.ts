@@ -4,6 +4,7 @@ import { getFailureText } from '../core/api/failures';
 import { apiGetJson, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
+import { createHandOver } from '../core/store/handOver';
 import type { AppThunk } from '../core/store/types';
 
 export const libraryTypes = createTypes('files', [
@@ -97,6 +98,29 @@ export function loadFilesByTag(tagId: LibraryTag['id']): AppThunk<Promise<void>>
     else dispatch({ type: libraryTypes.loadFilesFailed, error: failureOf(result) });
   };
 }
+
+// The first showing's loads, started by the tap on the tab, for the screen to take as it opens.
+const openingLoads = createHandOver<void>();
+const OPENING = 'root';
+
+/**
+ * Starts the tab's first loads (the root and the tags) from the tap that first shows it, so they are
+ * on the way while the screen's code runs and draws; the screen, as it opens, takes them.
+ */
+export function openLibraryAhead(): AppThunk<void> {
+  return (dispatch, getState) =>
+    openingLoads.start(getState, OPENING, async () => {
+      await Promise.all([dispatch(loadFiles()), dispatch(loadTags())]);
+    });
+}
+
+/** Whether the tab's tap started the first loads and they wait for the screen. */
+export const holdsLibraryOpening = (): AppThunk<boolean> => (_dispatch, getState) =>
+  openingLoads.holds(getState, OPENING);
+
+/** Takes the first loads the tab's tap started; false when there were none, and the screen loads itself. */
+export const takeLibraryOpening = (): AppThunk<boolean> => (_dispatch, getState) =>
+  openingLoads.take(getState, OPENING) !== undefined;
 
 /** One path segment with only letters, digits and "-", "_", ".", "~" left as they are. */
 export const searchSegment = (text: string): string =>

@@ -4,8 +4,9 @@ import { FlatList } from 'react-native';
 import { setSettingsForTests } from '../core/api/settings';
 import { alert } from '../platform/alert';
 import { installFetch } from '../test/recordingFetch';
-import { SIGNED_IN } from '../test/testStore';
+import { makeTestStore, SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
+import { fetchNotificationsAhead } from './notificationsActions';
 import NotificationsScreen from './NotificationsScreen';
 import { itemAt } from '../test/itemAt';
 
@@ -63,6 +64,36 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('06.03.2026')).toBeTruthy();
     expect(screen.getByText('«Переговоры»')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  describe('with the first load started by the tap on the tab', () => {
+    const answeredAhead = async () => {
+      const store = makeTestStore({ auth: SIGNED_IN });
+      store.dispatch(fetchNotificationsAhead());
+      await act(async () => {});
+      return store;
+    };
+
+    it('draws the list it brought at once and asks nothing again', async () => {
+      const { requests } = installFetch(() => ({ body: { success: true, data: [welcome] } }));
+      renderWithStore(<NotificationsScreen />, { store: await answeredAhead() });
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.getByText('Новый курс')).toBeTruthy();
+      await act(async () => {});
+      expect(requests).toHaveLength(1);
+    });
+
+    it('raises its failure although the failure was held as the screen opened', async () => {
+      installFetch(() => ({ status: 500, body: {} }));
+      renderWithStore(<NotificationsScreen />, { store: await answeredAhead() });
+      expect(screen.getByText('У Вас нет непрочитанных уведомлений')).toBeTruthy();
+      expect(alert.show).toHaveBeenCalledWith(
+        'Ошибка',
+        'Сервер не работает должным образом',
+        expect.anything(),
+        expect.anything(),
+      );
+    });
   });
 
   it('says so when there is nothing unread', async () => {

@@ -22,7 +22,9 @@ import {
 import {
   dismissError,
   fetchNotifications,
+  holdsNotificationsOpening,
   markNotificationAsRead,
+  takeNotificationsOpening,
   type NotificationRecord,
 } from './notificationsActions';
 import { NotificationRow } from './NotificationRow';
@@ -39,7 +41,9 @@ export default function NotificationsScreen({ navigation, route }: Props) {
   const list = useAppSelector((state) => state.notifications.notificationsList) ?? NO_NOTIFICATIONS;
   const isLoading = useAppSelector((state) => state.notifications.isLoading === true);
   const errorMessage = useAppSelector((state) => state.notifications.errorMessage);
-  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
+  // The first load may have been started by the tab's tap and have answered before the screen's code ran.
+  const [openedAhead] = useState(() => dispatch(holdsNotificationsOpening()));
+  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', () => !(openedAhead && !isLoading));
   const scroll = useKeptScroll<FlatList<NotificationRecord>>('notifications', listWindow.initialNumToRender);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const inputs = { list, isLoading, errorMessage };
@@ -59,10 +63,12 @@ export default function NotificationsScreen({ navigation, route }: Props) {
     const title = route?.params?.title;
     navigation?.setOptions?.({ title: typeof title === 'string' ? title : strings('navigator.notifications') });
     orientation.lockPortrait();
-    dispatch(fetchNotifications());
+    if (!dispatch(takeNotificationsOpening())) dispatch(fetchNotifications());
   });
 
-  useFailureAlert(errorMessage, dismissError, { skipHeldAtMount: true });
+  // A failure held as the screen opens belongs to an earlier visit, unless it is the answer to this
+  // showing's own load, started by the tap.
+  useFailureAlert(errorMessage, dismissError, { skipHeldAtMount: !openedAhead });
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);

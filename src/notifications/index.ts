@@ -1,6 +1,7 @@
 export {
   dismissError as dismissNotificationsError,
   fetchNotifications,
+  fetchNotificationsAhead,
   markNotificationAsRead,
   notificationsTypes,
 } from './notificationsActions';

@@ -10,6 +10,7 @@ import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 import { stackScreens, TAB_GLYPHS, tabScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 import { TabMemoryScope } from './tabMemory';
+import { useTabOpenings, type TabOpeningListeners } from './tabOpenings';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 // The library tab's glyph size; the other tabs match it so the bar reads as one row.
@@ -41,11 +42,12 @@ const FETCHED_AHEAD = [
   HtmlView,
 ];
 
-function tab<R extends TabRoute>(name: R) {
+function tab<R extends TabRoute>(name: R, listeners: TabOpeningListeners) {
   return (
     <Tabs.Screen
       key={name}
       name={name}
+      listeners={listeners}
       options={{
         tabBarLabel: '',
         tabBarAccessibilityLabel: TAB_LABELS[name],
@@ -66,6 +68,7 @@ function tab<R extends TabRoute>(name: R) {
 
 export function HomeTabs() {
   useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);
+  const openings = useTabOpenings();
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
@@ -84,7 +87,7 @@ export function HomeTabs() {
         tabBarVisibilityAnimationConfig: BAR_SHOWN_AT_ONCE,
       }}
     >
-      {TAB_ROUTES.map(tab)}
+      {TAB_ROUTES.map((name) => tab(name, openings(name)))}
     </Tabs.Navigator>
   );
 }

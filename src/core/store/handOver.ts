@@ -17,6 +17,8 @@ export type HandOver<T> = {
   start(getState: GetState, key: string, run: () => Promise<T>): void;
   /** The work started for `key`, now the caller's; undefined when there is none. */
   take(getState: GetState, key: string): HandedWork<T> | undefined;
+  /** Whether work for `key` waits to be taken, under way or ended; it stays where it is. */
+  holds(getState: GetState, key: string): boolean;
 };
 
 type Entry<T> = HandedWork<T> & { ended: boolean };
@@ -48,6 +50,9 @@ export function createHandOver<T>(): HandOver<T> {
       const entry = works.get(key);
       works.delete(key);
       return entry && { work: entry.work, startedIn: entry.startedIn };
+    },
+    holds(getState, key) {
+      return worksOf(getState).has(key);
     },
   };
 }
