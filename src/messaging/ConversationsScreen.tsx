@@ -34,7 +34,10 @@ const keyOf = (chat: ChatSummary, index: number) => (chat.chat_id === undefined 
 export default function ConversationsScreen({ navigation }: ConversationsProps) {
   const dispatch = useAppDispatch();
   const chatsList = useAppSelector((state) => state.messages.chatsList);
-  const isFetchingChats = useAppSelector((state) => state.messages.isFetchingChats);
+  // The list's load starts as the screen is first drawn, so it counts as loading from that drawing
+  // on: the store's flag, raised a moment later, then draws nothing again before the first frame.
+  const loadStarted = useRef(false);
+  const isFetchingChats = useAppSelector((state) => state.messages.isFetchingChats === true || !loadStarted.current);
   const errorMessage = useAppSelector((state) => state.messages.errorMessage);
   const language = useAppSelector((state) => state.app.currentLanguage) || 'ru';
   const socket = useLiveSocket();
@@ -51,6 +54,7 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('dark');
+    loadStarted.current = true;
     reload();
     const stopFocus = navigation?.addListener?.('focus', () => {
       statusBar.setStyle('dark');
