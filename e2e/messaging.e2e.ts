@@ -94,10 +94,12 @@ test.describe('messaging between two signed-in colleagues', () => {
     await setPageHidden(page, true);
     await setPageHidden(ivan, true);
     await demo.dropRelay();
+    // Both pages have heard of the drop while hidden, and a hidden page does not try again.
+    for (const side of [page, ivan]) await expect(statusLine(side, 'Подключение…')).toBeVisible();
     await setPageHidden(page, false);
     await setPageHidden(ivan, false);
-    // Connecting to a local relay takes milliseconds; no screen shows the connection itself.
-    await page.waitForTimeout(500);
+    // Until both are connected again a send would reach the server but not the other side at once.
+    for (const side of [page, ivan]) await expect(statusLine(side, 'Подключение…')).toHaveCount(0);
 
     const text = unique('Сообщение после переподключения');
     await send(ivan, text);
