@@ -19,6 +19,7 @@ export const NotificationRow = boundedRow(
   'NotificationRow',
   function NotificationRow({ notification, onPress }: Props) {
     const subject = clipToLines(labelText(notification.subject), SUBJECT_LINES);
+    const date = notificationDate(notification.datetime);
     const press = () => onPress(notification);
     return (
       // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
@@ -30,13 +31,13 @@ export const NotificationRow = boundedRow(
             style={sheet.headline}
             onPress={press}
             accessibilityRole="button"
-            accessibilityLabel={subject === '' ? notificationDate(notification.datetime) : subject}
+            accessibilityLabel={subject === '' ? date : subject}
           >
             <Text style={sheet.subject} numberOfLines={SUBJECT_LINES}>
               {subject}
             </Text>
             <Text style={sheet.date} numberOfLines={1}>
-              {notificationDate(notification.datetime)}
+              {date}
             </Text>
           </Pressable>
           <HtmlView
