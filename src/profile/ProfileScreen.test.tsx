@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { setSettingsForTests } from '../core/api/settings';
 import { installFetch } from '../test/recordingFetch';
-import { SIGNED_IN } from '../test/testStore';
+import { makeTestStore, SIGNED_IN } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
+import { getUserDataAhead } from './profileActions';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
@@ -77,6 +78,36 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Настройки' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Выход' })).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  describe('with the first load started by the tap on the tab', () => {
+    const startedAhead = () => {
+      const store = makeTestStore({ auth: SIGNED_IN, profile: { data: { ...anna, firstName: 'Старая' } } });
+      store.dispatch(getUserDataAhead());
+      return store;
+    };
+
+    it('draws the card it brought at once and asks nothing again', async () => {
+      const { requests } = serve(() => ({ body: anna }));
+      const store = startedAhead();
+      await act(async () => {});
+      renderWithStore(<ProfileScreen navigation={{ navigate: jest.fn() }} />, { store });
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.getByText('Анна Смирнова')).toBeTruthy();
+      await act(async () => {});
+      expect(requests.filter((request) => request.url.includes('/users/1'))).toHaveLength(1);
+    });
+
+    it('waits for it while it is under way, never drawing the record held before', async () => {
+      const gate = deferred();
+      const { requests } = serve(() => ({ body: anna }), gate.promise);
+      renderWithStore(<ProfileScreen navigation={{ navigate: jest.fn() }} />, { store: startedAhead() });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.queryByText(/Старая/)).toBeNull();
+      await act(async () => gate.resolve());
+      expect(await screen.findByText('Анна Смирнова')).toBeTruthy();
+      expect(requests.filter((request) => request.url.includes('/users/1'))).toHaveLength(1);
+    });
   });
 
   it('fills a quarter of the ring for a success rate of 25', async () => {

@@ -14,7 +14,7 @@ import { ProfileCard } from './profile/ProfileCard';
 import { statisticFigures } from './profile/profileFigures';
 import { RatingBlock } from './profile/RatingBlock';
 import { StatisticsRow } from './profile/StatisticsRow';
-import { getUserData } from './profileActions';
+import { getUserData, holdsProfileOpening, takeProfileOpening } from './profileActions';
 import type { ProfileRecord } from './profileSlice';
 
 // The same screen is the profile tab and the user's page; both open the settings.
@@ -31,14 +31,16 @@ export default function ProfileScreen({ navigation }: Props) {
   const data = useAppSelector((state) => state.profile.data ?? null);
   const token = useAppSelector(selectToken);
   const userId = useAppSelector(selectUserId);
-  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', true);
+  // The first load may have been started by the tab's tap and have answered before the screen's code ran.
+  const [openedAhead] = useState(() => dispatch(holdsProfileOpening()));
+  const [isFirstLoading, setIsFirstLoading] = useKeptState('isFirstLoading', () => !(openedAhead && !isLoading));
   const [isRefreshing, setIsRefreshing] = useState(false);
   const { ref, onScroll, onContentSizeChange, scrollEventThrottle } = useKeptScroll<ScrollView>('profile');
 
   // Loaded when the tab is first shown; afterwards only a pull loads again.
   useTabEffect('profile', () => {
     orientation.lockPortrait();
-    dispatch(getUserData(token, userId));
+    if (!dispatch(takeProfileOpening())) dispatch(getUserData(token, userId));
   });
 
   // Changed inputs with no load running end both loading states; the first drawing does not count.

@@ -1,2 +1,2 @@
-export { getUserData, profileTypes, setNotifications, setSound } from './profileActions';
+export { getUserData, getUserDataAhead, profileTypes, setNotifications, setSound } from './profileActions';
 export type { ProfileRecord, ProfileState } from './profileSlice';

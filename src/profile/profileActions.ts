@@ -4,6 +4,7 @@ import { getFailureText } from '../core/api/failures';
 import { apiGetJson, apiPut } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
+import { createHandOver } from '../core/store/handOver';
 import type { AppThunk } from '../core/store/types';
 
 export const profileTypes = createTypes('profile', [
@@ -29,6 +30,30 @@ export function getUserData(token: string | null | undefined, userId: unknown): 
     }
   };
 }
+
+// The tab's first load, started by the tap that first shows it, for the screen to take as it opens.
+const openingLoads = createHandOver<void>();
+const OPENING = 'profile';
+
+/**
+ * Starts the signed-in user's record from the tap that first shows the profile tab: the card waits
+ * for it, and it is on the way while the screen's code runs and draws the loading indicator.
+ */
+export function getUserDataAhead(): AppThunk<void> {
+  return (dispatch, getState) =>
+    openingLoads.start(getState, OPENING, () => {
+      const state = getState();
+      return dispatch(getUserData(selectToken(state), selectUserId(state)));
+    });
+}
+
+/** Whether the tab's tap started the first load and it waits for the screen. */
+export const holdsProfileOpening = (): AppThunk<boolean> => (_dispatch, getState) =>
+  openingLoads.holds(getState, OPENING);
+
+/** Takes the first load the tab's tap started; false when there was none, and the screen loads itself. */
+export const takeProfileOpening = (): AppThunk<boolean> => (_dispatch, getState) =>
+  openingLoads.take(getState, OPENING) !== undefined;
 
 /**
  * Sends the push setting to the server and stores it only when the server accepts it (`success`

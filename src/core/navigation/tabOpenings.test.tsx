@@ -40,4 +40,12 @@ describe('useTabOpenings', () => {
     openings('Notifications').tabPress();
     expect(paths()).toEqual(['lib', 'lib/tags']);
   });
+
+  it('asks for the signed-in user’s record at the first tap on the profile tab', () => {
+    const { openings, paths } = setup();
+    openings('Profile').tabPress();
+    openings('Profile').focus();
+    openings('Profile').tabPress();
+    expect(paths()).toEqual([`users/${SIGNED_IN.userData.id}`]);
+  });
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { openLibraryAhead } from '../../library';
 import { fetchNotificationsAhead } from '../../notifications';
+import { getUserDataAhead } from '../../profile';
 import { useAppDispatch } from '../store/hooks';
 import type { AppThunk } from '../store/types';
 import type { TabRoute } from './routes';
@@ -13,6 +14,7 @@ import type { TabRoute } from './routes';
 const TAB_OPENINGS: Partial<Record<TabRoute, () => AppThunk<void>>> = {
   Library: openLibraryAhead,
   Notifications: fetchNotificationsAhead,
+  Profile: getUserDataAhead,
 };
 
 export type TabOpeningListeners = { focus: () => void; tabPress: () => void };
