@@ -1,65 +1,67 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectUserId } from '../../auth';
 import { fetchCatalogueAhead } from '../../courses/catalogueAhead';
 import { backKey } from '../../platform/backKey';
+import { address } from '../../platform/address';
+import { lazyComponent } from '../utils/lazyComponent';
 import { loadSignedInFaces } from '../../widgets/theme/fonts';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/types';
-import { lazyScreen } from './lazyScreen';
-import { createLinking } from './linking';
-import { closeStackPage, navigationRef, onNavigationReady, whenEnteringHome } from './NavigationService';
-import { prefetchAfterPaint } from './prefetch';
-import { TOP_ROUTES, type TopParamList, type TopRoute } from './routes';
-import type { TopProps } from './screenProps';
-import { tabScreens, topScreens } from './screens';
+import { loadHomeStack } from './homeStackCode';
+import { loadTopNavigator } from './topNavigatorCode';
+import { closeStackPage, onSwitchWaiting, takeWaitingSwitch, whenEnteringHome } from './NavigationService';
+import { prefetchAfterPaint, preloadInTurn } from './prefetch';
+import { ROUTE_PATHS, type TopRoute } from './routes';
+import { LoginForm, tabScreens } from './screens';
+import { ScreenLoading } from './ScreenLoading';
 import { fetchTabCode } from './tabCode';
-import { SuspendedScreen } from './SuspendedScreen';
 
-const Top = createNativeStackNavigator<TopParamList>();
-// The signed-in area, tab bar included, loads after the login screen has been drawn. The faces only
-// its screens draw in start with it but are not waited for: a face that is late falls back for a
-// moment. Fetched ahead, they come last, as a face loading counts as the form not yet drawn.
-const loadHomeStack = () => import('./HomeStack');
-const HomeStack = lazyScreen<TopProps<'Home'>>(() => {
-  void loadSignedInFaces();
-  return loadHomeStack();
-});
-const FETCHED_AHEAD = [{ preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
-/** Screens in front of which the signed-in area is fetched ahead while the user types. */
-const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
+const TopNavigator = lazyComponent(loadTopNavigator, ScreenLoading);
+// Once the form is drawn, the navigators, the signed-in area, its first tab and the faces only
+// signed-in screens draw load while the user types.
+const FETCHED_AHEAD = [TopNavigator, { preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
+
 /**
- * The screens draw once the stored copy is restored: with nobody signed in, the start-up routing
- * would only replace itself with the login form, so the form is drawn first instead.
+ * Where the navigators start: 'form' while the login form is drawn alone, a route once a switch has
+ * left it, and undefined for the address (with a user signed in at start).
  */
-const startRoute = (state: RootState): TopRoute => (state.auth.isLoggedIn === true ? 'AuthLoading' : 'Login');
-const SWITCHED_ROUTES = TOP_ROUTES.filter((name): name is Exclude<TopRoute, 'Home'> => name !== 'Home');
+type Start = 'form' | TopRoute | undefined;
 
-function switched<R extends Exclude<TopRoute, 'Home'>>(name: R, onFormLaidOut: () => void) {
-  return (
-    <Top.Screen key={name} name={name}>
-      {(props) =>
-        FETCH_AHEAD_BEHIND.includes(name) ? (
-          <View style={styles.fill} onLayout={onFormLaidOut}>
-            <SuspendedScreen component={topScreens[name]} screen={props} />
-          </View>
-        ) : (
-          <SuspendedScreen component={topScreens[name]} screen={props} />
-        )
-      }
-    </Top.Screen>
-  );
+/**
+ * With nobody signed in, the start-up routing would only replace itself with the login form, so the
+ * form is drawn first, and alone: the navigators' tree and their frame-size listener (a forced
+ * layout) would cost it more than the form itself. They mount at the route the first switch asks for.
+ * The address is the login's, as the navigators would have made it.
+ */
+function useStart(signedIn: boolean): Start {
+  const [start, setStart] = useState<Start>(signedIn ? undefined : 'form');
+  const alone = start === 'form';
+  useEffect(() => {
+    if (!alone) return;
+    address.showPath(ROUTE_PATHS.Login);
+    const leave = () => {
+      const route = takeWaitingSwitch();
+      if (route) setStart(route);
+    };
+    leave();
+    return onSwitchWaiting(leave);
+  }, [alone]);
+  return start;
 }
 
-/** The top switch: one of start-up, login, PIN and the signed-in stack, replaced without history. */
+/** The top switch: the login form alone, or the navigators with start-up, login, PIN and the signed-in area. */
 export function AppNavigator() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const linking = useMemo(() => createLinking(() => store.getState().auth.isLoggedIn === true), [store]);
+  const [signedInAtStart] = useState(() => store.getState().auth.isLoggedIn === true);
+  // A signed-in start needs the signed-in stack as well: it is asked for as the navigators arrive,
+  // not once they are drawn.
+  useEffect(() => {
+    if (signedInAtStart) void preloadInTurn([TopNavigator, { preload: loadHomeStack }]);
+  }, [signedInAtStart]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
   // Home opens on the courses tab: its catalogue is asked for as the switch starts, not once the tab
   // bar and the screen have been built and drawn.
@@ -68,38 +70,34 @@ export function AppNavigator() {
     [store, dispatch],
   );
   // The other tabs' code is fetched, not run, while the sign-in waits for the platform's reply: a
-  // first visit then only runs it, and the sign-in runs nothing more.
+  // first visit then only runs it, and the sign-in runs nothing more. What the sign-in itself needs
+  // and the form's fetching ahead has not brought yet is asked for now, each piece as the one before
+  // it arrives rather than once it is drawn.
   useEffect(() => {
     let fetched = false;
     return store.subscribe(() => {
       if (fetched || store.getState().auth.isLoggingIn !== true) return;
       fetched = true;
+      void preloadInTurn(FETCHED_AHEAD);
       void fetchTabCode();
     });
   }, [store]);
-  // Once the login or PIN form has been laid out, the signed-in area and its first tab load while the
-  // user types; not earlier, so nothing competes with the form's own code and faces.
+  // Once the login or PIN form has been drawn, the rest loads while the user types; not earlier, so
+  // nothing competes with the form's own code and faces.
   const stopPrefetch = useRef<() => void>(undefined);
   const fetchAhead = useCallback(() => {
     stopPrefetch.current ??= prefetchAfterPaint(FETCHED_AHEAD);
   }, []);
   useEffect(() => () => stopPrefetch.current?.(), []);
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={onNavigationReady}
-      documentTitle={{ formatter: () => 'Pellavo' }}
-    >
-      <Top.Navigator
-        initialRouteName={startRoute(store.getState())}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {SWITCHED_ROUTES.map((name) => switched(name, fetchAhead))}
-        <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} screen={props} />}</Top.Screen>
-      </Top.Navigator>
-    </NavigationContainer>
-  );
+  const start = useStart(signedInAtStart);
+  if (start === 'form') {
+    return (
+      <View style={styles.fill} onLayout={fetchAhead}>
+        <LoginForm />
+      </View>
+    );
+  }
+  return <TopNavigator start={start} onFormLaidOut={fetchAhead} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createLinking } from './linking';
-import { navigationRef, onNavigationReady, switchTo } from './NavigationService';
+import { navigationRef } from './navigationPort';
+import { onNavigationReady, switchTo } from './NavigationService';
 
 describe('addresses', () => {
   const stateFor = (path: string, signedIn: boolean) =>

@@ -35,15 +35,34 @@ type Fonts = { document?: { fonts?: { ready?: Promise<unknown> } } };
 const facesSettled = (): Promise<unknown> => (globalThis as Fonts).document?.fonts?.ready ?? Promise.resolve();
 
 /**
- * Like prefetchWhenIdle, but only once the screen just laid out is drawn: its faces settled (one still
- * loading would leave it unfinished) and a frame shown.
+ * Loads the pieces one after another without waiting for idle time between them: each starts as the
+ * one before it has arrived (or failed). Two chunks asked for at once before the code they share is in
+ * can leave the second waiting for good. Settles when the last has.
+ */
+export function preloadInTurn(pieces: readonly Preloadable[], stopped: () => boolean = () => false): Promise<void> {
+  return pieces.reduce<Promise<void>>(
+    (previous, piece) =>
+      previous.then(() =>
+        stopped()
+          ? undefined
+          : piece.preload().then(
+              () => {},
+              () => {},
+            ),
+      ),
+    Promise.resolve(),
+  );
+}
+
+/**
+ * Loads the screens' code in turn once the screen just laid out is drawn: its faces settled (one still
+ * loading would leave it unfinished) and a frame shown. Nothing else is on screen to compete with, and
+ * a sign-in tapped soon after finds more of it there. Returns a function that stops what is left.
  */
 export function prefetchAfterPaint(screens: readonly Preloadable[]): () => void {
-  let stop = () => {};
   let stopped = false;
-  void facesSettled().then(() => nextFrame(() => nextFrame(() => !stopped && (stop = prefetchWhenIdle(screens)))));
+  void facesSettled().then(() => nextFrame(() => nextFrame(() => void preloadInTurn(screens, () => stopped))));
   return () => {
     stopped = true;
-    stop();
   };
 }

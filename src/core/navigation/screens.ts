@@ -8,6 +8,9 @@ import type { PageProps, TabProps, TopProps } from './screenProps';
 // Start-up and login are drawn from the first load. Signed-in screens load on first use or when
 // fetched ahead, so the first web load carries only the spine and sign-in.
 
+/** The login form as it is drawn alone, before any navigator is mounted. */
+export const LoginForm = LoginScreen;
+
 export const topScreens: { [R in Exclude<TopRoute, 'Home'>]: LazyScreen<TopProps<R>> } = {
   AuthPin: screen(() => import('../../auth/PinScreen')),
   AuthLoading: eagerScreen(AuthLoadingScreen),

@@ -1,0 +1,7 @@
+import type { AddressAdapter } from './types';
+
+export const address = {
+  showPath(path) {
+    window.history.replaceState(window.history.state, '', `/${path}`);
+  },
+} satisfies AddressAdapter;
