@@ -1,7 +1,7 @@
 /**
  * Looks closer at the sign-in (a look, not a test): on fresh pages at the given CPU slowdown the form
  * is filled as the benchmark fills it, then the tap is watched until the first course card is in
- * sight. Per run it prints the ms to the card, the frames and long tasks after the tap, the
+ * sight. Per run it prints the ms to the form and to the card, the frames and long tasks after the tap, the
  * performance marks the page set, the requests around the tap (the tap at 0), and the functions with
  * the most self time in a CPU profile.
  *
@@ -20,7 +20,7 @@ import { startDemoServer } from '../../demo-server/server';
 import { buildWeb } from '../buildWeb';
 import { findChromium } from '../findChromium';
 import { selfTimes, type Profile, type ProfileNode, type TraceEvent } from './devtools';
-import { loadUntilDrawn, openSession } from './measure';
+import { loadUntilDrawn, median, openSession } from './measure';
 
 const FIRST_CARD = 'Основы продаж';
 const slowdown = Number((process.argv[2] ?? 'x4').replace('x', ''));
@@ -139,12 +139,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const cards: number[][] = roots.map(() => []);
+    const forms: number[][] = roots.map(() => []);
     for (let turn = 0; turn < runs * roots.length; turn++) {
       const run = Math.floor(turn / roots.length);
       const which = turn % roots.length;
       const session = await openSession(browser, servers[which]!.url, slowdown, 'loginId');
       const { page, cdp } = session;
       const form = await loadUntilDrawn(session, '/');
+      forms[which]!.push(form.ms);
       await page.getByLabel('emailInputId').fill(DEMO_ACCOUNT.email);
       await page.getByLabel('psswdInputId').fill(DEMO_ACCOUNT.password);
       const profiling = !process.env.PROFILE_OFF && !process.env.PROFILE_TRACE;
@@ -199,7 +201,7 @@ async function main() {
       }
       if (!profiling) {
         console.log(
-          `${roots[which]} run ${run + 1}: card after ${Math.round(result.ms)} ms; frames ${result.frames.join(' ')}`,
+          `${roots[which]} run ${run + 1}: form drawn ${Math.round(form.ms)} ms, card after ${Math.round(result.ms)} ms; frames ${result.frames.join(' ')}`,
         );
         await session.context.close();
         continue;
@@ -229,10 +231,14 @@ async function main() {
       for (const [name, ms] of self.slice(0, 25)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
       await session.context.close();
     }
+    const summary = (times: number[] = []) =>
+      `${[...times]
+        .sort((a, b) => a - b)
+        .map(Math.round)
+        .join(' ')}; median ${Math.round(median(times))}`;
     roots.forEach((root: string, i: number) => {
-      const sorted = [...(cards[i] ?? [])].sort((a, b) => a - b);
-      const middle = Math.round(sorted[Math.floor(sorted.length / 2)] ?? NaN);
-      console.log(`${root}: card after (ms) ${sorted.map(Math.round).join(' ')}; median ${middle}`);
+      console.log(`${root}: form drawn (ms) ${summary(forms[i])}`);
+      console.log(`${root}: card after (ms) ${summary(cards[i])}`);
     });
   } finally {
     await browser.close();
