@@ -33,8 +33,12 @@ export function lazyComponent<P extends object>(
     // page: a new page is committed many ms after its first render on a slow phone. A failure waits for
     // the next mount to ask again.
     if (!loaded && !failure) preload().catch(() => {});
+    const Loaded = loaded;
+    // Keyed to what this drawing showed, not to `loaded` now: code that arrived between the drawing
+    // and the mount must still swap the placeholder out.
+    const showsPlaceholder = !Loaded;
     useEffect(() => {
-      if (loaded) return;
+      if (!showsPlaceholder) return;
       let mounted = true;
       preload().then(
         () => mounted && setReady(true),
@@ -43,9 +47,8 @@ export function lazyComponent<P extends object>(
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [showsPlaceholder]);
     if (failure) throw failure.error;
-    const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Placeholder />;
   }
   return Object.assign(Lazy, { preload });
