@@ -2,10 +2,10 @@ import { watchDrawn } from '../scripts/bench/measure';
 import { expect, test } from './fixtures';
 
 // What a first visit receives over the wire before the login form can be used: the page, the spine,
-// the shell, the login screen and the letters of its texts in the two faces it is drawn in, compressed
-// as the server sends them. Signed-in screens, the code they share, the rest of those faces, their
+// the shell, the login form (drawn without the navigators) and the letters of its texts in the two faces
+// it is drawn in, compressed as the server sends them. Signed-in screens, the code they share, the rest of those faces, their
 // light face, pdf.js and the HTML parser come later, on first use or fetched ahead once the form is drawn.
-const FIRST_LOAD_BUDGET = 230_000;
+const FIRST_LOAD_BUDGET = 180_000;
 
 test('the first load of the login screen stays within its byte budget, as sent', async ({ page }) => {
   // Every request asked for until the frame the form was drawn in with its faces, as it arrives.
