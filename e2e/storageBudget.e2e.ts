@@ -19,6 +19,24 @@ async function storedSizes(page: Page) {
   });
 }
 
+/** Which of the heavy screens' data the stored copy already holds (courses are not stored). */
+async function storedHeavyParts(page: Page) {
+  return page.evaluate(() => {
+    const part = (slice: string) => {
+      try {
+        return JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[slice] ?? 'null');
+      } catch {
+        return null;
+      }
+    };
+    const chats = Object.values(part('messages')?.chatMessages ?? {}) as unknown[][];
+    return {
+      chat: chats.some((list) => Array.isArray(list) && list.length >= 50),
+      notifications: JSON.stringify(part('notifications') ?? '').includes('Дайджест обучения №1'),
+    };
+  });
+}
+
 test('the stored copy stays within budget after the large catalogue, course, chat and notifications, with the large library folder open', async ({
   page,
   demo,
@@ -47,13 +65,12 @@ test('the stored copy stays within budget after the large catalogue, course, cha
   await button(page, 'Архив').click();
   await expect(page.getByText('Материал архива № 1', { exact: true })).toBeVisible({ timeout: 30_000 });
 
-  // Let the throttled write land, then let the page hide so anything waiting is written.
-  await page.waitForTimeout(1000);
+  // Let the page hide so anything waiting is written, then measure once the heavy screens' data is in.
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await page.waitForTimeout(500);
+  await expect.poll(() => storedHeavyParts(page), { timeout: 15_000 }).toEqual({ chat: true, notifications: true });
 
   const { total, largest } = await storedSizes(page);
   test.info().annotations.push({ type: 'stored copy', description: `${total} bytes, largest value ${largest}` });
