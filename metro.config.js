@@ -15,6 +15,9 @@ config.resolver.assetExts.push('woff2');
 //   and both came into the bundle. One copy serves both.
 const packageFile = (name, file) => path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
 const NARROW_ENTRIES = {
+  ...(process.env.PELLAVO_REACT_PROFILING === '1' && {
+    'react-dom/client': packageFile('react-dom', 'cjs/react-dom-profiling.profiling.js'),
+  }),
   htmlparser2: path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
   'react-native-blob-util': path.join(__dirname, 'src', 'platform', 'blobUtil', 'blobUtilParts.js'),
   redux: packageFile('redux', 'dist/redux.mjs'),

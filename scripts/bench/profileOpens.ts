@@ -6,10 +6,12 @@
  *   profile  the CPU profiler during the tap (saved as .cpuprofile) and the self time per function;
  *   trace    the main thread's tasks from the tap on, with what each ran, and the requests sent;
  *   timed    no profiler at all: each request's start, first byte and end, from the tap.
+ *   renders  the React components each commit of the tap rendered, why, and their own time: an
+ *            unminified export with React's profiling build is made for it, unless `--web` is given.
  * `--web DIR` serves another web export than dist/ (one made with `expo export --no-minify` names
  * its functions).
  *
- * Run: npx tsx scripts/bench/profileOpens.ts [profile|trace|timed] [x1|x4] [tabs] [--web DIR] [--out DIR]
+ * Run: npx tsx scripts/bench/profileOpens.ts [profile|trace|timed|renders] [x1|x4] [tabs] [--web DIR] [--out DIR]
  *   PROFILE_INTERVAL=50  the profiler's sampling interval in µs (100 by default)
  */
 import { chromium } from '@playwright/test';
@@ -24,6 +26,7 @@ import { buildWeb } from '../buildWeb';
 import { findChromium } from '../findChromium';
 import { selfTimes, type Profile, type TraceEvent } from './devtools';
 import { loadUntilDrawn, openSession, tapUntil, waitInSight, type Session } from './measure';
+import { profilingExport, renderRecorder, startRecording, stopRecording, summary, type Commit } from './reactRenders';
 
 type Look = (session: Session, name: string, outDir: string, open: () => Promise<number>) => Promise<void>;
 
@@ -120,7 +123,18 @@ const timed: Look = async ({ page }, name, _outDir, open) => {
   for (const row of rows) console.log(`  ${row}`);
 };
 
-const LOOKS: Record<string, Look> = { profile: profiled, trace: traced, timed };
+const rendered: Look = async ({ page }, name, outDir, open) => {
+  await page.evaluate(startRecording);
+  const inSight = await open();
+  const commits = (await page.evaluate(stopRecording)) as Commit[];
+  fs.writeFileSync(path.join(outDir, `${name}.renders.json`), JSON.stringify(commits, null, 1));
+  console.log(
+    `\n== ${name}: ${Math.round(inSight)} ms to sight; commits, then per component its own time and renders:`,
+  );
+  for (const line of summary(commits)) console.log(`  ${line}`);
+};
+
+const LOOKS: Record<string, Look> = { profile: profiled, trace: traced, timed, renders: rendered };
 
 const fullName = (id: number) => {
   const user = makeUsers().find((candidate) => candidate.id === id);
@@ -161,20 +175,23 @@ function option(args: string[], name: string): string | undefined {
 
 async function main() {
   const args = process.argv.slice(2);
-  const look = LOOKS[args.find((arg) => arg in LOOKS) ?? 'profile']!;
+  const lookName = args.find((arg) => arg in LOOKS) ?? 'profile';
+  const look = LOOKS[lookName]!;
   const slowdown = args.includes('x1') ? 1 : 4;
-  const webRoot = option(args, '--web') ?? path.join(__dirname, '..', '..', 'dist');
+  const webRoot =
+    option(args, '--web') ?? (lookName === 'renders' ? profilingExport() : path.join(__dirname, '..', '..', 'dist'));
   const outDir = option(args, '--out') ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pellavo-opens-'));
   fs.mkdirSync(outDir, { recursive: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
-  if (!option(args, '--web')) await buildWeb();
+  if (!option(args, '--web') && lookName !== 'renders') await buildWeb();
 
   const server = await startDemoServer({ port: 0, relayPort: 0, large: true, webRoot });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const session = await openSession(browser, server.url, slowdown, 'loginId');
     const { page } = session;
+    if (lookName === 'renders') await page.addInitScript(renderRecorder());
     await loadUntilDrawn(session, '/');
     await page.getByLabel('emailInputId').fill(DEMO_ACCOUNT.email);
     await page.getByLabel('psswdInputId').fill(DEMO_ACCOUNT.password);

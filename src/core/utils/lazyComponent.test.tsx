@@ -41,3 +41,25 @@ test('code that arrives after the first drawing, before the page is mounted, is 
   expect(await screen.findByText('экран')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+describe('code the bundler could run within the call', () => {
+  const module: Module = { default: Screen };
+
+  test('is drawn at the first drawing, without the placeholder', () => {
+    const load = jest.fn(() => Object.assign(Promise.resolve(module), { _result: module }));
+    const Lazy = lazyComponent(load, Placeholder);
+    render(<Lazy />);
+    expect(screen.getByText('экран')).toBeTruthy();
+    expect(screen.queryByText('ждём')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('still on its way draws the placeholder first, then the screen', async () => {
+    const arriving = Promise.resolve(module);
+    const load = jest.fn(() => Object.assign(Promise.resolve(arriving), { _result: arriving }));
+    const Lazy = lazyComponent(load, Placeholder);
+    render(<Lazy />);
+    expect(screen.getByText('ждём')).toBeTruthy();
+    expect(await screen.findByText('экран')).toBeTruthy();
+  });
+});

@@ -3,6 +3,15 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 /** A component whose code loads on first use, or earlier through `preload()`. */
 export type LazyComponent<P extends object = object> = ((props: P) => ReactNode) & { preload(): Promise<void> };
 
+type Module<P> = { default: ComponentType<P> };
+/** The bundler's import() carries the module on its promise when it could run it at once. */
+type Loading<P> = Promise<Module<P>> & { _result?: Module<P> | Promise<Module<P>> };
+
+const ranAtOnce = <P,>(loading: Loading<P>): Module<P> | undefined => {
+  const result = loading._result;
+  return result && typeof (result as { then?: unknown }).then !== 'function' ? (result as Module<P>) : undefined;
+};
+
 /**
  * Like React.lazy, but without suspending: until the code is there it draws `Placeholder` and then swaps
  * in by a plain state update. A suspended boundary would be held for 300 ms after its fallback appeared,
@@ -10,13 +19,19 @@ export type LazyComponent<P extends object = object> = ((props: P) => ReactNode)
  * around it sees it; the next mount tries again.
  */
 export function lazyComponent<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<Module<P>>,
   Placeholder: () => ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
+  // Code already fetched (the web's prefetched chunks, a phone's single bundle) runs within the call,
+  // so it is taken at once and drawn in the same pass rather than a placeholder first and the screen
+  // in a second pass once the promise settles.
+  const preload = () => {
+    if (pending) return pending;
+    const loading: Loading<P> = load();
+    loaded ??= ranAtOnce(loading)?.default;
+    pending = loading.then(
       (module) => {
         loaded = module.default;
       },
@@ -24,7 +39,9 @@ export function lazyComponent<P extends object>(
         pending = undefined;
         throw error;
       },
-    ));
+    );
+    return pending;
+  };
 
   function Lazy(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
