@@ -31,6 +31,23 @@ beforeEach(() => {
 });
 
 describe('the top switch', () => {
+  // First of the file: code once loaded stays loaded for the tests after it.
+  it('draws the signed-in area fetched ahead with the navigators, without a loading screen first', async () => {
+    const { store } = renderWithStore(<AppNavigator />);
+    // The sign-in's start fetches what the switch needs; its reply comes once that is in.
+    await act(async () => {
+      store.dispatch({ type: authTypes.loginStart });
+      await new Promise((settle) => setTimeout(settle, 0));
+    });
+    act(() => {
+      store.dispatch({ type: authTypes.loginSuccess, payload: { userData: { id: 101 }, token: 't' } });
+    });
+    expect(screen.getByText('signed-in area')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // The container settles the address it was opened at.
+    await act(async () => {});
+  });
+
   it('draws the login form without any navigator, and mounts them at the signed-in area on sign-in', async () => {
     const { store } = renderWithStore(<AppNavigator />);
     expect(screen.getByLabelText('emailInputId')).toBeTruthy();

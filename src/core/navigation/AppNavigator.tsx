@@ -10,11 +10,11 @@ import { lazyComponent } from '../utils/lazyComponent';
 import { loadSignedInFaces } from '../../widgets/theme/fonts';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/types';
-import { loadHomeStack } from './homeStackCode';
 import { loadTopNavigator } from './topNavigatorCode';
 import { closeStackPage, onSwitchWaiting, takeWaitingSwitch, whenEnteringHome } from './NavigationService';
 import { prefetchAfterPaint, preloadInTurn } from './prefetch';
 import { ROUTE_PATHS, type TopRoute } from './routes';
+import { HomeStackScreen } from './homeStackScreen';
 import { LoginForm, tabScreens } from './screens';
 import { ScreenLoading } from './ScreenLoading';
 import { fetchTabCode } from './tabCode';
@@ -22,7 +22,7 @@ import { fetchTabCode } from './tabCode';
 const TopNavigator = lazyComponent(loadTopNavigator, ScreenLoading);
 // Once the form is drawn, the navigators, the signed-in area, its first tab and the faces only
 // signed-in screens draw load while the user types.
-const FETCHED_AHEAD = [TopNavigator, { preload: loadHomeStack }, tabScreens.HomeTab, { preload: loadSignedInFaces }];
+const FETCHED_AHEAD = [TopNavigator, HomeStackScreen, tabScreens.HomeTab, { preload: loadSignedInFaces }];
 
 /**
  * Where the navigators start: 'form' while the login form is drawn alone, a route once a switch has
@@ -60,7 +60,7 @@ export function AppNavigator() {
   // A signed-in start needs the signed-in stack as well: it is asked for as the navigators arrive,
   // not once they are drawn.
   useEffect(() => {
-    if (signedInAtStart) void preloadInTurn([TopNavigator, { preload: loadHomeStack }]);
+    if (signedInAtStart) void preloadInTurn([TopNavigator, HomeStackScreen]);
   }, [signedInAtStart]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
   // Home opens on the courses tab: its catalogue is asked for as the switch starts, not once the tab

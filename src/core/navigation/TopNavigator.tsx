@@ -4,25 +4,16 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { loadSignedInFaces } from '../../widgets/theme/fonts';
 import type { RootState } from '../store/types';
-import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationPort';
-import { loadHomeStack } from './homeStackCode';
 import { onNavigationReady } from './NavigationService';
 import { TOP_ROUTES, type TopParamList, type TopRoute } from './routes';
-import type { TopProps } from './screenProps';
+import { HomeStackScreen } from './homeStackScreen';
 import { topScreens } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Top = createNativeStackNavigator<TopParamList>();
-// The faces only the signed-in screens draw start with their stack but are not waited for: a face
-// that is late falls back for a moment.
-const HomeStack = lazyScreen<TopProps<'Home'>>(() => {
-  void loadSignedInFaces();
-  return loadHomeStack();
-});
 /** Screens in front of which the signed-in area is fetched ahead while the user types. */
 const FETCH_AHEAD_BEHIND: readonly string[] = ['Login', 'AuthPin'];
 /** A signed-in user starts at the start-up routing. */
@@ -65,7 +56,7 @@ export default function TopNavigator({ start, onFormLaidOut }: { start?: TopRout
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {SWITCHED_ROUTES.map((name) => switched(name, onFormLaidOut))}
-        <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStack} screen={props} />}</Top.Screen>
+        <Top.Screen name="Home">{(props) => <SuspendedScreen component={HomeStackScreen} screen={props} />}</Top.Screen>
       </Top.Navigator>
     </NavigationContainer>
   );
