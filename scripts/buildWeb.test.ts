@@ -1,4 +1,4 @@
-import { deferSharedChunk } from './buildWeb';
+import { chunksNamed, deferSharedChunk } from './buildWeb';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-63dd8d30.js" defer></script>';
@@ -21,5 +21,17 @@ describe('deferSharedChunk', () => {
     ['a script that only looks alike', page(RUNTIME + '<script src="/vendor/__common-x.js" defer></script>' + ENTRY)],
   ])('leaves a page with %s as it is', (_, html) => {
     expect(deferSharedChunk(html)).toBe(html);
+  });
+});
+
+describe('chunksNamed', () => {
+  const files = ['HomeStack-0335b08c.js', 'HomeStack-0335b08c.js.br', 'HomeStackPage-77aa.js', '__common-63dd8d30.js'];
+
+  test('finds each named chunk, not its compressed copies nor a chunk whose name only begins alike', () => {
+    expect(chunksNamed(files, ['__common', 'HomeStack'])).toEqual(['__common-63dd8d30.js', 'HomeStack-0335b08c.js']);
+  });
+
+  test('a name without its chunk stops the build', () => {
+    expect(() => chunksNamed(files, ['TopNavigator'])).toThrow('no chunk named TopNavigator');
   });
 });

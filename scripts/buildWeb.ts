@@ -36,7 +36,7 @@ const INPUTS = [
   '.env.local',
 ];
 // Raised when the export's layout changes (extra files, compressed copies, the page rewritten), so older exports are redone.
-const LAYOUT = 3;
+const LAYOUT = 4;
 const SETTINGS = [
   'API_PATH',
   'APP_TOKEN',
@@ -126,6 +126,30 @@ export function deferSharedChunk(html: string): string {
   return html.replace(tag[0], '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}"/></head>`);
 }
 
+// The chunks the login form fetches while the user types: the signed-in area's navigators, its first
+// tab and the code the lazy chunks share. The sign-in runs much of them at once; compiled as they load,
+// in that idle time, they are not compiled function by function at the sign-in.
+const COMPILED_ON_LOAD = ['__common', 'TopNavigator', 'HomeStack', 'CoursesHomeScreen'];
+// The engine compiles every function of a script that starts with this comment as it loads it.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The file of each named chunk among `files`; throws when one is missing, so a renamed screen is noticed. */
+export function chunksNamed(files: readonly string[], names: readonly string[]): string[] {
+  return names.map((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!file) throw new Error(`The web export has no chunk named ${name}`);
+    return file;
+  });
+}
+
+function compileOnLoad(exportDir: string) {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  for (const file of chunksNamed(readdirSync(dir), COMPILED_ON_LOAD)) {
+    const chunk = path.join(dir, file);
+    writeFileSync(chunk, COMPILE_HINT + readFileSync(chunk, 'utf8'));
+  }
+}
+
 /** Runs Expo's export of one platform into `outputDir`; throws, with Expo's output, when it fails. */
 export function expoExport(platform: 'web' | 'android', outputDir: string, extraArgs: string[] = []): void {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
@@ -153,6 +177,7 @@ function exportWeb(hash: string) {
     throw error;
   }
   placePdfWorker(fresh);
+  compileOnLoad(fresh);
   const page = path.join(fresh, 'index.html');
   writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   precompress(fresh);

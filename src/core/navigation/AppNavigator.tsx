@@ -7,12 +7,11 @@ import { fetchCatalogueAhead } from '../../courses/catalogueAhead';
 import { backKey } from '../../platform/backKey';
 import { address } from '../../platform/address';
 import { lazyComponent } from '../utils/lazyComponent';
-import { loadSignedInFaces } from '../../widgets/theme/fonts';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/types';
 import { loadTopNavigator } from './topNavigatorCode';
 import { closeStackPage, onSwitchWaiting, takeWaitingSwitch, whenEnteringHome } from './NavigationService';
-import { prefetchAfterPaint, preloadInTurn } from './prefetch';
+import { prefetchAfterPaint, preloadAll } from './prefetch';
 import { ROUTE_PATHS, type TopRoute } from './routes';
 import { HomeStackScreen } from './homeStackScreen';
 import { LoginForm, tabScreens } from './screens';
@@ -20,9 +19,9 @@ import { ScreenLoading } from './ScreenLoading';
 import { fetchTabCode } from './tabCode';
 
 const TopNavigator = lazyComponent(loadTopNavigator, ScreenLoading);
-// Once the form is drawn, the navigators, the signed-in area, its first tab and the faces only
-// signed-in screens draw load while the user types.
-const FETCHED_AHEAD = [TopNavigator, HomeStackScreen, tabScreens.HomeTab, { preload: loadSignedInFaces }];
+// Once the form is drawn, the navigators, the signed-in area (with the faces only signed-in screens
+// draw) and its first tab load while the user types, side by side.
+const FETCHED_AHEAD = [TopNavigator, HomeStackScreen, tabScreens.HomeTab];
 
 /**
  * Where the navigators start: 'form' while the login form is drawn alone, a route once a switch has
@@ -60,7 +59,7 @@ export function AppNavigator() {
   // A signed-in start needs the signed-in stack as well: it is asked for as the navigators arrive,
   // not once they are drawn.
   useEffect(() => {
-    if (signedInAtStart) void preloadInTurn([TopNavigator, HomeStackScreen]);
+    if (signedInAtStart) void preloadAll([TopNavigator, HomeStackScreen]);
   }, [signedInAtStart]);
   useEffect(() => backKey.subscribeNavigation(closeStackPage), []);
   // Home opens on the courses tab: its catalogue is asked for as the switch starts, not once the tab
@@ -71,14 +70,13 @@ export function AppNavigator() {
   );
   // The other tabs' code is fetched, not run, while the sign-in waits for the platform's reply: a
   // first visit then only runs it, and the sign-in runs nothing more. What the sign-in itself needs
-  // and the form's fetching ahead has not brought yet is asked for now, each piece as the one before
-  // it arrives rather than once it is drawn.
+  // and the form's fetching ahead has not brought yet is asked for now rather than once it is drawn.
   useEffect(() => {
     let fetched = false;
     return store.subscribe(() => {
       if (fetched || store.getState().auth.isLoggingIn !== true) return;
       fetched = true;
-      void preloadInTurn(FETCHED_AHEAD);
+      void preloadAll(FETCHED_AHEAD);
       void fetchTabCode();
     });
   }, [store]);

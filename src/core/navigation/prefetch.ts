@@ -35,33 +35,21 @@ type Fonts = { document?: { fonts?: { ready?: Promise<unknown> } } };
 const facesSettled = (): Promise<unknown> => (globalThis as Fonts).document?.fonts?.ready ?? Promise.resolve();
 
 /**
- * Loads the pieces one after another without waiting for idle time between them: each starts as the
- * one before it has arrived (or failed). Two chunks asked for at once before the code they share is in
- * can leave the second waiting for good. Settles when the last has.
+ * Asks for all the pieces at once: their requests travel side by side, and each runs as it arrives.
+ * A failed load is left for the use to retry. Settles when all have.
  */
-export function preloadInTurn(pieces: readonly Preloadable[], stopped: () => boolean = () => false): Promise<void> {
-  return pieces.reduce<Promise<void>>(
-    (previous, piece) =>
-      previous.then(() =>
-        stopped()
-          ? undefined
-          : piece.preload().then(
-              () => {},
-              () => {},
-            ),
-      ),
-    Promise.resolve(),
-  );
+export function preloadAll(pieces: readonly Preloadable[]): Promise<void> {
+  return Promise.all(pieces.map((piece) => piece.preload().catch(() => {}))).then(() => {});
 }
 
 /**
- * Loads the screens' code in turn once the screen just laid out is drawn: its faces settled (one still
- * loading would leave it unfinished) and a frame shown. Nothing else is on screen to compete with, and
- * a sign-in tapped soon after finds more of it there. Returns a function that stops what is left.
+ * Loads the screens' code once the screen just laid out is drawn: its faces settled (one still loading
+ * would leave it unfinished) and a frame shown. Nothing else is on screen to compete with, and a
+ * sign-in tapped soon after finds more of it there. Returns a function that stops it if not started.
  */
 export function prefetchAfterPaint(screens: readonly Preloadable[]): () => void {
   let stopped = false;
-  void facesSettled().then(() => nextFrame(() => nextFrame(() => void preloadInTurn(screens, () => stopped))));
+  void facesSettled().then(() => nextFrame(() => nextFrame(() => stopped || void preloadAll(screens))));
   return () => {
     stopped = true;
   };
