@@ -1,9 +1,19 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { labelText } from '../core/api/contract/labelText';
 import { clipToLines } from '../core/utils/clipToLines';
 import { HtmlView } from '../platform/htmlView';
-import { boundedRow, colors, createStyleSheet, fonts, fontSizes, images, PackagedPicture, paddings } from '../widgets';
+import {
+  boundedRow,
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  images,
+  PackagedPicture,
+  paddings,
+  TapArea,
+} from '../widgets';
 import type { NotificationRecord } from './notificationsActions';
 import { notificationDate } from './notificationDate';
 
@@ -24,10 +34,10 @@ export const NotificationRow = boundedRow(
     return (
       // The whole row takes a tap; the keyboard and screen readers reach the headline as its button,
       // beside the body's links rather than around them.
-      <Pressable style={sheet.row} onPress={press} accessible={false} focusable={false}>
+      <TapArea style={sheet.row} onPress={press} accessible={false}>
         <PackagedPicture source={images.trophy} box={TROPHY} resizeMode="contain" />
         <View style={sheet.content}>
-          <Pressable
+          <TapArea
             style={sheet.headline}
             onPress={press}
             accessibilityRole="button"
@@ -39,7 +49,7 @@ export const NotificationRow = boundedRow(
             <Text style={sheet.date} numberOfLines={1}>
               {date}
             </Text>
-          </Pressable>
+          </TapArea>
           <HtmlView
             html={`<body>${labelText(notification.text)}</body>`}
             textStyle={sheet.body}
@@ -47,7 +57,7 @@ export const NotificationRow = boundedRow(
             pageSize={BODY_BLOCKS}
           />
         </View>
-      </Pressable>
+      </TapArea>
     );
   },
 );

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { backKey } from '../platform/backKey';
 import type { BoundaryPlacement } from './ErrorBoundary';
 import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
+import { TapArea } from './TapArea';
 
 export type BoundaryFallbackProps = {
   placement: BoundaryPlacement;
@@ -63,14 +64,14 @@ function BoundaryButton({
   primary?: boolean;
 }) {
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
       style={[sheet.button, primary ? sheet.primaryButton : sheet.plainButton]}
       accessibilityRole="button"
       accessibilityLabel={title}
     >
       <Text style={[sheet.buttonText, primary ? sheet.primaryText : sheet.plainText]}>{title}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

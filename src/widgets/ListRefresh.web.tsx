@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import type { ListRefreshProps } from './ListRefresh';
 import { Loading } from './Loading';
 import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
+import { TapArea } from './TapArea';
 
 export type { ListRefreshProps } from './ListRefresh';
 
@@ -27,7 +28,7 @@ export function ListRefresh({
         <View style={sheet.bar}>
           {refreshing ? <Loading noFlex1 style={sheet.loading} /> : null}
           {canRefresh ? (
-            <Pressable
+            <TapArea
               style={({ pressed }) => [sheet.button, pressed && sheet.pressed]}
               onPress={onRefresh ?? undefined}
               disabled={refreshing}
@@ -36,7 +37,7 @@ export function ListRefresh({
               accessibilityState={{ disabled: refreshing, busy: refreshing }}
             >
               <Text style={[sheet.text, refreshing && sheet.busy]}>{`⟳ ${strings('common.refresh')}`}</Text>
-            </Pressable>
+            </TapArea>
           ) : null}
         </View>
       ) : null}

@@ -1,7 +1,8 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
+import { TapArea } from './TapArea';
 
 export type RetryNoticeProps = {
   /** What went wrong, in the server's words where it gave them. */
@@ -17,14 +18,14 @@ export function RetryNotice({ message, onRetry, title, style }: RetryNoticeProps
     <View style={[sheet.box, style]} accessibilityRole="alert">
       {title ? <Text style={sheet.title}>{title}</Text> : null}
       {message !== '' ? <Text style={sheet.message}>{message}</Text> : null}
-      <Pressable
+      <TapArea
         style={sheet.button}
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={strings('common.retry')}
       >
         <Text style={sheet.buttonText}>{strings('common.retry')}</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

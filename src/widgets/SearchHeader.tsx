@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { hasNotch } from '../core/utils/hasNotch';
@@ -7,6 +7,7 @@ import { controlLabels } from './controlLabels';
 import { Icon } from './Icon';
 import { images } from './images';
 import { colors, createStyleSheet, fonts, fontSizes, paddings } from './theme';
+import { TapArea } from './TapArea';
 
 export type SearchHeaderProps = {
   isBackButton?: boolean;
@@ -38,7 +39,7 @@ export function SearchHeader({
       testID="search-header"
     >
       {isBackButton ? (
-        <Pressable
+        <TapArea
           onPress={onBackPressed}
           style={sheet.back}
           accessibilityRole="button"
@@ -46,7 +47,7 @@ export function SearchHeader({
           hitSlop={paddings.little}
         >
           <Image source={images.backArrowBlack} style={sheet.backArrow} resizeMode="contain" />
-        </Pressable>
+        </TapArea>
       ) : null}
       {isSearchEnabled ? (
         <View style={sheet.search} {...focusRing.frameProps}>

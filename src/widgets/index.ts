@@ -15,6 +15,7 @@ export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+export { TapArea, type TapAreaProps, type TapLook } from './TapArea';
 export { gridWindow, listWindow } from './listWindow';
 export { showErrorAlert } from './showErrorAlert';
 export { useFailureAlert } from './useFailureAlert';

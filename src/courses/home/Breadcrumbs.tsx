@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { clipToLines, longFolderNameItems } from '../../core/utils';
-import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 import type { FolderStackEntry } from '../coursesSlice';
 
@@ -14,7 +14,7 @@ export function Breadcrumbs({ entries, onUp }: Props) {
   const strip = useRef<ScrollView>(null);
   return (
     <View style={sheet.row}>
-      <Pressable
+      <TapArea
         onPress={onUp}
         style={sheet.up}
         hitSlop={paddings.little}
@@ -22,7 +22,7 @@ export function Breadcrumbs({ entries, onUp }: Props) {
         accessibilityLabel={courseTexts.back}
       >
         <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
       <ScrollView
         ref={strip}
         horizontal

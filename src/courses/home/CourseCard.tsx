@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
-import { boundedRow, colors, createStyleSheet, fonts, fontSizes, Glyph, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, Glyph, paddings, TapArea } from '../../widgets';
 import { stripTags } from '../course/htmlText';
 import type { CourseRecord } from '../coursesSlice';
 import { checkMarkColor, progressOf } from './courseProgress';
@@ -17,7 +17,7 @@ export const CourseCard = boundedRow('CourseCard', function CourseCard({ course,
   const title = clipToLines(titleOf(course), 1);
   const summary = clipToLines(stripTags(course.description), 2);
   return (
-    <Pressable
+    <TapArea
       style={sheet.card}
       onPress={() => onOpen(course)}
       accessibilityRole="button"
@@ -42,7 +42,7 @@ export const CourseCard = boundedRow('CourseCard', function CourseCard({ course,
         ) : null}
         {progress ? <ProgressSegments progress={progress} /> : null}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

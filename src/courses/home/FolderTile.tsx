@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
@@ -11,6 +11,7 @@ import {
   fonts,
   fontSizes,
   paddings,
+  TapArea,
   TILE_VEIL,
 } from '../../widgets';
 import type { FolderRecord } from '../coursesSlice';
@@ -23,7 +24,7 @@ const NAME_LINE_WRAP = 2;
 export const FolderTile = boundedRow('FolderTile', function FolderTile({ folder, onOpen }: Props) {
   const name = clipToLines(labelText(folder.name), 2 * NAME_LINE_WRAP);
   return (
-    <Pressable
+    <TapArea
       style={sheet.tile}
       onPress={() => onOpen(folder)}
       accessibilityRole="button"
@@ -41,7 +42,7 @@ export const FolderTile = boundedRow('FolderTile', function FolderTile({ folder,
         </View>
         <Text style={sheet.count}>{`${strings('coursesList.coursesALotOf')} ${labelText(folder.courses)}`}</Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
@@ -13,6 +13,7 @@ import {
   ListRefresh,
   listWindow,
   paddings,
+  TapArea,
 } from '../../widgets';
 import type { CourseRecord } from '../coursesSlice';
 import { courseKey } from './courseKey';
@@ -30,7 +31,7 @@ const FoundCourse = boundedRow(
   function FoundCourse({ course, onOpen }: { course: CourseRecord; onOpen: (course: CourseRecord) => void }) {
     const title = clipToLines(typeof course.curs_name === 'string' ? course.curs_name : '', 1);
     return (
-      <Pressable
+      <TapArea
         style={sheet.card}
         onPress={() => onOpen(course)}
         accessibilityRole="button"
@@ -39,7 +40,7 @@ const FoundCourse = boundedRow(
         <Text style={sheet.title} numberOfLines={1}>
           {title}
         </Text>
-      </Pressable>
+      </TapArea>
     );
   },
 );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
@@ -13,6 +13,7 @@ import {
   fontSizes,
   paddings,
   screenWidth,
+  TapArea,
   TILE_VEIL,
 } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
@@ -27,14 +28,14 @@ function FolderTile({ folder, alone, onOpen }: TileProps) {
   const name = clipToLines(labelText(folder.name), 2);
   const filesCount = labelText(folder.info?.files);
   return (
-    <Pressable style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
+    <TapArea style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
       {renderImage({ styles: sheet.picture, url: folder.thumb, resizeMode: alone ? 'stretch' : 'cover' })}
       <View style={sheet.shade} />
       <Text style={sheet.name} numberOfLines={2}>
         {name}
       </Text>
       <Text style={sheet.count}>{`${strings('library.filesNum')} ${filesCount}`}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
@@ -11,6 +11,7 @@ import {
   PackagedPicture,
   paddings,
   screenWidth,
+  TapArea,
 } from '../../widgets';
 import type { LibraryFile } from '../libraryActions';
 import { getFileThumb } from './getFileThumb';
@@ -27,7 +28,7 @@ export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFil
   const name = clipToLines(labelText(file.name), 1);
   const author = clipToLines(labelText(file.author), 1);
   return (
-    <Pressable
+    <TapArea
       style={sheet.cell}
       onPress={() => handleFileClick(file, screen)}
       accessibilityRole="button"
@@ -40,7 +41,7 @@ export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFil
       <Text style={sheet.author} numberOfLines={1} ellipsizeMode="tail">
         {author}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

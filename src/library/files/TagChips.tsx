@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { FlatList, Pressable, ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, fontSizes, listWindow, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, listWindow, paddings, TapArea } from '../../widgets';
 import type { LibraryTag } from '../libraryActions';
 
 type Props = { tags: LibraryTag[]; onSelect(tag: LibraryTag): void };
@@ -20,11 +20,11 @@ const tagKey = (tag: LibraryTag, index: number) => `${labelText(tag.id)}-${index
 const TagChip = memo(function TagChip({ tag, onSelect }: { tag: LibraryTag; onSelect(tag: LibraryTag): void }) {
   const label = `#${clipToLines(labelText(tag.name), 1)}`;
   return (
-    <Pressable style={sheet.chip} onPress={() => onSelect(tag)} accessibilityRole="button" accessibilityLabel={label}>
+    <TapArea style={sheet.chip} onPress={() => onSelect(tag)} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={sheet.text} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

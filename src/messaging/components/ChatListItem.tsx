@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { textOf, type ChatSummary } from '../messageRecords';
 
@@ -17,7 +17,7 @@ type Props = {
 export const ChatListItem = boundedRow('ChatListItem', function ChatListItem({ chat, preview, time, onOpen }: Props) {
   const name = clipToLines(textOf(chat.name), 1);
   return (
-    <Pressable
+    <TapArea
       style={sheet.row}
       onPress={() => onOpen(chat)}
       accessibilityRole="button"
@@ -37,7 +37,7 @@ export const ChatListItem = boundedRow('ChatListItem', function ChatListItem({ c
           {clipToLines(preview, 2)}
         </Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

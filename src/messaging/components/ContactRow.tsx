@@ -1,7 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { shortName } from '../contactGroups';
 import { textOf, type ContactRecord } from '../messageRecords';
@@ -12,7 +12,7 @@ type Props = { contact: ContactRecord; onOpen: (contact: ContactRecord) => void 
 export const ContactRow = boundedRow('ContactRow', function ContactRow({ contact, onOpen }: Props) {
   const name = clipToLines(shortName(contact.name), 1);
   return (
-    <Pressable
+    <TapArea
       style={sheet.row}
       onPress={() => onOpen(contact)}
       accessibilityRole="button"
@@ -22,7 +22,7 @@ export const ContactRow = boundedRow('ContactRow', function ContactRow({ contact
       <Text style={sheet.name} numberOfLines={1}>
         {name}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

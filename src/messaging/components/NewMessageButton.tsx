@@ -1,19 +1,17 @@
-import { Pressable } from 'react-native';
-
-import { colors, createStyleSheet, Icon, paddings } from '../../widgets';
+import { colors, createStyleSheet, Icon, paddings, TapArea } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 
 /** The round white pencil button over the conversations list. */
 export function NewMessageButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <TapArea
       style={sheet.button}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={a11yLabels.newMessage}
     >
       <Icon name="pencil" size={SIZE * 0.45} color={colors.black} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,15 +1,15 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, fontSizes, Icon, type IconName, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, Icon, type IconName, paddings, TapArea } from '../../widgets';
 
 type Props = { title: string; glyph: IconName; onPress: () => void };
 
 export function MenuRow({ title, glyph, onPress }: Props) {
   return (
-    <Pressable style={sheet.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TapArea style={sheet.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={sheet.title}>{title}</Text>
       <Icon name={glyph} size={paddings.more} color={colors.grayIcon} />
-    </Pressable>
+    </TapArea>
   );
 }
 
