@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  TextInput,
-  View,
-  Text,
-} from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, ScrollView, TextInput, View, Text } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { switchTo } from '../core/navigation/NavigationService';
@@ -20,6 +11,7 @@ import { emailInput } from '../platform/emailInput';
 import { orientation } from '../platform/orientation';
 import { Icon } from '../widgets/Icon';
 import { images } from '../widgets/images';
+import { TapArea } from '../widgets/TapArea';
 import { colors, createStyleSheet, fonts, fontSizes } from '../widgets/theme';
 import { dismissError, signIn } from './authActions';
 import { LOGIN_TEXTS } from './authTexts';
@@ -108,16 +100,16 @@ export default function LoginScreen() {
               returnKeyType="go"
               onSubmitEditing={onSignIn}
             />
-            <Pressable
+            <TapArea
               style={styles.clearSpace}
               onPress={() => setPassword('')}
               accessibilityRole="button"
               accessibilityLabel={LOGIN_TEXTS.clearPassword}
             >
               <Icon name="cross" size={16} color={colors.grayLabel} />
-            </Pressable>
+            </TapArea>
           </View>
-          <Pressable
+          <TapArea
             {...testID('loginId')}
             accessibilityRole="button"
             accessibilityState={{ busy: isLoggingIn }}
@@ -129,7 +121,7 @@ export default function LoginScreen() {
             ) : (
               <Text style={styles.buttonText}>{strings('login.signIn')}</Text>
             )}
-          </Pressable>
+          </TapArea>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

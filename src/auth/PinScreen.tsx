@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { backKey } from '../platform/backKey';
 import { crashReporter } from '../platform/crashReporter';
-import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../widgets';
 import { PIN_TEXTS } from './authTexts';
 import { PinBoundary } from './pin/PinBoundary';
 import { completePin, openPinVisit, startPinVisit, unlockByFingerprint, type PinVisit } from './pin/pinFlow';
@@ -60,13 +60,13 @@ export default function PinScreen({ route }: Props) {
           {setup ? PIN_TEXTS.setupTitle : PIN_TEXTS.entryTitle}
         </Text>
         {!setup && fingerprintCapable && isTouchID ? (
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             accessibilityLabel={PIN_TEXTS.useFingerprint}
             onPress={() => visit.current && void dispatch(unlockByFingerprint(visit.current))}
           >
             <Text style={sheet.fingerprint}>{PIN_TEXTS.useFingerprint}</Text>
-          </Pressable>
+          </TapArea>
         ) : null}
         <PinMarks entered={values.length} />
         <PinKeypad onPress={onKey} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { protocolRelative } from '../core/api/url';
 import type { ScreenProps } from '../core/navigation/screenProps';
@@ -7,7 +7,7 @@ import { hasNotch } from '../core/utils';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { webView } from '../platform/webView';
-import { createStyleSheet, images } from '../widgets';
+import { createStyleSheet, images, TapArea } from '../widgets';
 import { courseTexts } from './courseTexts';
 
 // Height of the status bar of iPhones with a notch, which the page keeps clear of.
@@ -43,14 +43,14 @@ export default function ScormViewScreen({ navigation, route }: Props) {
     <View style={sheet.screen}>
       <webView.WebPage url={page} style={[sheet.page, margins]} accessibilityLabel="scormPage" />
       <View style={sheet.buttonColumn} pointerEvents="box-none">
-        <Pressable
+        <TapArea
           onPress={back}
           style={[sheet.button, { marginLeft: landscape && notch ? 60 : 20 }]}
           accessibilityRole="button"
           accessibilityLabel={courseTexts.back}
         >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );

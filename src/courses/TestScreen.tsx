@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { isRecord } from '../core/api/contract/isRecord';
 import { strings } from '../core/i18n';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../core/navigation/screenProps';
 import { hasNotch, renderImage } from '../core/utils';
 import { alert } from '../platform/alert';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, fonts, fontSizes, images, Loading, paddings } from '../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, Loading, paddings, TapArea } from '../widgets';
 import { courseTexts } from './courseTexts';
 import { AnswerOptions } from './test/AnswerOptions';
 import { Countdown } from './test/Countdown';
@@ -128,7 +128,7 @@ export default function TestScreen({ navigation, route }: Props) {
   return (
     <View style={sheet.screen}>
       <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.gigant : paddings.big }]}>
-        <Pressable
+        <TapArea
           onPress={leaveByArrow}
           style={sheet.back}
           accessibilityRole="button"
@@ -136,7 +136,7 @@ export default function TestScreen({ navigation, route }: Props) {
           hitSlop={paddings.little}
         >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-        </Pressable>
+        </TapArea>
         {/* Once the answers are sent the time no longer counts, also while a failed sending waits to be retried. */}
         {sentTimedOut === null ? <Countdown duration={duration} onTimeOut={onTimeOut} /> : null}
       </View>
@@ -161,7 +161,7 @@ export default function TestScreen({ navigation, route }: Props) {
             onText={(text) => setChoice((now) => ({ ...now, text }))}
           />
         </ScrollView>
-        <Pressable
+        <TapArea
           onPress={answer}
           disabled={disabled}
           style={[sheet.answer, disabled && sheet.answerDisabled]}
@@ -170,7 +170,7 @@ export default function TestScreen({ navigation, route }: Props) {
           accessibilityState={{ disabled }}
         >
           <Text style={sheet.answerText}>{buttonText}</Text>
-        </Pressable>
+        </TapArea>
       </KeyboardAvoidingView>
     </View>
   );

@@ -1,11 +1,22 @@
 import Slider from '@react-native-community/slider';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/i18n';
 import { useAppSelector } from '../core/store/hooks';
 import { clipToLines, formattedTime } from '../core/utils';
-import { colors, createStyleSheet, fonts, fontSizes, Glyph, images, Loading, paddings, styles } from '../widgets';
+import {
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  Glyph,
+  images,
+  Loading,
+  paddings,
+  styles,
+  TapArea,
+} from '../widgets';
 import type { AudioPlayerEngine } from './audioPlayerEngine';
 import { libraryTexts } from './libraryTexts';
 
@@ -24,14 +35,14 @@ type Props = { engine: AudioPlayerEngine; onClose: () => void };
 /** Closes the panel, also while a file is still loading. */
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <Pressable
+    <TapArea
       onPress={onClose}
       accessibilityRole="button"
       accessibilityLabel={PANEL_LABELS.close}
       hitSlop={paddings.tiny}
     >
       <Image source={images.close} style={sheet.close} resizeMode="contain" />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -59,14 +70,14 @@ export function AudioPlayerPanel({ engine, onClose }: Props) {
             {fileName}
           </Text>
           <View style={sheet.row}>
-            <Pressable
+            <TapArea
               onPress={() => void engine.toggleSound()}
               accessibilityRole="button"
               accessibilityLabel={player.isPlaying ? PANEL_LABELS.pause : PANEL_LABELS.play}
               hitSlop={paddings.tiny}
             >
               <Glyph name={player.isPlaying ? 'pause' : 'play'} size={32} color="#000" />
-            </Pressable>
+            </TapArea>
             <View style={sheet.seek}>
               <Slider
                 style={sheet.slider}

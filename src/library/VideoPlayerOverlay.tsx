@@ -1,13 +1,13 @@
 import { throttle } from 'es-toolkit/function/throttle';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { VideoSurface } from '../platform/video';
-import { createStyleSheet, images, paddings, showErrorAlert, styles } from '../widgets';
+import { createStyleSheet, images, paddings, showErrorAlert, styles, TapArea } from '../widgets';
 import { libraryTexts } from './libraryTexts';
 import { resetPlayer, updateValuePlayerVideo } from './videoPlayerActions';
 import { videoSource } from './videoSource';
@@ -74,7 +74,7 @@ export default function VideoPlayerOverlay() {
         accessibilityLabel={LABELS.player}
         onError={onError}
       />
-      <Pressable
+      <TapArea
         onPress={closeVideo}
         style={sheet.back}
         hitSlop={paddings.little}
@@ -82,7 +82,7 @@ export default function VideoPlayerOverlay() {
         accessibilityLabel={LABELS.back}
       >
         <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
-import { CheckBox, colors } from '../widgets';
+import { CheckBox, colors, TapArea } from '../widgets';
 import { questionnaireStyles as sheet } from './questionnaireStyles';
 
 type Props = {
@@ -19,18 +19,18 @@ type Props = {
 export const CustomOptionRow = memo(function CustomOptionRow({ name, checked, value, onToggle, onChangeText }: Props) {
   return (
     <View style={sheet.row}>
-      <Pressable
+      <TapArea
         style={sheet.customToggle}
         onPress={onToggle}
         accessibilityRole="checkbox"
-        aria-checked={checked}
+        accessibilityState={{ checked }}
         accessibilityLabel={name}
       >
         <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
         <Text style={sheet.customLabel} importantForAccessibility="no">
           {name}
         </Text>
-      </Pressable>
+      </TapArea>
       <TextInput
         style={sheet.customInput}
         value={value}

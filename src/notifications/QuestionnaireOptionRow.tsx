@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Text, type ImageSourcePropType } from 'react-native';
 
-import { CheckBox, images } from '../widgets';
+import { CheckBox, images, TapArea } from '../widgets';
 import type { DrawnOption } from './questionnaireChoice';
 import { questionnaireStyles as sheet } from './questionnaireStyles';
 
@@ -31,11 +31,11 @@ export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({
   const face = FACES[position];
   const label = name === '' ? '-' : name;
   return (
-    <Pressable
+    <TapArea
       style={sheet.row}
       onPress={() => onToggle(id)}
       accessibilityRole="checkbox"
-      aria-checked={checked}
+      accessibilityState={{ checked }}
       accessibilityLabel={label}
     >
       <CheckBox checked={checked} accessible={false} importantForAccessibility="no-hide-descendants" />
@@ -43,6 +43,6 @@ export const QuestionnaireOptionRow = memo(function QuestionnaireOptionRow({
         <Image source={face.source} style={sheet.face} resizeMode="contain" testID={`npsFace-${face.name}`} />
       ) : null}
       <Text style={sheet.optionName}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { selectToken } from '../auth';
 import { labelText } from '../core/api/contract/labelText';
@@ -7,7 +7,7 @@ import { strings } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { alert } from '../platform/alert';
 import { orientation } from '../platform/orientation';
-import { colors, Icon, useFailureAlert } from '../widgets';
+import { colors, Icon, TapArea, useFailureAlert } from '../widgets';
 import { CustomOptionRow } from './CustomOptionRow';
 import { notificationTexts } from './notificationTexts';
 import { answerQuestionnaire, dismissError, hideModal, loadNPSQustionary } from './npsActions';
@@ -95,7 +95,7 @@ export function QuestionnaireScreen() {
           {TEXTS.survey}
         </Text>
         {/* Where there is no back key, this is the way out that does not answer. */}
-        <Pressable
+        <TapArea
           style={sheet.close}
           onPress={() => dispatch(hideModal())}
           accessibilityRole="button"
@@ -103,7 +103,7 @@ export function QuestionnaireScreen() {
           hitSlop={8}
         >
           <Icon name="cross" size={16} color={colors.grayLabel} />
-        </Pressable>
+        </TapArea>
       </View>
       {/* A short form with a text field: a plain scroll view keeps the field's focus, a recycling list would not. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.list}>
@@ -112,14 +112,14 @@ export function QuestionnaireScreen() {
         <Text style={sheet.instruction}>{TEXTS.instruction}</Text>
         {options.map(renderOption)}
       </ScrollView>
-      <Pressable
+      <TapArea
         style={sheet.answerBar}
         onPress={sendQuestions}
         accessibilityRole="button"
         accessibilityLabel={TEXTS.answer}
       >
         <Text style={sheet.answerText}>{TEXTS.answer}</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -11,7 +11,8 @@ export type TapAreaProps = {
   style?: StyleProp<ViewStyle> | ((look: TapLook) => StyleProp<ViewStyle>);
   children?: ReactNode;
   accessibilityLabel?: string;
-  accessibilityRole?: 'button' | 'checkbox';
+  accessibilityRole?: 'button' | 'checkbox' | 'radio';
+  /** `selected` reaches a phone's screen reader only: a button has no selected state on the web. */
   accessibilityState?: { busy?: boolean; checked?: boolean; disabled?: boolean; selected?: boolean };
   /**
    * false: the area takes taps but is no control of its own, neither for a screen reader nor for the

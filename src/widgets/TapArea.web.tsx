@@ -19,7 +19,7 @@ export function tapElementProps({
   testID,
 }: TapAreaProps) {
   const busy = accessibilityState?.busy;
-  const checked = accessibilityRole === 'checkbox' ? (accessibilityState?.checked ?? false) : undefined;
+  const checked = accessibilityRole === 'button' ? undefined : (accessibilityState?.checked ?? false);
   return {
     ...(accessible
       ? { role: accessibilityRole, 'aria-label': accessibilityLabel, 'aria-busy': busy, 'aria-checked': checked }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../../widgets';
 import { KEY_ROWS, TYPES, type PinKey } from './pinKeys';
 import { PIN_TEXTS } from '../authTexts';
 
@@ -11,14 +11,14 @@ const KeyButton = memo(function KeyButton({ pinKey, onPress }: { pinKey: PinKey;
   if (pinKey.value === '') return <View style={sheet.key} />;
   const label = pinKey.type === TYPES.BACK ? PIN_TEXTS.erase : pinKey.value;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(pinKey)}
       style={[sheet.key, sheet.ring]}
     >
       <Text style={sheet.value}>{pinKey.value}</Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,7 +1,7 @@
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Image, Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 type Props = {
@@ -31,7 +31,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
       <View style={[sheet.fill, sheet.veil]} />
       <Animated.View style={[sheet.fill, sheet.white, { opacity: whiteness }]} pointerEvents="none" />
       {collapsed ? (
-        <Pressable
+        <TapArea
           style={sheet.back}
           onPress={onBack}
           hitSlop={paddings.little}
@@ -39,10 +39,10 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
           accessibilityLabel={courseTexts.back}
         >
           <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-        </Pressable>
+        </TapArea>
       ) : (
         <Animated.View style={[sheet.foreground, { opacity: foreground }]}>
-          <Pressable
+          <TapArea
             style={sheet.backTop}
             onPress={onBack}
             hitSlop={paddings.little}
@@ -50,7 +50,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
             accessibilityLabel={courseTexts.back}
           >
             <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
-          </Pressable>
+          </TapArea>
           {title ? (
             <Text style={sheet.title} numberOfLines={3} accessibilityRole="header">
               {clipToLines(title, 3)}

@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { courseTexts } from '../courseTexts';
 import { strings } from '../../core/i18n';
@@ -14,6 +14,7 @@ import {
   paddings,
   ProgressiveImage,
   scale,
+  TapArea,
 } from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
 import { sizeLine } from './elementFile';
@@ -64,7 +65,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     case 'video': {
       const { picture, thumb } = previewOf(element);
       return (
-        <Pressable
+        <TapArea
           style={sheet.preview}
           onPress={() => handlers.onVideo(element)}
           accessibilityRole="button"
@@ -78,7 +79,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
               <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
             )}
           </View>
-        </Pressable>
+        </TapArea>
       );
     }
     case 'image':
@@ -97,13 +98,13 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     }
     case 'pdf':
       return (
-        <Pressable
+        <TapArea
           onPress={() => handlers.onViewer(element)}
           accessibilityRole="button"
           accessibilityLabel={name || courseTexts.elementKinds.pdf}
         >
           <FileRow icon={fileTypeImages.pdf} lines={name ? [name] : []} />
-        </Pressable>
+        </TapArea>
       );
     case 'page':
       return file.includes('.html') ? (
@@ -112,7 +113,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
     case 'scorm': {
       const { picture } = previewOf(element);
       return (
-        <Pressable
+        <TapArea
           style={sheet.preview}
           onPress={() => handlers.onScorm(element)}
           accessibilityRole="button"
@@ -122,7 +123,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
           <View style={sheet.centre}>
             <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
           </View>
-        </Pressable>
+        </TapArea>
       );
     }
     case 'test':

@@ -1,13 +1,13 @@
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
-import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../../widgets';
 
 type Props = { title: string; onPress: () => void; busy?: boolean; accessibilityLabel?: string };
 
 /** The filled button of an element; while `busy` it holds a small white spinner instead of its text. */
 export function GreenButton({ title, onPress, busy = false, accessibilityLabel }: Props) {
   return (
-    <Pressable
+    <TapArea
       style={sheet.button}
       onPress={onPress}
       accessibilityRole="button"
@@ -21,7 +21,7 @@ export function GreenButton({ title, onPress, busy = false, accessibilityLabel }
           {title}
         </Text>
       )}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useAppDispatch } from '../../core/store/hooks';
 import { orientation } from '../../platform/orientation';
-import { colors, createStyleSheet, fonts, fontSizes } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 import type { finishElement as finishElementAction } from '../coursesActions';
 import type { ViewedItem } from '../routeParams';
@@ -60,22 +60,22 @@ export function ScormPanel({ navigation, courseItemData, finishElement }: ScormP
         <Text style={sheet.label}>{courseTexts.scorm.progress}</Text>
       </View>
       <View style={sheet.buttons}>
-        <Pressable
+        <TapArea
           onPress={finish}
           style={[sheet.button, sheet.finish]}
           accessibilityRole="button"
           accessibilityLabel={courseTexts.scorm.finish}
         >
           <Text style={[sheet.buttonText, sheet.finishText]}>{courseTexts.scorm.finish}</Text>
-        </Pressable>
-        <Pressable
+        </TapArea>
+        <TapArea
           onPress={start}
           style={[sheet.button, sheet.start]}
           accessibilityRole="button"
           accessibilityLabel={courseTexts.scorm.start}
         >
           <Text style={[sheet.buttonText, sheet.startText]}>{courseTexts.scorm.start}</Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );

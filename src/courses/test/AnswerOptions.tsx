@@ -1,7 +1,7 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { CheckBox, colors, createStyleSheet, fonts, fontSizes, paddings, RadioButton } from '../../widgets';
+import { CheckBox, colors, createStyleSheet, fonts, fontSizes, paddings, RadioButton, TapArea } from '../../widgets';
 import { optionText, type AnswerType, type Choice, type OptionRecord } from './testRules';
 
 type Props = {
@@ -41,13 +41,12 @@ export function AnswerOptions({ type, options, choice, onRadio, onCheckbox, onTe
         const marked = type === 'single' ? choice.radio === option.id : choice.checkboxes.includes(option.id);
         const text = optionText(option);
         return (
-          <Pressable
+          <TapArea
             key={key}
             style={sheet.row}
             onPress={() => (type === 'single' ? onRadio(option.id) : onCheckbox(option.id))}
             accessibilityRole={type === 'single' ? 'radio' : 'checkbox'}
             accessibilityState={{ checked: marked }}
-            aria-checked={marked}
             accessibilityLabel={text}
           >
             {type === 'single' ? (
@@ -56,7 +55,7 @@ export function AnswerOptions({ type, options, choice, onRadio, onCheckbox, onTe
               <CheckBox checked={marked} accessible={false} importantForAccessibility="no-hide-descendants" />
             )}
             <Text style={[sheet.text, marked && sheet.marked]}>{text}</Text>
-          </Pressable>
+          </TapArea>
         );
       })}
     </View>

@@ -1,13 +1,13 @@
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 
 import { hasNotch } from '../../core/utils';
-import { createStyleSheet, images } from '../../widgets';
+import { createStyleSheet, images, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 /** The SCORM panel's only header: a back arrow above the content, as large a target as any other. */
 export function ScormBackButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
       // The arrow's centre: 50 points from the left, 63 from the top (70 under a notch).
       style={[sheet.button, { top: hasNotch() ? 48 : 41 }]}
@@ -15,7 +15,7 @@ export function ScormBackButton({ onPress }: { onPress(): void }) {
       accessibilityLabel={courseTexts.back}
     >
       <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-    </Pressable>
+    </TapArea>
   );
 }
 

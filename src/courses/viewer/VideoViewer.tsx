@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { hasNotch } from '../../core/utils';
 import { video } from '../../platform/video';
-import { createStyleSheet, images, paddings } from '../../widgets';
+import { createStyleSheet, images, paddings, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 type Props = { source: string; onClose(): void; onError(): void };
@@ -26,7 +26,7 @@ export function VideoViewer({ source, onClose, onError }: Props) {
           onError={onError}
         />
       ) : null}
-      <Pressable
+      <TapArea
         onPress={onClose}
         style={[sheet.close, { top: hasNotch() ? paddings.gigant : paddings.big }]}
         accessibilityRole="button"
@@ -34,7 +34,7 @@ export function VideoViewer({ source, onClose, onError }: Props) {
         hitSlop={paddings.littlemore}
       >
         <Image source={images.close} style={sheet.closeIcon} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

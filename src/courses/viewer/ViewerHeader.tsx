@@ -1,7 +1,7 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { clipToLines, hasNotch } from '../../core/utils';
-import { colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, paddings, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 type Props = { title: string; onBack(): void; dark?: boolean };
@@ -10,7 +10,7 @@ type Props = { title: string; onBack(): void; dark?: boolean };
 export function ViewerHeader({ title, onBack, dark = false }: Props) {
   return (
     <View style={[sheet.header, { paddingTop: hasNotch() ? paddings.gigant : paddings.big }]}>
-      <Pressable
+      <TapArea
         onPress={onBack}
         style={sheet.back}
         accessibilityRole="button"
@@ -18,7 +18,7 @@ export function ViewerHeader({ title, onBack, dark = false }: Props) {
         hitSlop={paddings.little}
       >
         <Image source={dark ? images.backArrowWhite : images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
       <Text style={[sheet.title, dark && sheet.titleOnDark]} numberOfLines={1} accessibilityRole="header">
         {clipToLines(title, 1)}
       </Text>

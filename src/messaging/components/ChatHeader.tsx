@@ -1,8 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, colors, createStyleSheet, fonts, fontSizes, images, paddings } from '../../widgets';
+import { Avatar, colors, createStyleSheet, fonts, fontSizes, images, paddings, TapArea } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { idKey, type UserId } from '../messageRecords';
 import { StatusLine } from './StatusLine';
@@ -18,7 +18,7 @@ export function ChatHeader({ chatId, name, picture, onBack }: Props) {
   const isConnecting = useAppSelector((state) => state.messages.isWebSocketOpen !== true);
   return (
     <View style={sheet.header}>
-      <Pressable
+      <TapArea
         onPress={onBack}
         style={sheet.back}
         accessibilityRole="button"
@@ -26,7 +26,7 @@ export function ChatHeader({ chatId, name, picture, onBack }: Props) {
         hitSlop={paddings.little}
       >
         <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
       <View style={sheet.middle}>
         <Text style={sheet.name} numberOfLines={1} accessibilityRole="header">
           {clipToLines(name, 1)}

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { colors, createStyleSheet, Icon } from '../../widgets';
+import { colors, createStyleSheet, Icon, TapArea } from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 
 type Props = { isSending: boolean; onPress: () => void };
@@ -8,7 +8,7 @@ type Props = { isSending: boolean; onPress: () => void };
 /** The dark-green send button; while a send is under way it shows an indicator instead of the arrow. */
 export function SendButton({ isSending, onPress }: Props) {
   return (
-    <Pressable
+    <TapArea
       style={sheet.button}
       onPress={onPress}
       accessibilityRole="button"
@@ -20,7 +20,7 @@ export function SendButton({ isSending, onPress }: Props) {
       ) : (
         <Icon name="arrow-up-circle" size={SIZE * 0.6} color={colors.white} />
       )}
-    </Pressable>
+    </TapArea>
   );
 }
 

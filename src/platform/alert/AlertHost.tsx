@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets/theme';
+import { TapArea } from '../../widgets/TapArea';
 import { backKey } from '../backKey';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from './openAlerts';
 
@@ -32,33 +33,22 @@ export function AlertHost() {
   const lastIndex = top.buttons.length - 1;
   return (
     <View style={sheet.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-        testID="alertBackdrop"
-        aria-hidden
-        focusable={false}
-        tabIndex={-1}
-      />
+      <TapArea style={StyleSheet.absoluteFill} onPress={dismiss} testID="alertBackdrop" accessible={false} />
       <View style={sheet.dialog} role="alertdialog" aria-modal aria-label={top.title} accessibilityLabel={top.title}>
         <Text style={sheet.title}>{top.title}</Text>
         {top.message ? <Text style={sheet.message}>{top.message}</Text> : null}
         <View style={sheet.buttons}>
           {top.buttons.map((button, index) => (
-            <Pressable
+            <TapArea
               key={`${index}-${button.text}`}
               ref={index === lastIndex ? lastButton : undefined}
-              role="button"
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => pressAlertButton(top.id, button)}
-              style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
-                sheet.button,
-                (hovered || pressed) && sheet.buttonActive,
-              ]}
+              style={({ hovered, pressed }) => [sheet.button, (hovered || pressed) && sheet.buttonActive]}
             >
               <Text style={[sheet.buttonText, button.style === 'cancel' && sheet.cancelText]}>{button.text}</Text>
-            </Pressable>
+            </TapArea>
           ))}
         </View>
       </View>

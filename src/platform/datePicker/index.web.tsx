@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from '../../widgets/TapArea';
 import { colors, fonts, fontSizes } from '../../widgets/theme';
 import { dateOfParts, daysInMonth, monthNames, partsOf, yearsAround, type DateParts } from './dateParts';
 import { readExchangeDate, writeExchangeDate } from './exchange';
@@ -62,9 +63,9 @@ export function DatePicker({
   const days = chosen ? daysInMonth(chosen.month, chosen.year) : 0;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={style}>
+      <TapArea accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={style}>
         {children}
-      </Pressable>
+      </TapArea>
       <Modal transparent visible={chosen !== null} onRequestClose={cancel}>
         {chosen ? (
           <View style={styles.backdrop}>
@@ -90,12 +91,12 @@ export function DatePicker({
                 />
               </View>
               <View style={styles.buttons}>
-                <Pressable role="button" accessibilityLabel={cancelText} onPress={cancel} style={styles.button}>
+                <TapArea accessibilityLabel={cancelText} onPress={cancel} style={styles.button}>
                   <Text style={styles.cancel}>{cancelText}</Text>
-                </Pressable>
-                <Pressable role="button" accessibilityLabel={confirmText} onPress={confirm} style={styles.button}>
+                </TapArea>
+                <TapArea accessibilityLabel={confirmText} onPress={confirm} style={styles.button}>
                   <Text style={styles.confirm}>{confirmText}</Text>
-                </Pressable>
+                </TapArea>
               </View>
             </View>
           </View>

@@ -1,11 +1,12 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { strings } from '../../core/i18n';
 
 import { colors } from '../../widgets/theme/colors';
 import { fonts } from '../../widgets/theme/fonts';
 import { fontSizes } from '../../widgets/theme/fontSizes';
+import { TapArea } from '../../widgets/TapArea';
 import { linking } from '../linking';
 import { HtmlImage } from './HtmlImage';
 import { htmlBlocks, type Block, type Inline, type InlineMarks, type TextRole } from './htmlBlocks';
@@ -155,12 +156,12 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
     <View style={style} accessibilityLabel={accessibilityLabel}>
       {blocks.slice(0, shown).map((block, index) => drawBlock(block, index, drawing))}
       {blocks.length > shown ? (
-        <Pressable
+        <TapArea
           onPress={() => setShown((count) => count + Math.max(pageSize, DEFAULT_PAGE))}
           accessibilityRole="button"
         >
           <Text style={[drawing.base, { color: drawing.linkColor }]}>{strings('common.muchMore')}</Text>
-        </Pressable>
+        </TapArea>
       ) : null}
     </View>
   );

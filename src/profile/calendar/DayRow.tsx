@@ -1,6 +1,15 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { boundedRow, colors, controlColors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import {
+  boundedRow,
+  colors,
+  controlColors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  paddings,
+  TapArea,
+} from '../../widgets';
 
 /** Fixed, so the column can open scrolled to the active day. */
 export const DAY_ROW_HEIGHT = 72;
@@ -10,7 +19,7 @@ type Props = { day: number; monthName: string; isActive: boolean; onSelect(day: 
 
 export const DayRow = boundedRow('DayRow', function DayRow({ day, monthName, isActive, onSelect }: Props) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={`${day} ${monthName}`}
       accessibilityState={{ selected: isActive }}
@@ -21,7 +30,7 @@ export const DayRow = boundedRow('DayRow', function DayRow({ day, monthName, isA
       <Text style={sheet.month} numberOfLines={1}>
         {monthName}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,8 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import { boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../../widgets';
 import type { CalendarEvent } from './eventFiling';
 
 type Props = { event: CalendarEvent; onOpen(event: CalendarEvent): void };
@@ -12,11 +12,11 @@ const NAME_LINES = 3;
 export const EventItem = boundedRow('EventItem', function EventItem({ event, onOpen }: Props) {
   const name = clipToLines(labelText(event.name), NAME_LINES);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(event)} style={sheet.item}>
+    <TapArea accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(event)} style={sheet.item}>
       <Text style={sheet.name} numberOfLines={NAME_LINES}>
         {name}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 
