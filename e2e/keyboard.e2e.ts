@@ -1,30 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, signIn, test } from './fixtures';
-
-const FOCUS_RING = 'rgb(0, 79, 159)';
-
-/** What has keyboard focus: its accessible name and the ring drawn around it. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    const frame = element?.closest('[data-focus-frame]') as HTMLElement | null;
-    const ringed = frame ?? element;
-    const style = ringed ? getComputedStyle(ringed) : null;
-    return {
-      name: element?.getAttribute('aria-label') ?? '',
-      ring: style && style.outlineStyle !== 'none' ? style.outlineColor : 'none',
-    };
-  });
-
-/** Presses Tab (Shift+Tab when `backwards`) until the control called `name` has focus. */
-async function tabTo(page: Page, name: string, backwards = false) {
-  for (let presses = 0; presses < 60; presses++) {
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    if ((await focused(page)).name === name) return;
-  }
-  throw new Error(`no control called ${name} on the way`);
-}
+import { FOCUS_RING, focused, tabTo } from './ui';
 
 test('keyboard alone: sign in with Tab and Enter, move through the tabs, open a page and close it with Escape', async ({
   page,

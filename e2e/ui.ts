@@ -24,3 +24,27 @@ export async function holdRoute(page: Page, pattern: RegExp) {
   });
   return { release, asked: () => wasAsked };
 }
+
+export const FOCUS_RING = 'rgb(0, 79, 159)';
+
+/** What has keyboard focus: its accessible name and the ring drawn around it. */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const frame = element?.closest('[data-focus-frame]') as HTMLElement | null;
+    const ringed = frame ?? element;
+    const style = ringed ? getComputedStyle(ringed) : null;
+    return {
+      name: element?.getAttribute('aria-label') ?? '',
+      ring: style && style.outlineStyle !== 'none' ? style.outlineColor : 'none',
+    };
+  });
+
+/** Presses Tab (Shift+Tab when `backwards`) until the control called `name` has focus. */
+export async function tabTo(page: Page, name: string, backwards = false) {
+  for (let presses = 0; presses < 60; presses++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    if ((await focused(page)).name === name) return;
+  }
+  throw new Error(`no control called ${name} on the way`);
+}
