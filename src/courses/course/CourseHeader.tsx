@@ -1,7 +1,7 @@
-import { Animated, Image, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
-import { colors, createStyleSheet, fonts, fontSizes, images, paddings, TapArea } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, images, PackagedPicture, paddings, TapArea } from '../../widgets';
 import { courseTexts } from '../courseTexts';
 
 type Props = {
@@ -38,7 +38,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
           accessibilityRole="button"
           accessibilityLabel={courseTexts.back}
         >
-          <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
+          <PackagedPicture source={images.backArrowBlack} box={ARROW} resizeMode="contain" />
         </TapArea>
       ) : (
         <Animated.View style={[sheet.foreground, { opacity: foreground }]}>
@@ -49,7 +49,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
             accessibilityRole="button"
             accessibilityLabel={courseTexts.back}
           >
-            <Image source={images.backArrowWhite} style={sheet.arrow} resizeMode="contain" />
+            <PackagedPicture source={images.backArrowWhite} box={ARROW} resizeMode="contain" />
           </TapArea>
           {title ? (
             <Text style={sheet.title} numberOfLines={3} accessibilityRole="header">
@@ -61,6 +61,8 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
     </Animated.View>
   );
 }
+
+const ARROW = { width: 12, height: 20 };
 
 const sheet = createStyleSheet({
   header: {
@@ -78,7 +80,6 @@ const sheet = createStyleSheet({
   foreground: { flex: 1 },
   back: { position: 'absolute', left: paddings.usual, bottom: paddings.usual, padding: paddings.tiny },
   backTop: { position: 'absolute', left: paddings.usual, top: paddings.doubleusual, padding: paddings.tiny },
-  arrow: { width: 12, height: 20 },
   title: {
     position: 'absolute',
     left: paddings.usual,

@@ -1,4 +1,4 @@
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { courseTexts } from '../courseTexts';
 import { strings } from '../../core/i18n';
@@ -11,6 +11,7 @@ import {
   fontSizes,
   images,
   Loading,
+  PackagedPicture,
   paddings,
   ProgressiveImage,
   scale,
@@ -45,7 +46,7 @@ function previewOf(element: ElementRecord) {
 function FileRow({ icon, lines }: { icon: ImageSourcePropType; lines: string[] }) {
   return (
     <View style={sheet.fileRow}>
-      <Image source={icon} style={sheet.fileIcon} resizeMode="contain" />
+      <PackagedPicture source={icon} box={FILE_ICON} resizeMode="contain" />
       <View style={sheet.fileTexts}>
         {lines.map((line, i) => (
           <Text key={i} style={sheet.fileText} numberOfLines={1}>
@@ -76,7 +77,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
             {videoOpened ? (
               <Loading noFlex1 />
             ) : (
-              <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
+              <PackagedPicture source={images.playButton} box={PLAY} resizeMode="contain" />
             )}
           </View>
         </TapArea>
@@ -121,7 +122,7 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
         >
           <ProgressiveImage source={picture} thumb={picture} style={sheet.previewPicture} />
           <View style={sheet.centre}>
-            <Image source={images.playButton} style={sheet.play} resizeMode="contain" />
+            <PackagedPicture source={images.playButton} box={PLAY} resizeMode="contain" />
           </View>
         </TapArea>
       );
@@ -143,6 +144,9 @@ export function ElementControl({ element, videoOpened, fileOpening, handlers }: 
   }
 }
 
+const PLAY = { width: 56, height: 56 };
+const FILE_ICON = { width: 32, height: 32 };
+
 const sheet = createStyleSheet({
   preview: {
     alignSelf: 'center',
@@ -163,7 +167,6 @@ const sheet = createStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { width: 56, height: 56 },
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,7 +175,6 @@ const sheet = createStyleSheet({
     borderRadius: paddings.tiny,
     backgroundColor: colors.grayLine,
   },
-  fileIcon: { width: 32, height: 32 },
   fileTexts: { flex: 1, marginLeft: paddings.little },
   fileText: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grayDarkTxt },
 });

@@ -1,8 +1,18 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, colors, createStyleSheet, fonts, fontSizes, images, paddings, TapArea } from '../../widgets';
+import {
+  Avatar,
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  images,
+  PackagedPicture,
+  paddings,
+  TapArea,
+} from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { idKey, type UserId } from '../messageRecords';
 import { StatusLine } from './StatusLine';
@@ -25,7 +35,7 @@ export function ChatHeader({ chatId, name, picture, onBack }: Props) {
         accessibilityLabel={a11yLabels.back}
         hitSlop={paddings.little}
       >
-        <Image source={images.backArrowBlack} style={sheet.arrow} resizeMode="contain" />
+        <PackagedPicture source={images.backArrowBlack} box={ARROW} resizeMode="contain" />
       </TapArea>
       <View style={sheet.middle}>
         <Text style={sheet.name} numberOfLines={1} accessibilityRole="header">
@@ -40,6 +50,8 @@ export function ChatHeader({ chatId, name, picture, onBack }: Props) {
 
 const AVATAR = 36;
 
+const ARROW = { width: 12, height: 20 };
+
 const sheet = createStyleSheet({
   header: {
     flexDirection: 'row',
@@ -52,7 +64,6 @@ const sheet = createStyleSheet({
     borderBottomColor: colors.grayLine,
   },
   back: { width: AVATAR, height: AVATAR, justifyContent: 'center' },
-  arrow: { width: 12, height: 20 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: paddings.little },
   name: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
