@@ -1,7 +1,7 @@
 import { selectToken, selectUserId } from '../auth';
 import { decodeReply } from '../core/api/contract';
 import { failureText, fieldsOf, getFailureText } from '../core/api/failures';
-import { apiGetJson, apiPost, type ApiGetResult } from '../core/api/requests';
+import { apiGetJson, apiPost, apiPostAnswered, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createHandOver } from '../core/store/handOver';
 import type { AppThunk, GetState, RootState } from '../core/store/types';
@@ -109,8 +109,8 @@ export function loadCourse(courseId: unknown, alreadyStarted: boolean): AppThunk
     dispatch({ type: coursesTypes.loadCourse, courseId });
     const userId = userIdOf(getState);
     if (!alreadyStarted) {
-      // The start mark is best effort: the contents are loaded whatever it answers.
-      await apiPost('curs/cursStart', { user_id: userId, curs_id: courseId }).catch(() => undefined);
+      // The start mark is best effort: the contents are asked for as soon as it answers, whatever it says.
+      await apiPostAnswered('curs/cursStart', { user_id: userId, curs_id: courseId }).catch(() => undefined);
     }
     const token = selectToken(getState()) ?? '';
     const result = await apiGetJson(`curs/elements/${pathSegment(courseId ?? '')}/${pathSegment(userId ?? '')}`, token);

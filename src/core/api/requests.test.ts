@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { apiGetJson, apiPost, apiPut, NETWORK_FAILURE, onUserKeyRefused } from './requests';
+import { apiGetJson, apiPost, apiPostAnswered, apiPut, NETWORK_FAILURE, onUserKeyRefused } from './requests';
 import { setSettingsForTests } from './settings';
 import { itemAt } from '../../test/itemAt';
 
@@ -218,6 +218,26 @@ describe('apiPost', () => {
     const fetchMock = serve('down');
     await expect(apiPost('users/status', {})).rejects.toEqual({ message: NETWORK_FAILURE });
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('apiPostAnswered', () => {
+  test('resolves with the status of any answer, refusals too, without waiting for the body', async () => {
+    for (const status of [200, 404, 500]) {
+      const fetchMock = serve({ status, body: json({ success: status === 200 }) });
+      // A body that never arrives does not hold the caller.
+      fetchMock.mockResolvedValueOnce({ status, statusText: '', text: () => new Promise<string>(() => {}) } as never);
+      await expect(apiPostAnswered('curs/cursStart', { user_id: 1, curs_id: 2 })).resolves.toBe(status);
+      const [url, init] = itemAt(fetchMock.mock.calls, 0);
+      expect(url).toBe(`${API}/curs/cursStart`);
+      expect(init).toMatchObject({ method: 'POST', body: '{"user_id":1,"curs_id":2}' });
+      expect((init.headers as Record<string, string>)['X-API-KEY']).toBe('AppKey');
+    }
+  });
+
+  test('a network failure rejects with "Network request failed"', async () => {
+    serve('down');
+    await expect(apiPostAnswered('curs/cursStart', {})).rejects.toEqual({ message: NETWORK_FAILURE });
   });
 });
 

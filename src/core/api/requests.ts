@@ -61,8 +61,11 @@ class NetworkFailure extends Error {
   }
 }
 
-/** Headers and body of one attempt, or a NetworkFailure once it has taken too long (the fetch is aborted). */
-async function exchange(url: string, init: RequestInit): Promise<Answer> {
+/**
+ * Headers and body of one attempt (the body left unread, as '', unless `readBody`), or a NetworkFailure
+ * once it has taken too long (the fetch is aborted).
+ */
+async function exchange(url: string, init: RequestInit, readBody: boolean): Promise<Answer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {
@@ -73,7 +76,7 @@ async function exchange(url: string, init: RequestInit): Promise<Answer> {
   });
   const answered = (async () => {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    const text = await response.text();
+    const text = readBody ? await response.text() : '';
     return { status: response.status, statusText: response.statusText ?? '', text };
   })();
   try {
@@ -84,11 +87,11 @@ async function exchange(url: string, init: RequestInit): Promise<Answer> {
 }
 
 // fetch rejects with a TypeError when nothing came back; its wording differs by platform.
-async function send(method: string, url: string, init: RequestInit): Promise<Answer> {
+async function send(method: string, url: string, init: RequestInit, readBody = true): Promise<Answer> {
   log.debug(`${method} ${forLog(url)}`);
   let answer: Answer;
   try {
-    answer = await exchange(url, { ...init, method });
+    answer = await exchange(url, { ...init, method }, readBody);
   } catch (error) {
     const failure = error instanceof TypeError ? new NetworkFailure() : error;
     if (failure instanceof NetworkFailure) log.debug(`${method} ${forLog(url)}: ${failure.message}`);
@@ -184,21 +187,35 @@ export async function apiGetJson(
   }
 }
 
-/** POST of `body` as JSON. Resolves with the response for 200–299; rejects with an ApiFailure otherwise. */
-export async function apiPost(path: string, body: unknown, key: string = APP_TOKEN()): Promise<ApiPostResponse> {
-  let answer: Answer;
+async function post(path: string, body: unknown, key: string, readBody: boolean): Promise<Answer> {
   try {
-    answer = await send('POST', restUrl(path), {
-      headers: jsonHeaders(key),
-      body: JSON.stringify(body),
-      redirect: 'follow',
-    });
+    return await send(
+      'POST',
+      restUrl(path),
+      { headers: jsonHeaders(key), body: JSON.stringify(body), redirect: 'follow' },
+      readBody,
+    );
   } catch (error) {
     throw failureOf(error);
   }
+}
+
+/** POST of `body` as JSON. Resolves with the response for 200–299; rejects with an ApiFailure otherwise. */
+export async function apiPost(path: string, body: unknown, key: string = APP_TOKEN()): Promise<ApiPostResponse> {
+  const answer = await post(path, body, key, true);
   const response = responseOf(answer);
   if (answer.status >= 200 && answer.status <= 299) return response;
   throw { message: refusedText(response), response } satisfies ApiFailure;
+}
+
+/**
+ * POST of `body` as JSON for a caller that needs only the server to have answered, whatever it said, as
+ * before a request that must follow it: resolves with the status as soon as it is in, without waiting
+ * for the body, which a busy page reads a task or more later. Rejects with an ApiFailure when nothing
+ * came back.
+ */
+export async function apiPostAnswered(path: string, body: unknown, key: string = APP_TOKEN()): Promise<number> {
+  return (await post(path, body, key, false)).status;
 }
 
 /** PUT of `body` as JSON (note: the key comes before the body). Resolves with the parsed body whatever
