@@ -1,6 +1,7 @@
-import { useNavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Whether the tab around is the selected one; the web's tab navigator tells it, phones never drop a view. */
+export const TabShown = createContext(true);
 
 /**
  * On the web a tab that is not the selected one gives its view back, so a hidden tab holds no DOM;
@@ -8,7 +9,6 @@ import { Platform } from 'react-native';
  * when the tab is selected. On phones the tab views freeze themselves (`freezeOnBlur`), after their
  * transition; on the web they would only move the tab behind.
  */
-export function DroppedWhenHidden({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-  return Platform.OS !== 'web' || selected ? children : null;
+export function DroppedWhenHidden({ children }: { children: ReactNode }) {
+  return useContext(TabShown) ? children : null;
 }

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { DroppedWhenHidden } from './DroppedWhenHidden';
+import type { TabParamList, TabRoute } from './routes';
+import { drawTabBar } from './TabBar';
+import { TabMemoryScope, useKeptState } from './tabMemory';
+import { createTabNavigator } from './tabNavigator.web';
+
+jest.mock('../../widgets/Icon', () => ({ Icon: () => null }));
+
+const Tabs = createTabNavigator<TabParamList>();
+const drawings = jest.fn();
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useKeptState('count', 0);
+  drawings(name);
+  return (
+    <Pressable accessibilityLabel={`ещё ${name}`} onPress={() => setCount((value) => value + 1)}>
+      <Text>{`${name}: ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+function App({ onTabPress }: { onTabPress: (name: TabRoute) => void }) {
+  const names: TabRoute[] = ['HomeTab', 'Messages', 'Library'];
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator initialRouteName="HomeTab" tabBar={drawTabBar} screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Tabs.Screen key={name} name={name} listeners={{ tabPress: () => onTabPress(name) }}>
+            {() => (
+              <TabMemoryScope>
+                <DroppedWhenHidden>
+                  <Counter name={name} />
+                </DroppedWhenHidden>
+              </TabMemoryScope>
+            )}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('the web tabs', () => {
+  beforeEach(() => drawings.mockClear());
+
+  it('draw the selected tab alone, drop the one left, and bring it back as it was', () => {
+    const onTabPress = jest.fn();
+    render(<App onTabPress={onTabPress} />);
+    expect(screen.getByText('HomeTab: 0')).toBeTruthy();
+    expect(drawings.mock.calls).toEqual([['HomeTab']]);
+    fireEvent.press(screen.getByLabelText('ещё HomeTab'));
+
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    expect(screen.getByText('Messages: 0')).toBeTruthy();
+    expect(screen.queryByText(/HomeTab/)).toBeNull();
+    expect(screen.getByLabelText('messagesTabIconId')).toBeSelected();
+    expect(screen.getByLabelText('coursesTabIconId')).not.toBeSelected();
+
+    fireEvent.press(screen.getByLabelText('coursesTabIconId'));
+    expect(screen.getByText('HomeTab: 1')).toBeTruthy();
+    expect(screen.queryByText(/Messages/)).toBeNull();
+    // The library was never visited: it was never drawn.
+    expect(drawings.mock.calls.flat()).not.toContain('Library');
+    expect(onTabPress.mock.calls).toEqual([['Messages'], ['HomeTab']]);
+  });
+
+  it('tell a press on the selected tab without switching or drawing it again', () => {
+    const onTabPress = jest.fn();
+    render(<App onTabPress={onTabPress} />);
+    drawings.mockClear();
+    fireEvent.press(screen.getByLabelText('coursesTabIconId'));
+    expect(onTabPress).toHaveBeenCalledWith('HomeTab');
+    expect(drawings).not.toHaveBeenCalled();
+    expect(screen.getByText('HomeTab: 0')).toBeTruthy();
+  });
+});
