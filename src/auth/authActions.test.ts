@@ -1,4 +1,5 @@
 import { setSettingsForTests } from '../core/api/settings';
+import { switchTo } from '../core/navigation/NavigationService';
 import { installFetch } from '../test/recordingFetch';
 import { makeTestStore } from '../test/testStore';
 import { logout, signIn } from './authActions';
@@ -7,12 +8,16 @@ import { itemAt } from '../test/itemAt';
 import { loadReplyDecoder } from './replyDecoderLoader';
 
 jest.mock('../core/store/persistorRef', () => ({ purgeStoredCopy: jest.fn(async () => undefined) }));
+jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn() }));
 
 const APP_KEY = 'A'.repeat(50);
 
 const makeStore = () => makeTestStore();
 
-beforeEach(() => setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' }));
+beforeEach(() => {
+  setSettingsForTests({ API_PATH: 'https://lms.test/api', APP_TOKEN: APP_KEY, API_VERSION: '' });
+  jest.mocked(switchTo).mockClear();
+});
 
 describe('signIn', () => {
   it('signs in, keeps the token and reports the user online', async () => {
@@ -27,6 +32,8 @@ describe('signIn', () => {
       token: 'tk',
       userData: { id: 5 },
     });
+    expect(switchTo).toHaveBeenCalledTimes(1);
+    expect(switchTo).toHaveBeenCalledWith('Home');
     const login = new URL(itemAt(requests, 0).url);
     expect(login.pathname).toBe('/api/login');
     expect([...login.searchParams.entries()]).toEqual([
@@ -53,6 +60,7 @@ describe('signIn', () => {
     const store = makeStore();
     await store.dispatch(signIn('a', 'b') as never);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: message });
+    expect(switchTo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -79,6 +87,8 @@ describe('signIn', () => {
     const store = makeStore();
     await store.dispatch(signIn('a', 'b') as never);
     expect(store.getState().auth).toMatchObject({ isLoggingIn: false, ...expected });
+    // Only a sign-in that holds goes on to the signed-in area.
+    expect(jest.mocked(switchTo).mock.calls).toEqual(expected.isLoggedIn ? [['Home']] : []);
   });
 
   it('reports no presence for an account that is held back or has no record', async () => {

@@ -3,6 +3,7 @@ import { apiGetJson } from '../core/api/requests';
 import { APP_TOKEN } from '../core/api/settings';
 import { query } from '../core/api/url';
 import { strings } from '../core/i18n';
+import { switchTo } from '../core/navigation/NavigationService';
 import type { AppThunk } from '../core/store/types';
 import { authTypes } from './authTypes';
 import { endUserSession } from './endUserSession';
@@ -34,7 +35,7 @@ function errorMessage(error: unknown): string {
 }
 
 export function signIn(email: string, password: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({ type: authTypes.loginStart });
     const path = `login?${query({ email, password, 'X-API-KEY': APP_TOKEN() })}`;
     const body = await apiGetJson(path);
@@ -58,6 +59,9 @@ export function signIn(email: string, password: string): AppThunk<Promise<void>>
     reportPresence(userData.id, 'online');
     const token = reply.token_key ?? null;
     dispatch({ type: authTypes.loginSuccess, payload: { userData, token } });
+    // Straight on to the signed-in area, in the same drawing: the first tab's data is asked for now,
+    // and the form is not drawn again in between.
+    if (getState().auth.isLoggedIn === true) switchTo('Home');
   };
 }
 

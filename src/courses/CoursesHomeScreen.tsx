@@ -19,7 +19,7 @@ import {
   leaveFolder,
   loadCourseAhead,
   loadCourses,
-  resetState,
+  openCatalogue,
 } from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
 import { CourseCard } from './home/CourseCard';
@@ -79,8 +79,7 @@ export default function CoursesHomeScreen({ navigation }: Props) {
   }, []);
   // The catalogue opens at the top level once; a dropped and drawn-again view finds its folder.
   useTabEffect('catalogue', () => {
-    dispatch(resetState());
-    dispatch(loadCourses(null));
+    void dispatch(openCatalogue());
     return () => dispatch(flushCourses());
   });
 

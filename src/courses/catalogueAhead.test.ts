@@ -1,7 +1,7 @@
 import { makeCourse } from '../test/courseFixtures';
 import { installFetch } from '../test/recordingFetch';
 import { AHEAD_KEPT_MS, fetchCatalogueAhead } from './catalogueAhead';
-import { loadCourses, resetState } from './coursesActions';
+import { loadCourses, openCatalogue, resetState } from './coursesActions';
 import { courses, heldServer, makeStore, pathOf, resetCoursesTest } from './coursesSliceHarness';
 
 // The signed-in user of the test store is 101.
@@ -22,25 +22,22 @@ function catalogue() {
 }
 
 /** What the courses tab does once first drawn. */
-const firstLoad = (store: ReturnType<typeof makeStore>) => {
-  store.dispatch(resetState());
-  return store.run(loadCourses(null));
-};
+const firstLoad = (store: ReturnType<typeof makeStore>) => store.run(openCatalogue());
 
 beforeEach(resetCoursesTest);
 afterEach(() => jest.restoreAllMocks());
 
-it('the list counts as loading from the moment it is asked for, and the first load shows that reply', async () => {
+it('the list is reset and counts as loading from the moment it is asked for; the first load only takes that reply', async () => {
   const { requests, later } = catalogue();
-  const store = makeStore();
+  const store = makeStore({ courses: [second], folderId: 7 });
   fetchCatalogueAhead(store.dispatch, 101);
-  expect(courses(store)).toMatchObject({ isLoading: true, courses: [] });
+  expect(courses(store)).toMatchObject({ isLoading: true, courses: [], folderId: '' });
   later();
   await firstLoad(store);
   expect(requests.map(pathOf)).toEqual([TOP]);
   expect(courses(store)).toMatchObject({ courses: [first], isLoading: false, errorMessage: null });
+  // Nothing is written between the asking and the reply: the tab is not drawn again meanwhile.
   expect(store.actions.map((action) => action.type).filter((type) => type.startsWith('courses/'))).toEqual([
-    'courses/loadCurses',
     'courses/resetState',
     'courses/loadCurses',
     'courses/loadCursesSuccess',

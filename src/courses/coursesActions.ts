@@ -5,7 +5,7 @@ import { apiGetJson, apiPost, apiPostAnswered, type ApiGetResult } from '../core
 import { pathSegment } from '../core/api/url';
 import { createHandOver } from '../core/store/handOver';
 import type { AppThunk, GetState, RootState } from '../core/store/types';
-import { courseListPath, takeCatalogueAhead } from './catalogueAhead';
+import { courseListPath, holdsCatalogueAhead, takeCatalogueAhead } from './catalogueAhead';
 import type { CourseContent, FolderId } from './coursesSlice';
 import { coursesTypes } from './coursesTypes';
 
@@ -29,18 +29,38 @@ async function fetchCourseList(getState: GetState, folderId: FolderId | undefine
   return { result, payload: { courses: reply?.cursActive ?? [], folders: reply?.folders ?? [], folderId } };
 }
 
-/** `folderId` is passed on exactly as given: absent is not the same as null in the folder stack. */
-export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
+/** Ends the list load under way with a folder's list, or with its failure. */
+function settleCourseList(folderId: FolderId | undefined): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    // One list request at a time: a tap during a load is dropped.
-    if (getState().courses.isLoading) return;
-    dispatch({ type: coursesTypes.loadCurses });
     const { result, payload } = await fetchCourseList(getState, folderId);
     if (payload) {
       dispatch({ type: coursesTypes.loadCursesSuccess, payload });
       return;
     }
     dispatch({ type: coursesTypes.loadCursesFailed, error: { message: getFailureText(result) } });
+  };
+}
+
+/** `folderId` is passed on exactly as given: absent is not the same as null in the folder stack. */
+export function loadCourses(folderId?: FolderId): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    // One list request at a time: a tap during a load is dropped.
+    if (getState().courses.isLoading) return;
+    dispatch({ type: coursesTypes.loadCurses });
+    await dispatch(settleCourseList(folderId));
+  };
+}
+
+/**
+ * The courses tab's first load: the top level, whatever the store held before. A catalogue asked for
+ * as the signed-in area opened has reset the list then and counts as loading since: its reply only has
+ * to be taken, with nothing written to the store before it, so the tab is not drawn again meanwhile.
+ */
+export function openCatalogue(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (holdsCatalogueAhead(courseListPath(userIdOf(getState), null))) return dispatch(settleCourseList(null));
+    dispatch(resetState());
+    await dispatch(loadCourses(null));
   };
 }
 
