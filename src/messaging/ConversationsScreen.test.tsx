@@ -97,8 +97,10 @@ async function renderScreen(
       <ConversationsScreen navigation={navigation} />
     </Provider>,
   );
+  const socketsAtFirstDrawing = FakeWebSocket.made.length;
   await waitFor(() => expect(t.messages().isFetchingChats).toBe(false));
-  return { ...t, ...view, navigation, requests };
+  await waitFor(() => expect(FakeWebSocket.made.length).toBeGreaterThan(0));
+  return { ...t, ...view, navigation, requests, socketsAtFirstDrawing };
 }
 
 const setAppState = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
@@ -113,9 +115,13 @@ beforeEach(() => {
 });
 
 describe('ConversationsScreen', () => {
-  it('loads the list, opens the live socket and lists conversations newest first with Russian dates', async () => {
+  it('loads the list, opens the live socket once drawn and lists conversations newest first with Russian dates', async () => {
     const t = await renderScreen();
-    expect(t.types().slice(0, 2)).toEqual([T.fetchChats, T.openWebSocketConnection]);
+    expect(t.socketsAtFirstDrawing).toBe(0);
+    expect(t.types().filter((type) => type === T.fetchChats || type === T.openWebSocketConnection)).toEqual([
+      T.fetchChats,
+      T.openWebSocketConnection,
+    ]);
     expect(itemAt(t.requests, 0).url).toBe(`https://learn.test/api/correspond/${ME}`);
     expect(FakeWebSocket.made.map((socket) => socket.url)).toEqual([RELAY]);
 

@@ -4,6 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { strings } from '../core/i18n';
 import { useTabEffect } from '../core/navigation/tabMemory';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { afterNextPaint } from '../core/utils/afterNextPaint';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
@@ -70,13 +71,15 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
   }, [navigation, reload]);
 
   // The connection lives as long as the tab, that is the signed-in area, so frames are never filed
-  // for a user who left; a view of the tab dropped while hidden leaves it open.
+  // for a user who left; a view of the tab dropped while hidden leaves it open. It opens once the
+  // tab is drawn: every connection reloads the list, so nothing said before it opened is missed.
   useTabEffect('liveSocket', () => {
-    socket.openWS();
     const stopAppState = appState.subscribe((state) => socket.handleAppStateChange(state));
     const stopNetwork = network.subscribeReconnected(() => socket.handleNetworkBack());
     const stopCatchUp = socket.onConnected(() => void dispatch(refreshChats()));
+    const stopOpening = afterNextPaint(() => socket.openWS());
     return () => {
+      stopOpening();
       stopAppState();
       stopNetwork();
       stopCatchUp();

@@ -57,13 +57,17 @@ describe('Loading on the web', () => {
         backgroundColor: colors.primary,
       });
       const delay = parseFloat(style.animationDelay);
-      const frames = (style.animationKeyframes as Record<string, { opacity: number }>[]).map(
-        (frame) => Object.values(frame)[0],
-      );
+      // One animation: a list of keyframe sets would be several animations, each of one step.
+      const keyframes = style.animationKeyframes as Record<string, { opacity: number }>;
+      expect(Array.isArray(keyframes)).toBe(false);
+      const frames = Object.entries(keyframes)
+        .map(([at, frame]) => [parseFloat(at) / 100, frame.opacity] as const)
+        .sort((a, b) => a[0] - b[0]);
+      expect(frames).toHaveLength(DOTS + 1);
       for (let at = 0; at < DOTS; at++) {
         const phase = ((((at * step - delay) / CYCLE_MS) % 1) + 1) % 1;
-        const frame = frames[Math.round(phase * DOTS)];
-        expect([dot, at, frame?.opacity]).toEqual([dot, at, dotOpacities(dot)[at]]);
+        const frame = frames.find(([offset]) => Math.abs(offset - phase) < 1e-6);
+        expect([dot, at, frame?.[1]]).toEqual([dot, at, dotOpacities(dot)[at]]);
       }
     });
   });
