@@ -76,6 +76,33 @@ describe('a reloaded conversation', () => {
   });
 });
 
+describe('a reloaded conversations list', () => {
+  const loaded = (list: unknown) => ({ type: T.fetchChatsSuccess, payload: list });
+  const held = [
+    { chat_id: 7, user_id: 7, name: 'Иван Петров', text: 'a', datetime: '2026-03-09 10:00:00' },
+    { chat_id: 8, user_id: 8, name: 'Мария Кузнецова', text: 'b', datetime: '2026-03-09 10:01:00' },
+  ];
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+  it('keeps the slice itself when the server says the same, so nothing redraws', () => {
+    const before = state({ chatsList: held });
+    expect(messagesReducer(before, loaded(copy(held)))).toBe(before);
+  });
+
+  it('keeps each unchanged conversation, takes the changed and new ones, and ends the load', () => {
+    const added = { chat_id: 9, user_id: 9, name: 'Ольга Морозова', text: 'd', datetime: '2026-03-09 10:02:00' };
+    const fresh = [copy(itemAt(held, 0)), { ...copy(itemAt(held, 1)), text: 'c' }, added];
+    const after = messagesReducer(state({ chatsList: held, isFetchingChats: true }), loaded(fresh));
+    expect(after.chatsList).toEqual(fresh);
+    expect(itemAt(after.chatsList, 0)).toBe(itemAt(held, 0));
+    expect(itemAt(after.chatsList, 1)).not.toBe(itemAt(held, 1));
+    expect(after.isFetchingChats).toBe(false);
+    const same = messagesReducer(state({ chatsList: held, isFetchingChats: true }), loaded(copy(held)));
+    expect(same.chatsList).toBe(held);
+    expect(same.isFetchingChats).toBe(false);
+  });
+});
+
 describe('a conversation on screen and off it', () => {
   const loaded = (chatId: unknown, list: unknown) => ({
     type: T.fetchChatMessagesSuccess,

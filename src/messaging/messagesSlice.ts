@@ -91,25 +91,28 @@ function withPresence(state: MessagesState, id: unknown, value: Presence): Messa
   return { ...state, onlineUsers: { ...mapOf<Presence>(state.onlineUsers), [idKey(id)]: value } };
 }
 
-const sameRecord = (a: MessageRecord, b: MessageRecord): boolean => {
+type ServerRecord = Record<string, unknown>;
+
+const sameRecord = (a: ServerRecord, b: ServerRecord): boolean => {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 };
 
 /**
  * The fresh list with every record that did not change kept as the one held, and the held list
- * itself when nothing changed: a reload that brings one new message redraws one row.
+ * itself when nothing changed: a reload that brings one new message, or one changed conversation,
+ * redraws one row.
  */
-function keepUnchanged(held: unknown, fresh: MessageRecord[]): MessageRecord[] {
+function keepUnchanged<T extends ServerRecord>(held: unknown, fresh: T[]): T[] {
   if (!Array.isArray(held)) return fresh;
   let changed = held.length !== fresh.length;
-  const merged = fresh.map((record, i) => {
-    const old = held[i];
-    if (isRecord(old) && sameRecord(old, record)) return old;
+  const merged = fresh.map((record, i): T => {
+    const old: unknown = held[i];
+    if (isRecord(old) && sameRecord(old, record)) return old as T;
     changed = true;
     return record;
   });
-  return changed ? merged : (held as MessageRecord[]);
+  return changed ? merged : (held as T[]);
 }
 
 /**
@@ -172,11 +175,11 @@ export const messagesReducer = composeReducer<MessagesState, MessagesActionField
   'messages',
   {
     fetchChats: (state) => ({ ...state, isFetchingChats: true, errorMessage: null }),
-    fetchChatsSuccess: (state, { payload }) => ({
-      ...state,
-      chatsList: payload,
-      isFetchingChats: false,
-    }),
+    fetchChatsSuccess: (state, { payload }) => {
+      const chatsList = keepUnchanged(state.chatsList, payload);
+      if (chatsList === state.chatsList && state.isFetchingChats === false) return state;
+      return { ...state, chatsList, isFetchingChats: false };
+    },
     fetchChatsFailed: (state, { error }) => ({ ...state, isFetchingChats: false, errorMessage: failureText(error) }),
 
     fetchChatMessages: (state) => ({ ...state, isMessagesLoading: true, errorMessage: null }),
