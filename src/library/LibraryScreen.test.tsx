@@ -12,6 +12,18 @@ import { itemAt } from '../test/itemAt';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 
+// The real header, counted: it is drawn whenever the screen is.
+const mockScreenDrawings: string[] = [];
+jest.mock('../widgets/SearchHeader', () => {
+  const { SearchHeader } = jest.requireActual('../widgets/SearchHeader');
+  return {
+    SearchHeader: (props: object) => {
+      mockScreenDrawings.push('screen');
+      return SearchHeader(props);
+    },
+  };
+});
+
 const API = 'https://lms.test/api';
 const file = (id: number, name: string, type = 'pdf') => ({
   id,
@@ -209,6 +221,25 @@ describe('LibraryScreen', () => {
       expect(alert.show).toHaveBeenCalledWith('Ошибка', 'Неизвестная ошибка', expect.anything(), expect.anything());
       expect(screen.getByLabelText('#новичкам')).toBeTruthy();
     });
+  });
+
+  it('draws the tags that answer after the folder in their strip alone, not the whole screen again', async () => {
+    let answerTags: () => void = () => {};
+    const tagsAnswered = new Promise<void>((resolve) => (answerTags = resolve));
+    installFetch(async (request) => {
+      const path = request.url.slice(API.length + 1);
+      if (path === 'lib/tags') await tagsAnswered;
+      return { body: CONTENT[path] };
+    });
+    renderWithStore(<LibraryScreen navigation={{ navigate: jest.fn() }} />, { store: makeSignedInStore() });
+    await wait(0);
+    expect(screen.getByLabelText('Устав компании')).toBeTruthy();
+    expect(screen.queryByLabelText('#новичкам')).toBeNull();
+    const drawnBefore = mockScreenDrawings.length;
+    answerTags();
+    await wait(0);
+    expect(screen.getByLabelText('#новичкам')).toBeTruthy();
+    expect(mockScreenDrawings.length).toBe(drawnBefore);
   });
 
   it('empties the slice when it closes', async () => {

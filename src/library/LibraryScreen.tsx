@@ -26,7 +26,7 @@ import { FolderRow } from './files/FolderRow';
 import type { LibraryScreenHandle } from './files/handleFileClick';
 import { leadingLimiter } from './files/leadingLimiter';
 import { renderLibraryItem } from './files/LibraryFileCell';
-import { TagChips } from './files/TagChips';
+import { StoredTagChips } from './files/StoredTagChips';
 import { isVisible, rowsOfThree } from './files/visibility';
 import {
   dismissError,
@@ -74,7 +74,6 @@ export default function LibraryScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const files = useAppSelector((state) => state.library.files);
   const filesByTag = useAppSelector((state) => state.library.filesByTag);
-  const tags = useAppSelector((state) => state.library.tags);
   const isLoading = useAppSelector((state) => state.library.isLoading);
   const errorMessage = useAppSelector((state) => state.library.errorMessage);
   const answeredSearch = useAppSelector((state) => state.library.answeredSearch);
@@ -196,7 +195,7 @@ export default function LibraryScreen({ navigation }: Props) {
       <Text style={sheet.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      {!selectedTag && tags.length > 0 ? <TagChips tags={tags} onSelect={selectTag} /> : null}
+      {!selectedTag ? <StoredTagChips onSelect={selectTag} /> : null}
       {visibleFolders.length > 0 ? <Text style={sheet.subtitle}>{strings('coursesList.categories0')}</Text> : null}
       {folderRows.map((row, index) => (
         <FolderRow key={index} folders={row} onOpen={openFolder} />

@@ -35,6 +35,10 @@ type Props = Partial<ScreenProps<'Notifications', 'setOptions'>>;
 
 const NO_NOTIFICATIONS: NotificationRecord[] = [];
 
+// Each row holds an HTML body: one screen either side of what is in sight is kept drawn, and the rows
+// past the first screen come a few at a time, so drawing them does not hold back the next tap for long.
+const NOTIFICATIONS_WINDOW = { ...listWindow, windowSize: 3, maxToRenderPerBatch: 5 } as const;
+
 /** The user's unread notifications; a tap marks one read and opens its survey when it has one. */
 export default function NotificationsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -93,7 +97,7 @@ export default function NotificationsScreen({ navigation, route }: Props) {
         keyExtractor={(item, index) => `${index}:${String(item.id)}`}
         renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
         refreshControl={<ListRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
-        {...listWindow}
+        {...NOTIFICATIONS_WINDOW}
         {...scroll}
         contentContainerStyle={sheet.content}
         ListHeaderComponent={
