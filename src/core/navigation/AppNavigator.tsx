@@ -20,8 +20,10 @@ import { fetchTabCode } from './tabCode';
 
 const TopNavigator = lazyComponent(loadTopNavigator, ScreenLoading);
 // Once the form is drawn, the navigators, the signed-in area (with the faces only signed-in screens
-// draw) and its first tab load while the user types, side by side.
-const FETCHED_AHEAD = [TopNavigator, HomeStackScreen, tabScreens.HomeTab];
+// draw) and its first tab load while the user types, side by side. The other tabs' code follows, fetched
+// but not run: a first visit then only runs it, and the sign-in neither runs nor waits for it.
+const SIGN_IN_CODE = [TopNavigator, HomeStackScreen, tabScreens.HomeTab];
+const FETCHED_AHEAD = [{ preload: () => preloadAll(SIGN_IN_CODE).then(fetchTabCode) }];
 
 /**
  * Where the navigators start: 'form' while the login form is drawn alone, a route once a switch has
@@ -68,16 +70,14 @@ export function AppNavigator() {
     () => whenEnteringHome(() => fetchCatalogueAhead(dispatch, selectUserId(store.getState()))),
     [store, dispatch],
   );
-  // The other tabs' code is fetched, not run, while the sign-in waits for the platform's reply: a
-  // first visit then only runs it, and the sign-in runs nothing more. What the sign-in itself needs
-  // and the form's fetching ahead has not brought yet is asked for now rather than once it is drawn.
+  // What the form's fetching ahead has not brought by the sign-in is asked for now, while the sign-in
+  // waits for the platform's reply, rather than once it is drawn.
   useEffect(() => {
     let fetched = false;
     return store.subscribe(() => {
       if (fetched || store.getState().auth.isLoggingIn !== true) return;
       fetched = true;
       void preloadAll(FETCHED_AHEAD);
-      void fetchTabCode();
     });
   }, [store]);
   // Once the login or PIN form has been drawn, the rest loads while the user types; not earlier, so
