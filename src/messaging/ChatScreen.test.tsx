@@ -281,6 +281,9 @@ describe('sending', () => {
   });
 });
 
+// Fake timers draw a frame every 16 ms.
+const afterFirstFrame = () => act(async () => jest.advanceTimersByTimeAsync(20));
+
 describe('status line', () => {
   it('says it is connecting while the live connection is down, never online, and answers again once it is up', async () => {
     const t = renderChat({ isWebSocketOpen: false }, { status: 'online' });
@@ -297,7 +300,7 @@ describe('status line', () => {
     jest.useFakeTimers();
     const t = renderChat({ onlineUsers: { [COLLEAGUE]: true } }, { status: 'offline' });
     expect(screen.getByText('...')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTimeAsync(0));
+    await afterFirstFrame();
     expect(screen.getByText('оффлайн')).toBeTruthy();
 
     serve({ status: 'online' });
@@ -315,11 +318,12 @@ describe('status line', () => {
 
   it('runs one poll per open chat and none once it is closed', async () => {
     jest.useFakeTimers();
-    const first = renderChat();
-    await act(async () => jest.advanceTimersByTimeAsync(0));
-    first.unmount();
+    // A chat left before its first frame asks for nothing, then or later.
+    renderChat().unmount();
     const t = renderChat();
-    await act(async () => jest.advanceTimersByTimeAsync(0));
+    // Asked for once the conversation's first frame is drawn, not in the task that mounts it.
+    expect(statusRequests(t.requests)).toBe(0);
+    await afterFirstFrame();
     expect(statusRequests(t.requests)).toBe(1);
 
     await act(async () => jest.advanceTimersByTimeAsync(3 * STATUS_POLL_MS));

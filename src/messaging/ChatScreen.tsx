@@ -3,6 +3,7 @@ import { FlatList, Keyboard, KeyboardAvoidingView, View } from 'react-native';
 
 import { selectUserId } from '../auth';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { afterFrame } from '../core/utils/afterFrame';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
@@ -44,9 +45,12 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
     statusBar.setStyle('dark');
     dispatch(chatOpened(chatId));
     dispatch(fetchChatMessages(chatId));
-    dispatch(fetchChatStatus(chatId));
+    // The colleague's status waits for the screen's first frame: its request, and an answer drawn
+    // before that frame, would hold the conversation back on a slow phone.
+    const cancelStatus = afterFrame(() => dispatch(fetchChatStatus(chatId)));
     const poll = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
     return () => {
+      cancelStatus();
       clearInterval(poll);
       dispatch(chatClosed(chatId));
     };
