@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useLinkBuilder } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { colors, styles as theme } from '../../widgets/theme';
@@ -41,7 +41,7 @@ const Tab = memo(function Tab({ name, routeKey, href, focused, navigatorKey, nav
     <PlatformPressable
       href={href}
       onPress={onPress}
-      role="tab"
+      role={TAB_ROLE}
       aria-selected={focused}
       aria-label={TAB_LABELS[name]}
       testID={TAB_LABELS[name]}
@@ -91,6 +91,8 @@ export const drawTabBar = ({ state, navigation, insets }: BottomTabBarProps) => 
 );
 
 const RIPPLE = { borderless: true };
+// VoiceOver does not announce a tab role the way it should: iOS hears buttons, as the library's bar does.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
 const bar = StyleSheet.create({
   // The bar never gives way to the keyboard: it stays below the screens.
