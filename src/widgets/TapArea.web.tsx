@@ -9,7 +9,7 @@ export type { TapAreaProps, TapLook } from './TapArea';
 type Click = { stopPropagation(): void };
 
 /** What the element is given besides its look: role, name, state, the tap and the test id. */
-export function tapElementProps({
+function tapElementProps({
   onPress,
   disabled = false,
   accessibilityLabel,
