@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fonts } from '../../widgets/theme/fonts';
 
 import { linking } from '../linking';
 import { HtmlView } from '.';
@@ -48,6 +51,27 @@ describe('HtmlView', () => {
     );
     expect(screen.getByText('Серый текст')).toHaveStyle({ color: '#7f7f7f' });
     expect(screen.getByLabelText('notificationText')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a heading, scaled from the text size, in bold',
+      '<h2>Порядок</h2>',
+      'Порядок',
+      { fontSize: 14 * 1.4, fontFamily: fonts.bold },
+    ],
+    ['preformatted text, in monospace', '<pre>код</pre>', 'код', { fontSize: 14 * 0.9, fontFamily: 'monospace' }],
+    ['bold and italic', '<p><b><i>важно</i></b></p>', 'важно', { fontFamily: fonts.bold, fontStyle: 'italic' }],
+    ['small print', '<p><small>сноска</small></p>', 'сноска', { fontSize: 14 * 0.8 }],
+    [
+      'a struck-out link, in the link colour',
+      '<p><s><a href="https://example.com">старое</a></s></p>',
+      'старое',
+      { color: '#123456', textDecorationLine: 'underline line-through' },
+    ],
+  ])('%s', (_case, html, text, look) => {
+    render(<HtmlView html={html} textStyle={{ fontSize: 14, color: '#7f7f7f' }} linkColor="#123456" />);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject(look);
   });
 
   const manyParagraphs = Array.from({ length: 20_000 }, (_, i) => `<p>Абзац ${i + 1}</p>`).join('');

@@ -1,15 +1,15 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { strings } from '../../core/i18n';
 
 import { colors } from '../../widgets/theme/colors';
-import { fonts } from '../../widgets/theme/fonts';
 import { fontSizes } from '../../widgets/theme/fontSizes';
 import { TapArea } from '../../widgets/TapArea';
 import { linking } from '../linking';
 import { HtmlImage } from './HtmlImage';
-import { htmlBlocks, type Block, type Inline, type InlineMarks, type TextRole } from './htmlBlocks';
+import { htmlBlocks, type Block, type Inline, type TextRole } from './htmlBlocks';
+import { linkStyle, marksStyle, moreStyle, roleStyle } from './htmlStyles';
 import { chunkBlocks } from './textChunks';
 import type { HtmlViewProps } from './types';
 
@@ -19,31 +19,9 @@ const CHUNK_CHARS = 1000;
 // Drawn at once in place: a huge text in a list row or a plain view shows this much until asked for more.
 const DEFAULT_PAGE = 30;
 
-const HEADING_SCALE: Record<TextRole, number> = {
-  h1: 1.6,
-  h2: 1.4,
-  h3: 1.25,
-  h4: 1.1,
-  h5: 1,
-  h6: 0.9,
-  body: 1,
-  pre: 0.9,
-};
-
 const isHeading = (role: TextRole) => role !== 'body' && role !== 'pre';
 
-type Drawing = { base: TextStyle; fontSize: number; linkColor: string; imageMaxWidth: number };
-
-function marksStyle(marks: InlineMarks, fontSize: number): TextStyle {
-  const style: TextStyle = {};
-  if (marks.bold) style.fontFamily = fonts.bold;
-  if (marks.italic) style.fontStyle = 'italic';
-  const lines = [marks.underline && 'underline', marks.strike && 'line-through'].filter(Boolean).join(' ');
-  if (lines) style.textDecorationLine = lines as TextStyle['textDecorationLine'];
-  if (marks.code) style.fontFamily = 'monospace';
-  if (marks.small || marks.sub || marks.sup) style.fontSize = fontSize * 0.8;
-  return style;
-}
+type Drawing = { base: StyleProp<TextStyle>; fontSize: number; linkColor: string; imageMaxWidth: number };
 
 function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
   if (inline.kind === 'break') return '\n';
@@ -59,11 +37,7 @@ function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
   return (
     <Text
       key={key}
-      // Underlined: colour alone does not tell a link from the text around it.
-      style={[
-        style,
-        { color: drawing.linkColor, textDecorationLine: inline.marks.strike ? 'underline line-through' : 'underline' },
-      ]}
+      style={[style, linkStyle(drawing.linkColor, inline.marks.strike === true)]}
       accessibilityRole="link"
       onPress={() => void linking.openExternal(link)}
     >
@@ -75,17 +49,10 @@ function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
 function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
   switch (block.kind) {
     case 'text': {
-      const scale = HEADING_SCALE[block.role];
-      const roleStyle: TextStyle =
-        block.role === 'body'
-          ? {}
-          : block.role === 'pre'
-            ? { fontFamily: 'monospace', fontSize: drawing.fontSize * scale }
-            : { fontFamily: fonts.bold, fontSize: drawing.fontSize * scale };
       return (
         <Text
           key={key}
-          style={[block.runsOn ? null : styles.paragraph, drawing.base, roleStyle]}
+          style={[block.runsOn ? null : styles.paragraph, drawing.base, roleStyle(block.role, drawing.fontSize)]}
           accessibilityRole={isHeading(block.role) ? 'header' : undefined}
         >
           {block.inlines.map((inline, index) => drawInline(inline, index, drawing))}
@@ -130,10 +97,12 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
   const window = useWindowDimensions();
   const blocks = useMemo(() => blocksOf(typeof html === 'string' ? html : ''), [html]);
   const [shown, setShown] = useState(pageSize);
-  const base = StyleSheet.flatten(textStyle) ?? {};
+  // The given style is passed on as it is (compiled, when it was made with a style sheet); only its
+  // size is read, for the sizes of headings and small print.
+  const fontSize = StyleSheet.flatten(textStyle)?.fontSize;
   const drawing: Drawing = {
-    base,
-    fontSize: typeof base.fontSize === 'number' ? base.fontSize : DEFAULT_FONT_SIZE,
+    base: textStyle,
+    fontSize: typeof fontSize === 'number' ? fontSize : DEFAULT_FONT_SIZE,
     linkColor: linkColor ?? colors.primary,
     imageMaxWidth: imageMaxWidth ?? window.width,
   };
@@ -160,7 +129,7 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
           onPress={() => setShown((count) => count + Math.max(pageSize, DEFAULT_PAGE))}
           accessibilityRole="button"
         >
-          <Text style={[drawing.base, { color: drawing.linkColor }]}>{strings('common.muchMore')}</Text>
+          <Text style={[drawing.base, moreStyle(drawing.linkColor)]}>{strings('common.muchMore')}</Text>
         </TapArea>
       ) : null}
     </View>
