@@ -36,7 +36,7 @@ const INPUTS = [
   '.env.local',
 ];
 // Raised when the export's layout changes (extra files, compressed copies, the page rewritten), so older exports are redone.
-const LAYOUT = 4;
+const LAYOUT = 5;
 const SETTINGS = [
   'API_PATH',
   'APP_TOKEN',
@@ -128,8 +128,10 @@ export function deferSharedChunk(html: string): string {
 
 // The chunks the login form fetches while the user types: the signed-in area's navigators, its first
 // tab and the code the lazy chunks share. The sign-in runs much of them at once; compiled as they load,
-// in that idle time, they are not compiled function by function at the sign-in.
-const COMPILED_ON_LOAD = ['__common', 'TopNavigator', 'HomeStack', 'CoursesHomeScreen'];
+// in that idle time, they are not compiled function by function at the sign-in. The HTML view, loaded
+// while the signed-in area is idle, is compiled then too: the notifications' first drawing runs its
+// parser for every row.
+const COMPILED_ON_LOAD = ['__common', 'TopNavigator', 'HomeStack', 'CoursesHomeScreen', 'HtmlView'];
 // The engine compiles every function of a script that starts with this comment as it loads it.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
