@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,6 +24,7 @@ import { CourseHeader } from './course/CourseHeader';
 import { CourseSummary } from './course/CourseSummary';
 import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
 import { ElementRow } from './course/ElementRow';
+import { firstRowsToFill } from './course/firstRows';
 import { useElementActions } from './course/useElementActions';
 import { hasCourseId as hasId, isCourseStarted, loadCourse, loadCourseOnOpen } from './coursesActions';
 import { type CourseContent, type CourseInfo, type ElementRecord } from './coursesSlice';
@@ -51,6 +53,8 @@ export default function CourseScreen({ navigation, route }: Props) {
 
   const info: CourseInfo = content ? content.info : params;
   const elements = useMemo(() => (content ? content.elements : EMPTY).map(withFileUrl), [content]);
+  // Below the header picture: what the first drawing has to fill.
+  const firstRows = useMemo(() => firstRowsToFill(elements, Dimensions.get('window').height - FULL_HEIGHT), [elements]);
 
   const collapsedHeight = hasNotch() ? 80 : 65;
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -180,8 +184,7 @@ export default function CourseScreen({ navigation, route }: Props) {
             progressViewOffset={FULL_HEIGHT}
           />
         }
-        // Below the header picture a phone shows about seven of the shortest elements (a file line).
-        initialNumToRender={7}
+        initialNumToRender={firstRows}
         windowSize={7}
         testID="course-elements"
       />
