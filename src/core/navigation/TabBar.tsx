@@ -21,25 +21,26 @@ const TAB_LABELS: Record<TabRoute, string> = {
 };
 
 type Navigation = BottomTabBarProps['navigation'];
+type Route = BottomTabBarProps['state']['routes'][number];
 type TabProps = {
-  name: TabRoute;
-  routeKey: string;
-  href: string | undefined;
+  route: Route;
   focused: boolean;
   navigatorKey: string;
   navigation: Navigation;
 };
 
 /** One tab: its glyph in the active or the inactive colour; a link to its address on the web. */
-const Tab = memo(function Tab({ name, routeKey, href, focused, navigatorKey, navigation }: TabProps) {
+const Tab = memo(function Tab({ route, focused, navigatorKey, navigation }: TabProps) {
+  const name = route.name as TabRoute;
+  const { buildHref } = useLinkBuilder();
   const onPress = () => {
-    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (!focused && !event.defaultPrevented)
       navigation.dispatch({ ...CommonActions.navigate(name), target: navigatorKey });
   };
   return (
     <PlatformPressable
-      href={href}
+      href={buildHref(route.name, route.params)}
       onPress={onPress}
       role={TAB_ROLE}
       aria-selected={focused}
@@ -62,15 +63,12 @@ type BarProps = { state: BottomTabBarProps['state']; navigation: Navigation; bot
  * frame at every drawing of the tab view, and measured itself after each.
  */
 const Bar = memo(function Bar({ state, navigation, bottomInset, sideInset }: BarProps) {
-  const { buildHref } = useLinkBuilder();
   return (
     <View role="tablist" style={[bar.row, theme.navbar, { paddingBottom: bottomInset, paddingHorizontal: sideInset }]}>
       {state.routes.map((route, index) => (
         <Tab
           key={route.key}
-          name={route.name as TabRoute}
-          routeKey={route.key}
-          href={buildHref(route.name, route.params)}
+          route={route}
           focused={index === state.index}
           navigatorKey={state.key}
           navigation={navigation}
