@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { switchTo } from '../core/navigation/NavigationService';
+import { useWindowWidth } from '../core/utils/useWindowWidth';
 import { alert } from '../platform/alert';
 import { renderWithStore } from '../test/renderWithStore';
-import { signIn } from './authActions';
+import { authTypes, signIn } from './authActions';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/alert.mock'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/orientation.mock'));
 jest.mock('../core/navigation/NavigationService', () => ({ switchTo: jest.fn() }));
+// Called once per drawing of the form: it counts them.
+jest.mock('../core/utils/useWindowWidth', () => ({ useWindowWidth: jest.fn(() => 390) }));
 jest.mock('./authActions', () => ({
   ...jest.requireActual('./authActions'),
   signIn: jest.fn(() => ({ type: 'test/signIn' })),
@@ -44,6 +47,17 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByLabelText('loginId'));
     expect(signIn).not.toHaveBeenCalled();
     expect(screen.queryByText('Войти')).toBeNull();
+  });
+
+  it('draws only its button again as a sign-in starts: the spinner in place of the label', () => {
+    const { store } = renderWithStore(<LoginScreen />);
+    const drawings = jest.mocked(useWindowWidth).mock.calls.length;
+    act(() => {
+      store.dispatch({ type: authTypes.loginStart });
+    });
+    expect(screen.queryByText('Войти')).toBeNull();
+    expect(screen.getByLabelText('loginId').props.accessibilityState).toMatchObject({ busy: true });
+    expect(useWindowWidth).toHaveBeenCalledTimes(drawings);
   });
 
   it('empties only the password with the cross', () => {

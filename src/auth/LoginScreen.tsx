@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, ScrollView, TextInput, View, Text } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { strings } from '../core/i18n';
 import { switchTo } from '../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { RootState } from '../core/store/types';
 import { testID } from '../core/utils/testID';
 import { useWindowWidth } from '../core/utils/useWindowWidth';
 import { alert } from '../platform/alert';
@@ -15,6 +17,7 @@ import { TapArea } from '../widgets/TapArea';
 import { colors, createStyleSheet, fonts, fontSizes } from '../widgets/theme';
 import { dismissError, signIn } from './authActions';
 import { LOGIN_TEXTS } from './authTexts';
+import { SignInButton } from './SignInButton';
 
 const WIDE_SCREEN = 600;
 /** The failure alert's button is written in Cyrillic letters, unlike the Latin "OK" elsewhere. */
@@ -22,8 +25,8 @@ const CYRILLIC_OK = '\u041e\u043a';
 
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
-  const isLoggingIn = useAppSelector((state) => state.auth.isLoggingIn);
   const authError = useAppSelector((state) => state.auth.error);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -44,8 +47,9 @@ export default function LoginScreen() {
     }
   }, [authError, isLoggedIn, dispatch]);
 
+  // Whether a sign-in is under way is read at the tap: the form is not drawn again as one starts.
   const onSignIn = () => {
-    if (isLoggingIn) return;
+    if (store.getState().auth.isLoggingIn) return;
     if (login !== '' && password !== '') dispatch(signIn(login, password));
     else alert.show(strings('login.loginText'), strings('login.enterData'));
   };
@@ -109,19 +113,7 @@ export default function LoginScreen() {
               <Icon name="cross" size={16} color={colors.grayLabel} />
             </TapArea>
           </View>
-          <TapArea
-            {...testID('loginId')}
-            accessibilityRole="button"
-            accessibilityState={{ busy: isLoggingIn }}
-            style={styles.button}
-            onPress={onSignIn}
-          >
-            {isLoggingIn ? (
-              <ActivityIndicator color={colors.primary} />
-            ) : (
-              <Text style={styles.buttonText}>{strings('login.signIn')}</Text>
-            )}
-          </TapArea>
+          <SignInButton onPress={onSignIn} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -150,13 +142,4 @@ const styles = createStyleSheet({
     color: colors.black,
   },
   clearSpace: { width: '2rem', height: '2rem', alignItems: 'center', justifyContent: 'center' },
-  button: {
-    marginTop: '1.5rem',
-    paddingVertical: '0.9rem',
-    alignItems: 'center',
-    borderRadius: '0.5rem',
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  buttonText: { color: colors.primary, fontSize: fontSizes.button, fontFamily: fonts.bold },
 });
