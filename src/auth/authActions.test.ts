@@ -20,6 +20,9 @@ beforeEach(() => {
 });
 
 describe('signIn', () => {
+  // A sign-in's presence report leaves a moment after it: it is sent before the next test begins.
+  afterEach(() => new Promise((sent) => setTimeout(sent, 0)));
+
   it('signs in, keeps the token and reports the user online', async () => {
     const { requests } = installFetch((r) =>
       r.url.includes('/login?') ? { body: { user: { id: 5, firstName: 'Ира' }, token_key: 'tk' } } : { body: {} },
@@ -41,7 +44,9 @@ describe('signIn', () => {
       ['password', 'p&a+s#s%ё'],
       ['X-API-KEY', APP_KEY],
     ]);
-    await Promise.resolve();
+    // Sent once the signed-in area has been drawn.
+    expect(requests).toHaveLength(1);
+    await new Promise((sent) => setTimeout(sent, 0));
     expect(requests[1]).toMatchObject({ method: 'POST', body: { user_id: 5, status: 'online' } });
     expect(Object.keys(itemAt(requests, 1).body as object)).toEqual(['user_id', 'status']);
   });
@@ -95,7 +100,7 @@ describe('signIn', () => {
     for (const user of [{ id: 1, exceptions: 'login_unsuccessful_expired_password' }, 'anna']) {
       const { requests } = installFetch(() => ({ body: { user, token_key: 't' } }));
       await makeStore().dispatch(signIn('a', 'b') as never);
-      await Promise.resolve();
+      await new Promise((sent) => setTimeout(sent, 0));
       expect(requests.map((request) => request.method)).toEqual(['GET']);
     }
   });

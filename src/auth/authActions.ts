@@ -56,12 +56,14 @@ export function signIn(email: string, password: string): AppThunk<Promise<void>>
     if (!userData) return failed(strings('common.errors.unknown'));
     // An account the platform holds back (an expired password) keeps neither its token nor its record.
     if (holdsException(userData.exceptions)) return failed(strings('login.changePsswd'));
-    reportPresence(userData.id, 'online');
     const token = reply.token_key ?? null;
     dispatch({ type: authTypes.loginSuccess, payload: { userData, token } });
+    if (getState().auth.isLoggedIn !== true) return;
     // Straight on to the signed-in area, in the same drawing: the first tab's data is asked for now,
-    // and the form is not drawn again in between.
-    if (getState().auth.isLoggedIn === true) switchTo('Home');
+    // and the form is not drawn again in between. Nobody waits for the presence report: it is sent
+    // once that drawing is done.
+    switchTo('Home');
+    setTimeout(() => reportPresence(userData.id, 'online'), 0);
   };
 }
 
