@@ -87,20 +87,17 @@ test('the refresh button works from the keyboard and shows the loading indicator
   await page.keyboard.press('Enter');
   const indicator = page.getByRole('progressbar').filter({ visible: true });
   await expect(indicator).toBeVisible();
-  // The dots fade in turn, run by the browser: a dot's brightness changes while the page waits.
-  const brightness = await indicator
-    .getByTestId('loading-dot')
-    .first()
-    .evaluate(async (dot) => {
-      const seen: string[] = [];
-      for (let sample = 0; sample < 6; sample++) {
-        seen.push(getComputedStyle(dot).opacity);
-        await new Promise((wait) => setTimeout(wait, 100));
-      }
-      return { running: dot.getAnimations().filter((animation) => animation.playState === 'running').length, seen };
-    });
-  expect(brightness.running).toBe(1);
-  expect(new Set(brightness.seen).size).toBeGreaterThan(1);
+  // The lit dot goes round, turned by the browser: the ring's angle changes while the page waits.
+  const turning = await indicator.getByTestId('loading-ring').evaluate(async (ring) => {
+    const seen: string[] = [];
+    for (let sample = 0; sample < 6; sample++) {
+      seen.push(getComputedStyle(ring).transform);
+      await new Promise((wait) => setTimeout(wait, 100));
+    }
+    return { running: ring.getAnimations().filter((animation) => animation.playState === 'running').length, seen };
+  });
+  expect(turning.running).toBe(1);
+  expect(new Set(turning.seen).size).toBeGreaterThan(1);
   expect((await reload).status()).toBe(200);
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
   await expect(notificationEntry(page)).toBeVisible();

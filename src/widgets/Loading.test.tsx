@@ -43,32 +43,26 @@ describe('Loading on the web', () => {
   // The web file is picked by the bundler; here it is imported by name.
   const { Loading: WebLoading } = jest.requireActual<typeof import('./Loading.web')>('./Loading.web');
 
-  test('each dot is as bright at every step as its native twin, from one CSS animation shifted by its delay', () => {
+  test('at every step of one turning of the ring, each place is as bright as the native dot there', () => {
     render(<WebLoading />);
+    const ring = StyleSheet.flatten(screen.getByTestId('loading-ring').props.style) as Record<string, any>;
+    expect(ring).toMatchObject({
+      animationDuration: `${CYCLE_MS}ms`,
+      animationTimingFunction: `steps(${DOTS}, end)`,
+      animationIterationCount: 'infinite',
+      animationKeyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    });
     const dots = screen
       .getAllByTestId('loading-dot')
       .map((dot) => StyleSheet.flatten(dot.props.style) as Record<string, any>);
     expect(dots).toHaveLength(DOTS);
-    const step = CYCLE_MS / DOTS;
-    dots.forEach((style, dot) => {
-      expect(style).toMatchObject({
-        animationIterationCount: 'infinite',
-        animationTimingFunction: 'linear',
-        backgroundColor: colors.primary,
+    for (const dot of dots) expect(dot.backgroundColor).toBe(colors.primary);
+    // At step s the ring has turned s places clockwise: the dot drawn at place d is then at place d + s.
+    for (let step = 0; step < DOTS; step++) {
+      dots.forEach((style, drawnAt) => {
+        const place = (drawnAt + step) % DOTS;
+        expect([step, place, style.opacity]).toEqual([step, place, dotOpacities(place)[step]]);
       });
-      const delay = parseFloat(style.animationDelay);
-      // One animation: a list of keyframe sets would be several animations, each of one step.
-      const keyframes = style.animationKeyframes as Record<string, { opacity: number }>;
-      expect(Array.isArray(keyframes)).toBe(false);
-      const frames = Object.entries(keyframes)
-        .map(([at, frame]) => [parseFloat(at) / 100, frame.opacity] as const)
-        .sort((a, b) => a[0] - b[0]);
-      expect(frames).toHaveLength(DOTS + 1);
-      for (let at = 0; at < DOTS; at++) {
-        const phase = ((((at * step - delay) / CYCLE_MS) % 1) + 1) % 1;
-        const frame = frames.find(([offset]) => Math.abs(offset - phase) < 1e-6);
-        expect([dot, at, frame?.[1]]).toEqual([dot, at, dotOpacities(dot)[at]]);
-      }
-    });
+    }
   });
 });

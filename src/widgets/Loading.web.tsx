@@ -2,41 +2,51 @@ import { View } from 'react-native';
 
 import { CYCLE_MS, DOTS, dotOpacities, loadingSheet, dotPositions } from './loadingDots';
 import { LoadingFrame, type LoadingProps } from './LoadingFrame';
-import { createStyleSheet, type SheetStyle } from './theme';
+import { createStyleSheet } from './theme';
 
 export type { LoadingProps } from './LoadingFrame';
 
-// One CSS animation runs every dot, each started its own share of the cycle later: the browser
-// animates them, so a busy page spends no script time on the indicator. The styles are compiled once
-// into the page's style sheet: an animation given as an inline style is dropped by the web renderer,
-// and an inline style is worked out again at every drawing.
-const keyframes = Object.fromEntries(dotOpacities(0).map((opacity, step) => [`${(step / DOTS) * 100}%`, { opacity }]));
-const STEP_MS = CYCLE_MS / DOTS;
+// The dots keep their brightness and the ring turns by one dot a step, so the lit one goes round as
+// on the phone. The browser turns it on its compositor: a brightness animated per dot was worked out
+// again on the page's own thread at every frame, for the whole page. The style is compiled once into
+// the page's style sheet, where an animation given inline would be dropped.
+const sheet = createStyleSheet({
+  turning: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    animationKeyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    animationDuration: `${CYCLE_MS}ms`,
+    animationTimingFunction: `steps(${DOTS}, end)`,
+    animationIterationCount: 'infinite',
+    willChange: 'transform',
+  },
+});
 
-const dotSheet = createStyleSheet(
+/** Turned by `step` steps, the dot drawn at `dot` sits where dot (dot + step) was: it starts with that one's brightness. */
+const brightness = createStyleSheet(
   Object.fromEntries(
-    dotPositions.map((position, dot): [string, SheetStyle] => [
-      String(dot),
-      {
-        ...position,
-        animationKeyframes: keyframes,
-        animationDuration: `${CYCLE_MS}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-        // A negative delay starts the dot part-way through: dot n trails dot 0 by n steps.
-        animationDelay: `${-((DOTS - dot) % DOTS) * STEP_MS}ms`,
-      },
-    ]),
+    dotOpacities(0)
+      .slice(0, DOTS)
+      .map((opacity, trail) => [String(trail), { opacity }]),
   ),
 );
 
-/** The web indicator: the same dots as on the phone, faded by CSS. */
+/** The web indicator: the same dots as on the phone, turned by CSS. */
 export function Loading(props: LoadingProps) {
   return (
     <LoadingFrame {...props}>
-      {dotPositions.map((_position, dot) => (
-        <View key={dot} testID="loading-dot" style={[loadingSheet.dot, dotSheet[String(dot)]]} />
-      ))}
+      <View style={sheet.turning} testID="loading-ring">
+        {dotPositions.map((position, dot) => (
+          <View
+            key={dot}
+            testID="loading-dot"
+            style={[loadingSheet.dot, position, brightness[String((DOTS - dot) % DOTS)]]}
+          />
+        ))}
+      </View>
     </LoadingFrame>
   );
 }
