@@ -4,7 +4,7 @@ import path from 'node:path';
 import { WebSocket } from 'ws';
 
 import { fillOrigin } from './origin';
-import { createDemoApp, startDemoServer } from './server';
+import { createDemoApp, startDemoServer, type DemoServer } from './server';
 import { makeTestApp } from './testApp';
 import { itemAt } from '../src/test/itemAt';
 
@@ -193,6 +193,27 @@ describe('listening server and relay', () => {
   const nextText = (socket: WebSocket) =>
     new Promise<string>((resolve) => socket.once('message', (data) => resolve(data.toString())));
 
+  /**
+   * Sends a GET that the server is set to hang and returns once the server holds it. A request dropped
+   * before the server saw it (a pooled connection that an earlier test's server closed) is sent again;
+   * waiting for the hold alone would wait for good.
+   */
+  async function sentAndHeld(server: DemoServer, url: string) {
+    const heldSoFar = () => server.controls!.log('hung').length;
+    const before = heldSoFar();
+    for (;;) {
+      let settledAs: string | undefined;
+      const outcome = fetch(url).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+      void outcome.then((value) => (settledAs = value));
+      while (heldSoFar() === before && settledAs === undefined) await new Promise((done) => setTimeout(done, 10));
+      if (heldSoFar() > before) return { outcome, settled: () => settledAs !== undefined };
+      if (settledAs === 'answered') throw new Error(`${url} was answered, not held`);
+    }
+  }
+
   test('the relay passes a text frame to every client, the sender too, and drop closes them all', async () => {
     const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
     try {
@@ -216,18 +237,12 @@ describe('listening server and relay', () => {
     try {
       const media = `${server.url}/media/pictures/evacuation-plan.png`;
       server.controls!.hang({ path: '/media/pictures/', count: 1 });
-      let settled = false;
-      const hungFetch = fetch(media).then(
-        () => 'answered',
-        () => 'dropped',
-      );
-      void hungFetch.finally(() => (settled = true));
       // Until the server holds it, the next request could be the one it holds instead.
-      while (server.controls!.log('hung').length === 0) await new Promise((done) => setTimeout(done, 10));
+      const hung = await sentAndHeld(server, media);
       expect((await fetch(media)).status).toBe(200);
-      expect(settled).toBe(false);
+      expect(hung.settled()).toBe(false);
       await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-      expect(await hungFetch).toBe('dropped');
+      expect(await hung.outcome).toBe('dropped');
     } finally {
       await server.close();
     }
@@ -236,11 +251,10 @@ describe('listening server and relay', () => {
   test('a hung request does not keep the server from closing', async () => {
     const server = await startDemoServer({ port: 0, relayPort: 0, testControls: true });
     server.controls!.hang({ path: 'users/status', count: 1 });
-    const hungFetch = fetch(`${server.url}/api/users/status?user_id=102`).catch(() => 'dropped');
     // Closing before the request is held would answer it 503 or refuse it, which proves nothing.
-    while (server.controls!.log('hung').length === 0) await new Promise((done) => setTimeout(done, 10));
+    const hung = await sentAndHeld(server, `${server.url}/api/users/status?user_id=102`);
     await server.close();
-    expect(await hungFetch).toBe('dropped');
+    expect(await hung.outcome).toBe('dropped');
   });
 
   test('a relay held down closes its clients and refuses new ones until it is up again', async () => {
