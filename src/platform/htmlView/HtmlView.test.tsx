@@ -27,14 +27,18 @@ describe('HtmlView', () => {
     expect(openExternal).not.toHaveBeenCalled();
   });
 
-  test('a picture with known size is drawn no wider than allowed, keeping its proportions', () => {
+  test.each([
+    ['the width allowed', 300, { width: 300, height: 150 }],
+    // The test renderer's window is 750 points wide.
+    ['the window, when no width is given', undefined, { width: 750, height: 375 }],
+  ])('a picture with known size is drawn no wider than %s, keeping its proportions', (_case, maxWidth, size) => {
     render(
       <HtmlView
-        html='<img src="https://example.com/plan.png" width="800" height="400" alt="План эвакуации">'
-        imageMaxWidth={300}
+        html='<img src="https://example.com/plan.png" width="1600" height="800" alt="План эвакуации">'
+        imageMaxWidth={maxWidth}
       />,
     );
-    expect(screen.getByLabelText('План эвакуации')).toHaveStyle({ width: 300, height: 150 });
+    expect(screen.getByLabelText('План эвакуации')).toHaveStyle(size);
   });
 
   test('headings are announced as headings and pictures by their alt text; plain text and unnamed pictures are not', () => {

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { strings } from '../../core/i18n';
 
@@ -21,7 +21,7 @@ const DEFAULT_PAGE = 30;
 
 const isHeading = (role: TextRole) => role !== 'body' && role !== 'pre';
 
-type Drawing = { base: StyleProp<TextStyle>; fontSize: number; linkColor: string; imageMaxWidth: number };
+type Drawing = { base: StyleProp<TextStyle>; fontSize: number; linkColor: string; imageMaxWidth?: number };
 
 function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
   if (inline.kind === 'break') return '\n';
@@ -94,7 +94,6 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
   const { html, textStyle, linkColor, accessibilityLabel, imageMaxWidth, scrollable, style, contentContainerStyle } =
     props;
   const pageSize = props.pageSize ?? DEFAULT_PAGE;
-  const window = useWindowDimensions();
   const blocks = useMemo(() => blocksOf(typeof html === 'string' ? html : ''), [html]);
   const [shown, setShown] = useState(pageSize);
   // The given style is passed on as it is (compiled, when it was made with a style sheet); only its
@@ -104,7 +103,7 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
     base: textStyle,
     fontSize: typeof fontSize === 'number' ? fontSize : DEFAULT_FONT_SIZE,
     linkColor: linkColor ?? colors.primary,
-    imageMaxWidth: imageMaxWidth ?? window.width,
+    imageMaxWidth,
   };
   // The view is memoised, so this changes only with its inputs.
   const renderItem = ({ item, index }: { item: Block; index: number }) => <>{drawBlock(item, index, drawing)}</>;
@@ -121,8 +120,8 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
       />
     );
   }
-  return (
-    <View style={style} accessibilityLabel={accessibilityLabel}>
+  const drawn = (
+    <>
       {blocks.slice(0, shown).map((block, index) => drawBlock(block, index, drawing))}
       {blocks.length > shown ? (
         <TapArea
@@ -132,6 +131,14 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
           <Text style={[drawing.base, moreStyle(drawing.linkColor)]}>{strings('common.muchMore')}</Text>
         </TapArea>
       ) : null}
+    </>
+  );
+  // With no look or name of its own (a list row's body) the blocks go straight into the parent's
+  // column: a view around them would be one more element in every row.
+  if (style === undefined && accessibilityLabel === undefined) return drawn;
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel}>
+      {drawn}
     </View>
   );
 });
