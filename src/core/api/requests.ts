@@ -2,6 +2,7 @@ import { log } from '../../platform/log';
 import { strings } from '../i18n';
 import { parseWellFormedJson } from '../utils/wellFormed';
 import { isRecord } from './contract/isRecord';
+import { trackRequest } from './inFlight';
 import { newApiUrl } from './newApiUrl';
 import { API_PATH, API_VERSION, APP_TOKEN } from './settings';
 
@@ -74,11 +75,13 @@ async function exchange(url: string, init: RequestInit, readBody: boolean): Prom
       controller.abort();
     }, ATTEMPT_TIMEOUT_MS);
   });
-  const answered = (async () => {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const text = readBody ? await response.text() : '';
-    return { status: response.status, statusText: response.statusText ?? '', text };
-  })();
+  const answered = trackRequest(
+    (async () => {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      const text = readBody ? await response.text() : '';
+      return { status: response.status, statusText: response.statusText ?? '', text };
+    })(),
+  );
   try {
     return await Promise.race([answered, timedOut]);
   } finally {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { HtmlView } from '../../platform/htmlView';
+import { requestsInFlight } from '../api/inFlight';
 import { DroppedWhenHidden } from './DroppedWhenHidden';
 import { prefetchWhenIdle } from './prefetch';
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
@@ -16,14 +17,18 @@ const Tabs = createTabNavigator<TabParamList>();
 // Hidden tabs are drawn only once visited; on phones they freeze while hidden. The bar is our own.
 const SCREEN_OPTIONS = { headerShown: false, lazy: true, freezeOnBlur: true } as const;
 
-// Once signed in, the other tabs, the pages a first tap opens and the renderer of the notifications'
-// HTML load ahead of their first visit.
+// Once signed in, the code of what a first visit draws loads ahead of it, in the order of the tabs
+// (the notifications' HTML renderer before them, so their rows are drawn once, with their bodies), then
+// the pages a first tap inside a tab opens. The courses tab is drawn already.
 const FETCHED_AHEAD = [
-  ...TAB_ROUTES.map((name) => tabScreens[name]),
-  stackScreens.Course,
-  stackScreens.Chat,
-  stackScreens.CourseItem,
+  tabScreens.Messages,
+  tabScreens.Library,
   HtmlView,
+  tabScreens.Notifications,
+  tabScreens.Profile,
+  stackScreens.Course,
+  stackScreens.CourseItem,
+  stackScreens.Chat,
 ];
 
 function tab<R extends TabRoute>(name: R, listeners: TabOpeningListeners) {
@@ -41,7 +46,7 @@ function tab<R extends TabRoute>(name: R, listeners: TabOpeningListeners) {
 }
 
 export function HomeTabs() {
-  useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);
+  useEffect(() => prefetchWhenIdle(FETCHED_AHEAD, requestsInFlight), []);
   const openings = useTabOpenings();
   return (
     <Tabs.Navigator initialRouteName="HomeTab" screenOptions={SCREEN_OPTIONS} tabBar={drawTabBar}>

@@ -2,26 +2,35 @@
 export type Preloadable = { preload(): Promise<unknown> };
 
 type Idle = (run: () => void) => unknown;
-// Browsers and React Native both offer idle callbacks; a short timer stands in where one is missing.
+// Browsers and React Native both offer idle callbacks; a short timer stands in where one is missing. No
+// deadline: one would run a piece in the middle of a screen's busy time.
 const whenIdle: Idle = (run) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50);
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
+
+/** Work the loading ahead gives way to: whether it is under way, and when none is. */
+export type Busy = { busy(): boolean; settled(): Promise<unknown> };
+const NEVER_BUSY: Busy = { busy: () => false, settled: () => Promise.resolve() };
 
 /**
- * Loads the screens' code one after another while the app is idle, so a first visit finds it there.
- * A failed load is left for the visit itself to retry. Returns a function that stops what is left.
+ * Loads the screens' code one after another, in the given order, while the app is idle and `busy` has
+ * nothing under way, so a first visit finds it there and no piece runs while a screen waits for its
+ * answer. A failed load is left for the visit itself to retry. Returns a function that stops what is left.
  */
-export function prefetchWhenIdle(screens: readonly Preloadable[]): () => void {
+export function prefetchWhenIdle(screens: readonly Preloadable[], work: Busy = NEVER_BUSY): () => void {
   let stopped = false;
   let next = 0;
-  const step = () => {
-    const screen = stopped ? undefined : screens[next++];
-    if (!screen) return;
-    screen
-      .preload()
-      .catch(() => {})
-      .then(() => whenIdle(step));
-  };
-  whenIdle(step);
+  const step = () =>
+    whenIdle(() => {
+      if (stopped) return;
+      if (work.busy()) return void work.settled().then(step);
+      const screen = screens[next++];
+      if (!screen) return;
+      void screen
+        .preload()
+        .catch(() => {})
+        .then(step);
+    });
+  step();
   return () => {
     stopped = true;
   };
