@@ -7,14 +7,18 @@ type Idle = (run: () => void) => unknown;
 const whenIdle: Idle = (run) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
 
+const nextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
+
 /** Work the loading ahead gives way to: whether it is under way, and when none is. */
 export type Busy = { busy(): boolean; settled(): Promise<unknown> };
 const NEVER_BUSY: Busy = { busy: () => false, settled: () => Promise.resolve() };
 
 /**
- * Loads the screens' code one after another, in the given order, while the app is idle and `busy` has
+ * Loads the screens' code one after another, in the given order, while the app is idle and `work` has
  * nothing under way, so a first visit finds it there and no piece runs while a screen waits for its
- * answer. A failed load is left for the visit itself to retry. Returns a function that stops what is left.
+ * answer; once that has come, what it draws is shown first. A failed load is left for the visit itself
+ * to retry. Returns a function that stops what is left.
  */
 export function prefetchWhenIdle(screens: readonly Preloadable[], work: Busy = NEVER_BUSY): () => void {
   let stopped = false;
@@ -22,7 +26,7 @@ export function prefetchWhenIdle(screens: readonly Preloadable[], work: Busy = N
   const step = () =>
     whenIdle(() => {
       if (stopped) return;
-      if (work.busy()) return void work.settled().then(step);
+      if (work.busy()) return void work.settled().then(() => nextFrame(() => nextFrame(step)));
       const screen = screens[next++];
       if (!screen) return;
       void screen
@@ -35,9 +39,6 @@ export function prefetchWhenIdle(screens: readonly Preloadable[], work: Busy = N
     stopped = true;
   };
 }
-
-const nextFrame = (run: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
 
 type Fonts = { document?: { fonts?: { ready?: Promise<unknown> } } };
 /** Settles once no face is loading (at once where there is no document). */
