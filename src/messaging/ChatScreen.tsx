@@ -3,7 +3,7 @@ import { FlatList, Keyboard, KeyboardAvoidingView, View } from 'react-native';
 
 import { selectUserId } from '../auth';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { afterFrame } from '../core/utils/afterFrame';
+import { afterNextPaint } from '../core/utils/afterNextPaint';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
@@ -47,7 +47,7 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
     dispatch(fetchChatMessages(chatId));
     // The colleague's status waits for the screen's first frame: its request, and an answer drawn
     // before that frame, would hold the conversation back on a slow phone.
-    const cancelStatus = afterFrame(() => dispatch(fetchChatStatus(chatId)));
+    const cancelStatus = afterNextPaint(() => dispatch(fetchChatStatus(chatId)));
     const poll = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
     return () => {
       cancelStatus();
