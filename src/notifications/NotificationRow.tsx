@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { labelText } from '../core/api/contract/labelText';
 import { clipToLines } from '../core/utils/clipToLines';
@@ -12,6 +12,7 @@ import {
   images,
   PackagedPicture,
   paddings,
+  PlainText,
   TapArea,
 } from '../widgets';
 import type { NotificationRecord } from './notificationsActions';
@@ -43,12 +44,12 @@ export const NotificationRow = boundedRow(
             accessibilityRole="button"
             accessibilityLabel={subject === '' ? date : subject}
           >
-            <Text style={sheet.subject} numberOfLines={SUBJECT_LINES}>
+            <PlainText style={sheet.subject} numberOfLines={SUBJECT_LINES}>
               {subject}
-            </Text>
-            <Text style={sheet.date} numberOfLines={1}>
+            </PlainText>
+            <PlainText style={sheet.date} numberOfLines={1}>
               {date}
-            </Text>
+            </PlainText>
           </TapArea>
           <HtmlView
             html={`<body>${labelText(notification.text)}</body>`}

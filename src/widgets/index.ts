@@ -11,6 +11,7 @@ export { fileTypeImages, images, type FileTypeImage } from './images';
 export { ListRefresh, type ListRefreshProps } from './ListRefresh';
 export { Loading, type LoadingProps } from './Loading';
 export { PackagedPicture, type PackagedPictureProps } from './PackagedPicture';
+export { PlainText, type PlainTextProps } from './PlainText';
 export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';

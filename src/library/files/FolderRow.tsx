@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
@@ -12,6 +12,7 @@ import {
   fonts,
   fontSizes,
   paddings,
+  PlainText,
   screenWidth,
   TapArea,
   TILE_VEIL,
@@ -31,10 +32,10 @@ function FolderTile({ folder, alone, onOpen }: TileProps) {
     <TapArea style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
       {renderImage({ styles: sheet.picture, url: folder.thumb, resizeMode: alone ? 'stretch' : 'cover' })}
       <View style={sheet.shade} />
-      <Text style={sheet.name} numberOfLines={2}>
+      <PlainText style={sheet.name} numberOfLines={2}>
         {name}
-      </Text>
-      <Text style={sheet.count}>{`${strings('library.filesNum')} ${filesCount}`}</Text>
+      </PlainText>
+      <PlainText style={sheet.count}>{`${strings('library.filesNum')} ${filesCount}`}</PlainText>
     </TapArea>
   );
 }

@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
 import {
@@ -10,6 +8,7 @@ import {
   fontSizes,
   PackagedPicture,
   paddings,
+  PlainText,
   screenWidth,
   TapArea,
 } from '../../widgets';
@@ -35,12 +34,12 @@ export const LibraryFileCell = boundedRow('LibraryFileCell', function LibraryFil
       accessibilityLabel={name}
     >
       <PackagedPicture source={getFileThumb(file)} box={sheet.picture} resizeMode="contain" />
-      <Text style={sheet.name} numberOfLines={FILE_NAME_LINES} ellipsizeMode="tail">
+      <PlainText style={sheet.name} numberOfLines={FILE_NAME_LINES}>
         {name}
-      </Text>
-      <Text style={sheet.author} numberOfLines={1} ellipsizeMode="tail">
+      </PlainText>
+      <PlainText style={sheet.author} numberOfLines={1}>
         {author}
-      </Text>
+      </PlainText>
     </TapArea>
   );
 });
