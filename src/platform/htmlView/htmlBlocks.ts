@@ -4,64 +4,11 @@ import { Parser } from 'htmlparser2';
 
 import { stripTags } from '../../core/utils/stripTags';
 import { openableUrl } from '../../core/utils/urlPolicy';
+import { BlockBuilder, INLINE_MARKS, type Block, type Context, type TextRole } from './blockBuilder';
 import { splitAtDepth } from './markupDepth';
+import { quickBlocks } from './quickBlocks';
 
-export type InlineMarks = {
-  bold?: boolean;
-  italic?: boolean;
-  underline?: boolean;
-  strike?: boolean;
-  code?: boolean;
-  small?: boolean;
-  sub?: boolean;
-  sup?: boolean;
-};
-
-/** `link` is the checked address to open; a link the URL policy refuses is drawn as plain text. */
-export type Inline = { kind: 'text'; text: string; marks: InlineMarks; link?: string } | { kind: 'break' };
-
-export type TextRole = 'body' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'pre';
-
-export type Block =
-  /** `runsOn`: a piece of a long paragraph that the next block continues, drawn without a gap. */
-  | { kind: 'text'; role: TextRole; inlines: Inline[]; runsOn?: boolean }
-  | { kind: 'image'; src: string; alt: string; width?: number; height?: number }
-  | { kind: 'list'; ordered: boolean; start: number; items: Block[][] }
-  | { kind: 'quote'; children: Block[] }
-  | { kind: 'rule' };
-
-const INLINE_MARKS: Record<string, InlineMarks> = {
-  b: { bold: true },
-  strong: { bold: true },
-  i: { italic: true },
-  em: { italic: true },
-  cite: { italic: true },
-  dfn: { italic: true },
-  var: { italic: true },
-  u: { underline: true },
-  ins: { underline: true },
-  s: { strike: true },
-  strike: { strike: true },
-  del: { strike: true },
-  code: { code: true },
-  kbd: { code: true },
-  samp: { code: true },
-  tt: { code: true },
-  small: { small: true },
-  sub: { sub: true },
-  sup: { sup: true },
-  span: {},
-  font: {},
-  abbr: {},
-  q: {},
-  time: {},
-  label: {},
-  big: {},
-  mark: {},
-  bdi: {},
-  bdo: {},
-  wbr: {},
-};
+export type { Block, Inline, InlineMarks, TextRole } from './blockBuilder';
 
 // Cells of a row run on in one line, kept apart by a blank.
 const CELLS = new Set(['td', 'th']);
@@ -98,10 +45,6 @@ const BLOCKS = new Set([
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
-type Context = { marks: InlineMarks; link?: string | null; pre: boolean; role: TextRole };
-
-const SPACES = /[ \t\n\r\f]+/g;
-
 /** Picture addresses: http(s) only; "//host/x" would need the API's scheme, which the caller does not know here. */
 function pictureUrl(src: string | undefined): string | null {
   const url = openableUrl(src);
@@ -114,69 +57,6 @@ const dimension = (value: string | undefined): number | undefined => {
   const n = match ? Number(match[1]) : 0;
   return n > 0 ? n : undefined;
 };
-
-class BlockBuilder {
-  readonly blocks: Block[] = [];
-  private inlines: Inline[] = [];
-  private role: TextRole = 'body';
-
-  addText(text: string, context: Context) {
-    if (text === '') return;
-    const inline: Inline = { kind: 'text', text, marks: context.marks };
-    if (context.link) inline.link = context.link;
-    if (this.inlines.length === 0) this.role = context.role;
-    this.inlines.push(inline);
-  }
-
-  addBreak(context: Context) {
-    if (this.inlines.length === 0) this.role = context.role;
-    this.inlines.push({ kind: 'break' });
-  }
-
-  addBlock(block: Block) {
-    this.flush();
-    this.blocks.push(block);
-  }
-
-  flush() {
-    const inlines = this.role === 'pre' ? this.inlines : tidyWhitespace(this.inlines);
-    this.inlines = [];
-    const visible = inlines.some((inline) => inline.kind === 'text' && inline.text.trim() !== '');
-    if (visible) this.blocks.push({ kind: 'text', role: this.role, inlines });
-  }
-}
-
-/** Collapses blanks across runs, as a browser does: none at the start or end of a line, never two in a row. */
-function tidyWhitespace(inlines: Inline[]): Inline[] {
-  const out: Inline[] = [];
-  let atLineStart = true;
-  let lastWasSpace = false;
-  for (const inline of inlines) {
-    if (inline.kind === 'break') {
-      trimEnd(out);
-      out.push(inline);
-      atLineStart = true;
-      lastWasSpace = false;
-      continue;
-    }
-    let text = inline.text.replace(SPACES, ' ');
-    if ((atLineStart || lastWasSpace) && text.startsWith(' ')) text = text.slice(1);
-    if (text === '') continue;
-    out.push({ ...inline, text });
-    atLineStart = false;
-    lastWasSpace = text.endsWith(' ');
-  }
-  trimEnd(out);
-  return out;
-}
-
-function trimEnd(out: Inline[]) {
-  const last = out[out.length - 1];
-  if (last?.kind !== 'text') return;
-  const text = last.text.replace(/ +$/, '');
-  if (text === '') out.pop();
-  else out[out.length - 1] = { ...last, text };
-}
 
 // Lists and quotes deeper than this are drawn flat, their text in order: the drawing stays shallow
 // whatever the markup, and no reader follows more levels than this anyway.
@@ -335,6 +215,11 @@ function parsedNodes(markup: string): ChildNode[] {
  * width, height and start is read, so on* handlers and inline styles never reach anything. */
 export function htmlBlocks(html: unknown): Block[] {
   if (typeof html !== 'string' || html === '') return [];
+  return quickBlocks(html) ?? parsedBlocks(html);
+}
+
+/** The same read by the full parser, which takes any markup. */
+export function parsedBlocks(html: string): Block[] {
   const { markup, rest } = splitAtDepth(html, MAX_DEPTH);
   const context: Context = { marks: {}, pre: false, role: 'body' };
   const builder = new BlockBuilder();
