@@ -1,6 +1,7 @@
 // Expo's bundler settings, with the web's WOFF2 font subsets taken as assets.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withReleaseOptimisation } = require('./metroRelease');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -27,4 +28,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: NARROW_ENTRIES[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+module.exports = withReleaseOptimisation(config);

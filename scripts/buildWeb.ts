@@ -29,6 +29,7 @@ const INPUTS = [
   'app.config.ts',
   'app.json',
   'metro.config.js',
+  'metroRelease.js',
   'package-lock.json',
   'assets',
   'public',

@@ -15,6 +15,8 @@ import { ANDROID_EXPORT_ARGS } from './android';
 const ROOT = path.join(__dirname, '..', '..');
 const SOURCES = path.join(__dirname, 'floors');
 const FLOOR_FILES = ['B0.js', 'B1.js', 'ListFloor.js'];
+// The bundler settings the app's release bundles are built with.
+const RELEASE_SETTINGS = path.join(ROOT, 'metroRelease.js');
 // The packages a floor imports, at the versions this project pins.
 const FLOOR_PACKAGES = [
   'expo',
@@ -32,6 +34,7 @@ export type Floors = { B0: Floor; B1: Floor };
 function floorHash(): string {
   const hash = createHash('sha256').update(readFileSync(path.join(ROOT, 'package-lock.json')));
   for (const file of FLOOR_FILES) hash.update(file).update(readFileSync(path.join(SOURCES, file)));
+  hash.update(readFileSync(RELEASE_SETTINGS));
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -51,13 +54,15 @@ function writeProject(dir: string, entry: string) {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: `floor-${entry}`, slug: `floor-${entry.toLowerCase()}` } }),
   );
-  // Metro has to see the real files behind the linked node_modules.
+  // Metro has to see the real files behind the linked node_modules. The floors are optimised as the
+  // app's release bundles are, so a ratio compares the code, not the bundler's settings.
   writeFileSync(
     path.join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `const { withReleaseOptimisation } = require(${JSON.stringify(RELEASE_SETTINGS)});\n` +
       `const config = getDefaultConfig(__dirname);\n` +
       `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];\n` +
-      `module.exports = config;\n`,
+      `module.exports = withReleaseOptimisation(config);\n`,
   );
   // The floors are shared by every checkout with the same lock file; point them at this one's packages,
   // since a link left by a removed checkout dangles.

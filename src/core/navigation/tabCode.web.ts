@@ -1,3 +1,7 @@
+// Each prefetch call below becomes a call into the bundler's chunk loader; named here as well, since the
+// bundler's graph optimisation otherwise misses that dependency of a module with no import() of its own.
+import 'expo/internal/async-require-module';
+
 // The bundler turns each call into a fetch of that module's chunk that defines its modules but runs none.
 declare function __prefetchImport(path: string): void;
 
