@@ -6,6 +6,7 @@ import { makeCourse, makeFolder } from '../test/courseFixtures';
 import { installFetch, type RecordedRequest } from '../test/recordingFetch';
 import { renderWithStore } from '../test/renderWithStore';
 import CoursesHomeScreen from './CoursesHomeScreen';
+import { coursesTypes } from './coursesTypes';
 import { rowsOfTwo } from './home/FolderSection';
 import { itemAt } from '../test/itemAt';
 
@@ -148,6 +149,20 @@ describe('catalogue', () => {
     const { navigation } = renderHome();
     fireEvent.press(await screen.findByLabelText('Основы продаж'));
     expect(navigation.navigate).toHaveBeenCalledWith('Course', top.cursActive[0]);
+  });
+
+  it('shows the catalogue refreshing while a course opened from it loads', async () => {
+    const { RefreshControl } = jest.requireActual('react-native');
+    const { store, UNSAFE_root } = renderHome();
+    await screen.findByText('Основы продаж');
+    const refreshing = () => UNSAFE_root.findByType(RefreshControl).props.refreshing;
+    expect(refreshing()).toBe(false);
+    act(() => void store.dispatch({ type: coursesTypes.loadCourse, courseId: '11' }));
+    expect(refreshing()).toBe(true);
+    act(() => {
+      store.dispatch({ type: coursesTypes.loadCourseSuccess, payload: { courseId: '11', elements: [], info: {} } });
+    });
+    expect(refreshing()).toBe(false);
   });
 
   it('shows no folders for a reply without a folder list', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { selectToken } from '../auth';
 import type { ScreenProps } from '../core/navigation/screenProps';
@@ -9,7 +10,16 @@ import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, ListRefresh, listWindow, Loading, SearchHeader, useFailureAlert } from '../widgets';
+import {
+  colors,
+  createStyleSheet,
+  ListRefresh,
+  listWindow,
+  Loading,
+  SearchHeader,
+  useFailureAlert,
+  type ListRefreshProps,
+} from '../widgets';
 import {
   dismissError,
   findCourses,
@@ -46,18 +56,25 @@ function folderEntries(stack: FolderStackEntry[]): FolderStackEntry[] {
 export default function CoursesHomeScreen({ navigation }: Props) {
   usePushRouting();
   const dispatch = useAppDispatch();
-  const {
-    courses,
-    folders,
-    folderId,
-    isLoading,
-    isCourseLoading,
-    errorMessage,
-    findText,
-    foundCourses,
-    foundText,
-    foldersNavigation,
-  } = useAppSelector((state) => state.courses);
+  // A course opened from here loads into the same slice: only what this screen draws is read, so the
+  // catalogue, hidden under the course, is not drawn again as the course loads.
+  const { courses, folders, folderId, isLoading, errorMessage, findText, foundCourses, foundText, foldersNavigation } =
+    useAppSelector(
+      ({ courses: slice }) => ({
+        courses: slice.courses,
+        folders: slice.folders,
+        folderId: slice.folderId,
+        isLoading: slice.isLoading,
+        errorMessage: slice.errorMessage,
+        findText: slice.findText,
+        foundCourses: slice.foundCourses,
+        foundText: slice.foundText,
+        foldersNavigation: slice.foldersNavigation,
+      }),
+      shallowEqual,
+    );
+  // A search shares the course loads' flag: read while a search is shown.
+  const searchBusy = useAppSelector(({ courses: slice }) => slice.findText !== '' && slice.isCourseLoading === true);
   const token = useAppSelector(selectToken);
   // Texts are looked up while drawing: a language change draws the screen again.
   useAppSelector((state) => state.app.currentLanguage);
@@ -139,7 +156,7 @@ export default function CoursesHomeScreen({ navigation }: Props) {
         <SearchResults
           courses={foundCourses}
           answered={foundText === findText}
-          refreshing={isLoading || isCourseLoading}
+          refreshing={isLoading || searchBusy}
           onOpen={openCourse}
         />
       ) : (
@@ -150,7 +167,7 @@ export default function CoursesHomeScreen({ navigation }: Props) {
           ListHeaderComponent={header}
           contentContainerStyle={sheet.list}
           // Also with no courses: a first load that failed can be tried again.
-          refreshControl={<ListRefresh refreshing={isLoading || isCourseLoading} onRefresh={reload} />}
+          refreshControl={<CatalogueRefresh onRefresh={reload} />}
           {...listWindow}
           {...scroll}
           keyboardShouldPersistTaps="handled"
@@ -159,6 +176,12 @@ export default function CoursesHomeScreen({ navigation }: Props) {
       )}
     </View>
   );
+}
+
+/** The catalogue's refresh control, busy while the list or a course loads: it alone is drawn again for it. */
+function CatalogueRefresh(props: Omit<ListRefreshProps, 'refreshing'>) {
+  const refreshing = useAppSelector(({ courses: slice }) => slice.isLoading === true || slice.isCourseLoading === true);
+  return <ListRefresh {...props} refreshing={refreshing} />;
 }
 
 const sheet = createStyleSheet({
