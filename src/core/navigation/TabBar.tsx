@@ -1,13 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useLinkBuilder } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { colors, styles as theme } from '../../widgets/theme';
 import type { TabRoute } from './routes';
 import { TAB_GLYPHS } from './screens';
+import { TabSelectionContext } from './tabSelection';
 
 // The library tab's glyph size; the other tabs match it so the bar reads as one row.
 const TAB_ICON_SIZE = 18;
@@ -33,10 +34,12 @@ type TabProps = {
 const Tab = memo(function Tab({ route, focused, navigatorKey, navigation }: TabProps) {
   const name = route.name as TabRoute;
   const { buildHref } = useLinkBuilder();
+  const select = useContext(TabSelectionContext);
   const onPress = () => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!focused && !event.defaultPrevented)
-      navigation.dispatch({ ...CommonActions.navigate(name), target: navigatorKey });
+    if (focused || event.defaultPrevented) return;
+    if (select) select(route.key, name);
+    else navigation.dispatch({ ...CommonActions.navigate(name), target: navigatorKey });
   };
   return (
     <PlatformPressable

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DroppedWhenHidden } from './DroppedWhenHidden';
@@ -23,10 +23,15 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+const navigationRef = createNavigationContainerRef<TabParamList>();
+const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+// The frame painted, then the page idle: the navigation state takes the tap, the tab left is dropped.
+const settle = () => act(() => void jest.runAllTimers());
+
 function App({ onTabPress }: { onTabPress: (name: TabRoute) => void }) {
   const names: TabRoute[] = ['HomeTab', 'Messages', 'Library'];
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Tabs.Navigator initialRouteName="HomeTab" tabBar={drawTabBar} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
           <Tabs.Screen key={name} name={name} listeners={{ tabPress: () => onTabPress(name) }}>
@@ -45,7 +50,11 @@ function App({ onTabPress }: { onTabPress: (name: TabRoute) => void }) {
 }
 
 describe('the web tabs', () => {
-  beforeEach(() => drawings.mockClear());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    drawings.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('draw the selected tab alone, drop the one left, and bring it back as it was', () => {
     const onTabPress = jest.fn();
@@ -56,12 +65,16 @@ describe('the web tabs', () => {
 
     fireEvent.press(screen.getByLabelText('messagesTabIconId'));
     expect(screen.getByText('Messages: 0')).toBeTruthy();
-    expect(screen.queryByText(/HomeTab/)).toBeNull();
     expect(screen.getByLabelText('messagesTabIconId')).toBeSelected();
     expect(screen.getByLabelText('coursesTabIconId')).not.toBeSelected();
+    settle();
+    expect(focusedRoute()).toBe('Messages');
+    expect(screen.queryByText(/HomeTab/)).toBeNull();
 
     fireEvent.press(screen.getByLabelText('coursesTabIconId'));
     expect(screen.getByText('HomeTab: 1')).toBeTruthy();
+    settle();
+    expect(focusedRoute()).toBe('HomeTab');
     expect(screen.queryByText(/Messages/)).toBeNull();
     // The library was never visited: it was never drawn.
     expect(drawings.mock.calls.flat()).not.toContain('Library');
@@ -76,5 +89,27 @@ describe('the web tabs', () => {
     expect(onTabPress).toHaveBeenCalledWith('HomeTab');
     expect(drawings).not.toHaveBeenCalled();
     expect(screen.getByText('HomeTab: 0')).toBeTruthy();
+  });
+
+  it('leave a move made before a tap was taken by the navigation state where it led', () => {
+    render(<App onTabPress={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    // The browser's back or a notification opened, within the tap's frame.
+    act(() => navigationRef.navigate('Library'));
+    expect(screen.getByText('Library: 0')).toBeTruthy();
+    settle();
+    expect(focusedRoute()).toBe('Library');
+    expect(screen.getByLabelText('libraryTabIconId')).toBeSelected();
+    expect(screen.queryByText(/Messages/)).toBeNull();
+  });
+
+  it('take only the last of two quick taps', () => {
+    render(<App onTabPress={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    fireEvent.press(screen.getByLabelText('libraryTabIconId'));
+    settle();
+    expect(focusedRoute()).toBe('Library');
+    expect(screen.getByText('Library: 0')).toBeTruthy();
+    expect(screen.queryByText(/Messages|HomeTab/)).toBeNull();
   });
 });

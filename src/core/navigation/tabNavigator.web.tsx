@@ -5,6 +5,7 @@ import type {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
@@ -14,17 +15,20 @@ import {
   type TabRouterOptions,
   useTheme,
 } from '@react-navigation/native';
-import { memo, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../utils/afterNextPaint';
 import { TabShown } from './DroppedWhenHidden';
+import { TabSelectionContext } from './tabSelection';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * One visited tab. A switch redraws only the two tabs whose focus changed, and the tab left gives its
- * view back in the same pass (DroppedWhenHidden reads `TabShown`).
+ * One visited tab. A switch redraws only the two tabs whose focus changed. The tab left is hidden at
+ * once, keeping its size (nothing in it is measured again), and gives its view back (DroppedWhenHidden
+ * reads `TabShown`) once the page is idle: taking a screen apart is no part of showing the next one.
  */
 const TabSlot = memo(function TabSlot({
   descriptor,
@@ -35,12 +39,55 @@ const TabSlot = memo(function TabSlot({
   focused: boolean;
   background: string;
 }) {
+  const [kept, setKept] = useState(focused);
+  if (focused && !kept) setKept(true);
+  const leaving = !focused && kept;
+  useEffect(() => (leaving ? whenIdle(() => setKept(false)) : undefined), [leaving]);
   return (
-    <View style={[styles.scene, { backgroundColor: background }, !focused && styles.hidden]}>
-      <TabShown.Provider value={focused}>{descriptor.render()}</TabShown.Provider>
+    <View style={[styles.scene, { backgroundColor: background }, !focused && (leaving ? styles.left : styles.hidden)]}>
+      <TabShown.Provider value={kept}>{descriptor.render()}</TabShown.Provider>
     </View>
   );
 });
+
+/** A tap on the bar, drawn before the navigation state has it: the tab tapped, and the one it left. */
+type Tap = { key: string; from: string | undefined };
+
+/**
+ * The tab shown: the one tapped until the navigation state has taken the tap (or moved elsewhere),
+ * else the state's. A tap is drawn at once, by this navigator alone; the state, and with it the
+ * navigators above (all drawn again by any change of it), the address and the focus events, follow
+ * once the page is idle, after that frame.
+ */
+type Helpers = {
+  dispatch(action: object): void;
+  getState(): { key: string; index: number; routes: readonly { key: string }[] };
+};
+
+function useShownTab(navigation: Helpers, focusedKey: string | undefined) {
+  const [tap, setTap] = useState<Tap | null>(null);
+  if (tap && tap.from !== focusedKey) setTap(null);
+  const pending = useRef<() => void>(undefined);
+  useEffect(() => () => pending.current?.(), []);
+  // One function for the bar's whole life, so a switch does not draw every tab of it again.
+  const select = useCallback(
+    (routeKey: string, name: string) => {
+      const before = navigation.getState();
+      const from = before.routes[before.index]?.key;
+      pending.current?.();
+      setTap({ key: routeKey, from });
+      pending.current = whenIdle(() => {
+        pending.current = undefined;
+        const state = navigation.getState();
+        // Moved elsewhere meanwhile (the browser's back, a notification opened): that move stands.
+        if (state.routes[state.index]?.key !== from) return;
+        navigation.dispatch({ ...CommonActions.navigate(name), target: state.key });
+      });
+    },
+    [navigation],
+  );
+  return { shownKey: tap && tap.from === focusedKey ? tap.key : focusedKey, select };
+}
 
 /**
  * The tabs on the web: the router and events of the library's bottom tabs, drawn without its view. That
@@ -57,27 +104,34 @@ function WebTabNavigator({ tabBar, safeAreaInsets, ...navigator }: BottomTabNavi
   >(TabRouter, navigator);
   const { colors } = useTheme();
   const insets = { ...(useContext(SafeAreaInsetsContext) ?? NO_INSETS), ...safeAreaInsets };
-  const focusedKey = state.routes[state.index]?.key;
+  const { shownKey, select } = useShownTab(navigation, state.routes[state.index]?.key);
+  const shownIndex = state.routes.findIndex((route) => route.key === shownKey);
+  const barState = useMemo(
+    () => (shownIndex < 0 || shownIndex === state.index ? state : { ...state, index: shownIndex }),
+    [state, shownIndex],
+  );
   // Tabs are drawn from their first visit on, as the library's tabs do with `lazy`.
-  const [visited, setVisited] = useState<readonly string[]>(() => (focusedKey ? [focusedKey] : []));
-  if (focusedKey && !visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+  const [visited, setVisited] = useState<readonly string[]>(() => (shownKey ? [shownKey] : []));
+  if (shownKey && !visited.includes(shownKey)) setVisited([...visited, shownKey]);
   return (
     <NavigationContent>
-      <View style={styles.fill}>
-        <View style={styles.screens}>
-          {state.routes
-            .filter((route) => visited.includes(route.key) || route.key === focusedKey)
-            .map((route) => (
-              <TabSlot
-                key={route.key}
-                descriptor={descriptors[route.key]!}
-                focused={route.key === focusedKey}
-                background={colors.background}
-              />
-            ))}
+      <TabSelectionContext.Provider value={select}>
+        <View style={styles.fill}>
+          <View style={styles.screens}>
+            {state.routes
+              .filter((route) => visited.includes(route.key) || route.key === shownKey)
+              .map((route) => (
+                <TabSlot
+                  key={route.key}
+                  descriptor={descriptors[route.key]!}
+                  focused={route.key === shownKey}
+                  background={colors.background}
+                />
+              ))}
+          </View>
+          {tabBar?.({ state: barState, descriptors, navigation, insets })}
         </View>
-        {tabBar?.({ state, descriptors, navigation, insets })}
-      </View>
+      </TabSelectionContext.Provider>
     </NavigationContent>
   );
 }
@@ -90,4 +144,6 @@ const styles = StyleSheet.create({
   screens: { flex: 1, overflow: 'hidden' },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
+  // Not drawn and not hit, yet laid out as before, so nothing in it is measured again.
+  left: { visibility: 'hidden' } as ViewStyle,
 });
