@@ -1,4 +1,4 @@
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { courseTexts } from '../courseTexts';
 import { strings } from '../../core/i18n';
@@ -13,6 +13,7 @@ import {
   Loading,
   PackagedPicture,
   paddings,
+  PlainText,
   ProgressiveImage,
   scale,
   TapArea,
@@ -49,9 +50,9 @@ function FileRow({ icon, lines }: { icon: ImageSourcePropType; lines: string[] }
       <PackagedPicture source={icon} box={FILE_ICON} resizeMode="contain" />
       <View style={sheet.fileTexts}>
         {lines.map((line, i) => (
-          <Text key={i} style={sheet.fileText} numberOfLines={1}>
+          <PlainText key={i} style={sheet.fileText} numberOfLines={1}>
             {line}
-          </Text>
+          </PlainText>
         ))}
       </View>
     </View>

@@ -1,7 +1,16 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { boundedRow, colors, createStyleSheet, Description, fonts, fontSizes, paddings } from '../../widgets';
+import {
+  boundedRow,
+  colors,
+  createStyleSheet,
+  Description,
+  fonts,
+  fontSizes,
+  paddings,
+  PlainText,
+} from '../../widgets';
 import type { ElementRecord } from '../coursesSlice';
 import { ElementControl, type ElementHandlers } from './ElementControl';
 import { decodeEntities, stripTags } from './htmlText';
@@ -39,9 +48,9 @@ export const ElementRow = boundedRow(
           {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
         </View>
         <View style={sheet.content}>
-          <Text style={sheet.name} numberOfLines={NAME_LINES}>
+          <PlainText style={sheet.name} numberOfLines={NAME_LINES}>
             {name}
-          </Text>
+          </PlainText>
           {summary !== '' ? <Description description={decodeEntities(summary)} isPadding={false} /> : null}
           <ElementControl element={element} videoOpened={videoOpened} fileOpening={fileOpening} handlers={handlers} />
           {isLast ? <View style={sheet.footer} /> : <View style={sheet.separator} />}

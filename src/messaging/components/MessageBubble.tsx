@@ -5,7 +5,17 @@ import { isRecord } from '../../core/api/contract/isRecord';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
 
-import { Avatar, boundedRow, colors, controlColors, createStyleSheet, fonts, fontSizes, paddings } from '../../widgets';
+import {
+  Avatar,
+  boundedRow,
+  colors,
+  controlColors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  paddings,
+  PlainText,
+} from '../../widgets';
 import { messageTime, stripTags } from '../chatFormat';
 import { textOf, type MessageRecord } from '../messageRecords';
 
@@ -20,11 +30,11 @@ const OTHER_BUBBLE = '#e5e5e5';
 // A message of hundreds of thousands of characters shows its start in the chat until it is opened up.
 const FOLDED_LINES = 40;
 
-/** The message text, folded past a few dozen lines behind a "more" link. */
+/** The message text, folded past a few dozen lines behind a "more" link: only then a Text around a Text. */
 function BubbleText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   const [whole, setWhole] = useState(false);
   const folded = clipToLines(text, FOLDED_LINES);
-  if (whole || folded === text) return <Text style={style}>{text}</Text>;
+  if (whole || folded === text) return <PlainText style={style}>{text}</PlainText>;
   return (
     <Text style={style}>
       {folded}{' '}
@@ -47,7 +57,7 @@ export const MessageBubble = boundedRow(
         <View style={[sheet.row, sheet.ownRow]}>
           <View style={[sheet.bubble, sheet.ownBubble]}>
             <BubbleText style={[sheet.text, sheet.ownText]} text={text} />
-            <Text style={[sheet.time, sheet.ownText]}>{time}</Text>
+            <PlainText style={[sheet.time, sheet.ownText]}>{time}</PlainText>
           </View>
         </View>
       );
@@ -57,7 +67,7 @@ export const MessageBubble = boundedRow(
         <Avatar image={textOf(record.avatar) || fallbackAvatar} style={sheet.avatar} />
         <View style={[sheet.bubble, sheet.otherBubble]}>
           <BubbleText style={[sheet.text, sheet.otherText]} text={text} />
-          <Text style={[sheet.time, sheet.otherText]}>{time}</Text>
+          <PlainText style={[sheet.time, sheet.otherText]}>{time}</PlainText>
         </View>
       </View>
     );
