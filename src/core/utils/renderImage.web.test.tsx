@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setSettingsForTests } from '../api/settings';
-import { renderImage } from './renderImage.web';
+import { renderImage, renderPlacedImage } from './renderImage.web';
 
 describe('renderImage on the web', () => {
   beforeAll(() => setSettingsForTests({ API_PATH: 'https://lms.example.com/api' }));
@@ -36,8 +36,26 @@ describe('renderImage on the web', () => {
     expect(pictures(UNSAFE_root)[0]?.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'fill' });
   });
 
+  test('a placed picture is the picture alone, taking the styles itself', () => {
+    const styles = { position: 'absolute', top: 0, left: 0, width: 120, height: 90 } as const;
+    const { UNSAFE_root } = render(
+      <>{renderPlacedImage({ styles, url: '//cdn.example.com/a.png', resizeMode: 'stretch' })}</>,
+    );
+    const hosts = UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    expect(hosts.map((node) => node.type)).toEqual(['img']);
+    expect(hosts[0]?.props).toMatchObject({ src: 'https://cdn.example.com/a.png', alt: '' });
+    expect(hosts[0]?.props.style).toMatchObject({
+      position: 'absolute',
+      top: '0px',
+      width: '120px',
+      height: '90px',
+      objectFit: 'fill',
+    });
+  });
+
   test.each([[''], ['/img/a.png'], ['javascript:alert(1)'], [undefined], [42]])('%p draws nothing', (url) => {
     expect(renderImage({ url })).toBeNull();
+    expect(renderPlacedImage({ url })).toBeNull();
   });
 
   test('a label makes the picture content; without one it is decoration', () => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
 import { pictureAccessibility, pictureAddress, type RenderImageProps } from './picture';
 
@@ -28,6 +29,23 @@ export function renderImage({ styles, url, accessibilityLabel, resizeMode = 'cov
 }
 
 /**
+ * The <img> alone, taking the given styles: where the area around it already clips (a tile with rounded
+ * corners), the frame is one more element in every tile for nothing.
+ */
+export function renderPlacedImage({ styles, url, resizeMode = 'cover' }: Omit<RenderImageProps, 'accessibilityLabel'>) {
+  const address = pictureAddress(url);
+  if (address === null) return null;
+  return unstable_createElement('img', {
+    key: address,
+    src: address,
+    alt: '',
+    draggable: false,
+    style: [styles, PLACED[resizeMode]],
+    onError: hideBroken,
+  });
+}
+
+/**
  * A picture that fails to load is hidden, so what lies under it (a tile's own colour) shows instead of the
  * browser's broken-image mark. Each address gets its own element (the key), so a new one is shown again.
  */
@@ -35,7 +53,11 @@ function hideBroken(event: { currentTarget: HTMLImageElement }) {
   event.currentTarget.style.visibility = 'hidden';
 }
 
-const fill = (objectFit: 'cover' | 'fill') => ({ display: 'block', width: '100%', height: '100%', objectFit }) as const;
-const FILL = { cover: fill('cover'), stretch: fill('fill') };
+const placed = (objectFit: 'cover' | 'fill') => ({ display: 'block', objectFit }) as const;
+const PLACED = { cover: placed('cover'), stretch: placed('fill') };
+const FILL = {
+  cover: { ...PLACED.cover, width: '100%', height: '100%' },
+  stretch: { ...PLACED.stretch, width: '100%', height: '100%' },
+} as const;
 
 const sheet = StyleSheet.create({ frame: { overflow: 'hidden' } });

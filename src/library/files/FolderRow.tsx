@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { renderImage } from '../../core/utils/renderImage';
+import { renderPlacedImage } from '../../core/utils/renderImage';
 import {
   boundedRow,
   colors,
@@ -30,7 +30,7 @@ function FolderTile({ folder, alone, onOpen }: TileProps) {
   const filesCount = labelText(folder.info?.files);
   return (
     <TapArea style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
-      {renderImage({ styles: sheet.picture, url: folder.thumb, resizeMode: alone ? 'stretch' : 'cover' })}
+      {renderPlacedImage({ styles: sheet.picture, url: folder.thumb, resizeMode: alone ? 'stretch' : 'cover' })}
       <View style={sheet.shade} />
       <PlainText style={sheet.name} numberOfLines={2}>
         {name}
