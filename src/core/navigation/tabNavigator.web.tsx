@@ -110,16 +110,17 @@ function WebTabNavigator({ tabBar, safeAreaInsets, ...navigator }: BottomTabNavi
     () => (shownIndex < 0 || shownIndex === state.index ? state : { ...state, index: shownIndex }),
     [state, shownIndex],
   );
-  // Tabs are drawn from their first visit on, as the library's tabs do with `lazy`.
-  const [visited, setVisited] = useState<readonly string[]>(() => (shownKey ? [shownKey] : []));
-  if (shownKey && !visited.includes(shownKey)) setVisited([...visited, shownKey]);
+  // Tabs are drawn from their first visit on, as the library's tabs do with `lazy`. Noted as the tab is
+  // drawn rather than by a state update, which would run this navigator twice at every first visit.
+  const [visited] = useState(() => new Set<string>());
+  if (shownKey) visited.add(shownKey);
   return (
     <NavigationContent>
       <TabSelectionContext.Provider value={select}>
         <View style={styles.fill}>
           <View style={styles.screens}>
             {state.routes
-              .filter((route) => visited.includes(route.key) || route.key === shownKey)
+              .filter((route) => visited.has(route.key))
               .map((route) => (
                 <TabSlot
                   key={route.key}
