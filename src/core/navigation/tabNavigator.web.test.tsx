@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { trackRequest } from '../api/inFlight';
 import { DroppedWhenHidden } from './DroppedWhenHidden';
 import type { TabParamList, TabRoute } from './routes';
 import { drawTabBar } from './TabBar';
@@ -111,5 +112,25 @@ describe('the web tabs', () => {
     expect(focusedRoute()).toBe('Library');
     expect(screen.getByText('Library: 0')).toBeTruthy();
     expect(screen.queryByText(/Messages|HomeTab/)).toBeNull();
+  });
+
+  it('leave the state and the tab left as they are while an answer is awaited, at most 300 ms', async () => {
+    render(<App onTabPress={jest.fn()} />);
+    let answer = () => {};
+    trackRequest(new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    act(() => void jest.advanceTimersByTime(200));
+    expect(focusedRoute()).toBe('HomeTab');
+    expect(screen.getByText('HomeTab: 0')).toBeTruthy();
+    await act(async () => answer());
+    settle();
+    expect(focusedRoute()).toBe('Messages');
+    expect(screen.queryByText(/HomeTab/)).toBeNull();
+
+    trackRequest(new Promise<void>(() => {}));
+    fireEvent.press(screen.getByLabelText('libraryTabIconId'));
+    act(() => void jest.advanceTimersByTime(300));
+    expect(focusedRoute()).toBe('Library');
+    expect(screen.queryByText(/Messages/)).toBeNull();
   });
 });

@@ -19,16 +19,44 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, ty
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { requestsInFlight } from '../api/inFlight';
 import { whenIdle } from '../utils/afterNextPaint';
 import { TabShown } from './DroppedWhenHidden';
 import { TabSelectionContext } from './tabSelection';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
+// However long answers keep coming, a switch's chores are done within this.
+const CHORES_AT_MOST_MS = 300;
+
+/**
+ * Runs the chores a switch leaves (the state taking the tap, the tab left taken apart) once no answer
+ * is awaited and the page is idle: a tab waiting for its answer draws it first. Returns the cancel.
+ */
+function afterSwitch(chore: () => void): () => void {
+  let done = false;
+  let stopIdle = () => {};
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    chore();
+  };
+  const cap = setTimeout(run, CHORES_AT_MOST_MS);
+  void requestsInFlight.settled().then(() => {
+    if (!done) stopIdle = whenIdle(run);
+  });
+  return () => {
+    done = true;
+    clearTimeout(cap);
+    stopIdle();
+  };
+}
+
 /**
  * One visited tab. A switch redraws only the two tabs whose focus changed. The tab left is hidden at
  * once, keeping its size (nothing in it is measured again), and gives its view back (DroppedWhenHidden
- * reads `TabShown`) once the page is idle: taking a screen apart is no part of showing the next one.
+ * reads `TabShown`) among the switch's chores: taking a screen apart is no part of showing the next one.
  */
 const TabSlot = memo(function TabSlot({
   descriptor,
@@ -42,7 +70,7 @@ const TabSlot = memo(function TabSlot({
   const [kept, setKept] = useState(focused);
   if (focused && !kept) setKept(true);
   const leaving = !focused && kept;
-  useEffect(() => (leaving ? whenIdle(() => setKept(false)) : undefined), [leaving]);
+  useEffect(() => (leaving ? afterSwitch(() => setKept(false)) : undefined), [leaving]);
   return (
     <View style={[styles.scene, { backgroundColor: background }, !focused && (leaving ? styles.left : styles.hidden)]}>
       <TabShown.Provider value={kept}>{descriptor.render()}</TabShown.Provider>
@@ -57,7 +85,7 @@ type Tap = { key: string; from: string | undefined };
  * The tab shown: the one tapped until the navigation state has taken the tap (or moved elsewhere),
  * else the state's. A tap is drawn at once, by this navigator alone; the state, and with it the
  * navigators above (all drawn again by any change of it), the address and the focus events, follow
- * once the page is idle, after that frame.
+ * with the switch's other chores, after that frame.
  */
 type Helpers = {
   dispatch(action: object): void;
@@ -76,7 +104,7 @@ function useShownTab(navigation: Helpers, focusedKey: string | undefined) {
       const from = before.routes[before.index]?.key;
       pending.current?.();
       setTap({ key: routeKey, from });
-      pending.current = whenIdle(() => {
+      pending.current = afterSwitch(() => {
         pending.current = undefined;
         const state = navigation.getState();
         // Moved elsewhere meanwhile (the browser's back, a notification opened): that move stands.
