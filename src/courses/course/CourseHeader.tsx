@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { clipToLines, renderImage } from '../../core/utils';
@@ -15,16 +16,32 @@ type Props = {
   onBack: () => void;
 };
 
-/** The course picture over the list; it shrinks to a white bar as the list scrolls. */
-export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, image, title, onBack }: Props) {
-  const travel = fullHeight - collapsedHeight;
-  const height = scrollY.interpolate({
-    inputRange: [0, travel],
-    outputRange: [fullHeight, collapsedHeight],
-    extrapolate: 'clamp',
-  });
-  const whiteness = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, 1], extrapolate: 'clamp' });
-  const foreground = scrollY.interpolate({ inputRange: [0, travel / 2], outputRange: [1, 0], extrapolate: 'clamp' });
+/**
+ * The course picture over the list; it shrinks to a white bar as the list scrolls. Drawn again only
+ * when what it shows changes: the course's contents arriving leave it as it was.
+ */
+export const CourseHeader = memo(function CourseHeader({
+  scrollY,
+  fullHeight,
+  collapsedHeight,
+  collapsed,
+  image,
+  title,
+  onBack,
+}: Props) {
+  // Made once: new ones would tie the header's styles to the scroll again at every drawing.
+  const { height, whiteness, foreground } = useMemo(() => {
+    const travel = fullHeight - collapsedHeight;
+    return {
+      height: scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [fullHeight, collapsedHeight],
+        extrapolate: 'clamp',
+      }),
+      whiteness: scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, 1], extrapolate: 'clamp' }),
+      foreground: scrollY.interpolate({ inputRange: [0, travel / 2], outputRange: [1, 0], extrapolate: 'clamp' }),
+    };
+  }, [scrollY, fullHeight, collapsedHeight]);
   return (
     <Animated.View style={[sheet.header, { height }]}>
       {renderImage({ styles: sheet.fill, url: image })}
@@ -60,7 +77,7 @@ export function CourseHeader({ scrollY, fullHeight, collapsedHeight, collapsed, 
       )}
     </Animated.View>
   );
-}
+});
 
 const ARROW = { width: 12, height: 20 };
 
