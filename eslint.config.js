@@ -72,5 +72,20 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: 10 }],
     },
   },
+  {
+    // Release bundles are tree-shaken, and a package's module imported for its side effect alone can be
+    // dropped from them without a word.
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[specifiers.length=0][importKind!='type'][source.value=/^[^.]/]",
+          message: 'Import a value from the package and use it: a bare import may be tree-shaken away.',
+        },
+      ],
+    },
+  },
   ...featureRules,
 ]);

@@ -1,5 +1,7 @@
 // Each prefetch call below becomes a call into the bundler's chunk loader; named here as well, since the
-// bundler's graph optimisation otherwise misses that dependency of a module with no import() of its own.
+// bundler's graph optimisation otherwise misses that dependency of a module with no import() of its own
+// (and fails the build without it, so it cannot go missing unnoticed).
+// eslint-disable-next-line no-restricted-syntax
 import 'expo/internal/async-require-module';
 
 // The bundler turns each call into a fetch of that module's chunk that defines its modules but runs none.
