@@ -50,6 +50,14 @@ function App({ onTabPress }: { onTabPress: (name: TabRoute) => void }) {
   );
 }
 
+// The test environment's window has no events of its own: the page's key presses go through this one.
+const page = new EventTarget();
+Object.assign(window, {
+  addEventListener: page.addEventListener.bind(page),
+  removeEventListener: page.removeEventListener.bind(page),
+  dispatchEvent: page.dispatchEvent.bind(page),
+});
+
 describe('the web tabs', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -132,5 +140,18 @@ describe('the web tabs', () => {
     act(() => void jest.advanceTimersByTime(300));
     expect(focusedRoute()).toBe('Library');
     expect(screen.queryByText(/Messages/)).toBeNull();
+  });
+
+  it('take the tap before a key pressed meanwhile reaches any handler', () => {
+    render(<App onTabPress={jest.fn()} />);
+    const focusedAtKey = jest.fn();
+    const onKey = () => focusedAtKey(focusedRoute());
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    expect(focusedRoute()).toBe('HomeTab');
+    // A handler of the page's, as the back key's, listening where the key's bubbling ends.
+    window.addEventListener('keydown', onKey);
+    act(() => void window.dispatchEvent(new Event('keydown')));
+    window.removeEventListener('keydown', onKey);
+    expect(focusedAtKey).toHaveBeenCalledWith('Messages');
   });
 });

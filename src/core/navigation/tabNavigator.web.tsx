@@ -31,24 +31,30 @@ const CHORES_AT_MOST_MS = 300;
 
 /**
  * Runs the chores a switch leaves (the state taking the tap, the tab left taken apart) once no answer
- * is awaited and the page is idle: a tab waiting for its answer draws it first. Returns the cancel.
+ * is awaited and the page is idle: a tab waiting for its answer draws it first. A key pressed before
+ * then has them done at once, ahead of every key handler, so the key reaches the tab shown and not
+ * the one left (Escape would have climbed the courses' folders behind the messages). Returns the cancel.
  */
 function afterSwitch(chore: () => void): () => void {
   let done = false;
   let stopIdle = () => {};
-  const run = () => {
-    if (done) return;
+  const finish = () => {
     done = true;
     clearTimeout(cap);
-    chore();
+    window.removeEventListener('keydown', run, true);
   };
+  function run() {
+    if (done) return;
+    finish();
+    chore();
+  }
   const cap = setTimeout(run, CHORES_AT_MOST_MS);
+  window.addEventListener('keydown', run, true);
   void requestsInFlight.settled().then(() => {
     if (!done) stopIdle = whenIdle(run);
   });
   return () => {
-    done = true;
-    clearTimeout(cap);
+    finish();
     stopIdle();
   };
 }
