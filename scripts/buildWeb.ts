@@ -46,6 +46,9 @@ const SETTINGS = [
   'PUSH_APP_ID',
   'CRASH_REPORTER_KEY',
   'CRASH_REPORTER_URL',
+  // The bundler's release optimisation can be switched off from the shell (metroRelease.js).
+  'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH',
+  'EXPO_UNSTABLE_TREE_SHAKING',
 ];
 // src/test holds the test helpers; src/courses/test is the test-taking screen and goes into the bundle.
 const isTestFile = (entry: string) => /\.test\.tsx?$/.test(entry) || entry === path.join('src', 'test');
