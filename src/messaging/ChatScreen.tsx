@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import { selectUserId } from '../auth';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -7,7 +7,7 @@ import { afterNextPaint } from '../core/utils/afterNextPaint';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, ListCell } from '../widgets';
+import { colors, createStyleSheet, KeyboardRoom, ListCell } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { ChatComposer } from './components/ChatComposer';
 import { ChatHeader } from './components/ChatHeader';
@@ -92,7 +92,7 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
   const showNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   return (
-    <KeyboardAvoidingView style={sheet.screen} behavior="padding" keyboardVerticalOffset={22}>
+    <KeyboardRoom style={sheet.screen} behavior="padding" keyboardVerticalOffset={22}>
       <ChatHeader chatId={chatId} name={otherUserName} picture={otherUserProfilePicture} onBack={onBack} />
       <FlatList
         ref={list}
@@ -113,7 +113,7 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
         windowSize={5}
       />
       <ChatComposer chatId={chatId} websocket={websocket} onFocus={showNewest} />
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 

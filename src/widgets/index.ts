@@ -8,6 +8,7 @@ export { ErrorBoundary, type BoundaryPlacement, type ErrorBoundaryProps } from '
 export { Icon, type IconProps } from './Icon';
 export { ICON_NAMES, type IconName } from './iconNames';
 export { fileTypeImages, images, type FileTypeImage } from './images';
+export { KeyboardRoom, type KeyboardRoomProps } from './KeyboardRoom';
 export { ListCell } from './ListCell';
 export { ListRefresh, type ListRefreshProps } from './ListRefresh';
 export { Loading, type LoadingProps } from './Loading';
