@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -110,6 +111,36 @@ describe('the web tabs', () => {
     expect(focusedRoute()).toBe('Library');
     expect(screen.getByLabelText('libraryTabIconId')).toBeSelected();
     expect(screen.queryByText(/Messages/)).toBeNull();
+  });
+
+  it('keep a page opened from the tab tapped before the state took the tap', () => {
+    const Stack = createNativeStackNavigator();
+    const pageRef = createNavigationContainerRef<{ HomeTabs: undefined; Chat: undefined }>();
+    const Messages = ({ navigation }: { navigation: { navigate(name: string): void } }) => (
+      <Pressable accessibilityLabel="беседа" onPress={() => navigation.navigate('Chat')}>
+        <Text>Messages</Text>
+      </Pressable>
+    );
+    const Home = () => (
+      <Tabs.Navigator initialRouteName="HomeTab" tabBar={drawTabBar} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HomeTab">{() => <Text>HomeTab</Text>}</Tabs.Screen>
+        <Tabs.Screen name="Messages" component={Messages} />
+      </Tabs.Navigator>
+    );
+    render(
+      <NavigationContainer ref={pageRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeTabs" component={Home} />
+          <Stack.Screen name="Chat">{() => <Text>Chat</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    fireEvent.press(screen.getByLabelText('беседа'));
+    settle();
+    expect(pageRef.getCurrentRoute()?.name).toBe('Chat');
+    act(() => pageRef.goBack());
+    expect(pageRef.getCurrentRoute()?.name).toBe('Messages');
   });
 
   it('take only the last of two quick taps', () => {

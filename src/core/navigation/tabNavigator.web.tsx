@@ -5,8 +5,8 @@ import type {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import {
-  CommonActions,
   createNavigatorFactory,
+  TabActions,
   TabRouter,
   useNavigationBuilder,
   type ParamListBase,
@@ -115,7 +115,9 @@ function useShownTab(navigation: Helpers, focusedKey: string | undefined) {
         const state = navigation.getState();
         // Moved elsewhere meanwhile (the browser's back, a notification opened): that move stands.
         if (state.routes[state.index]?.key !== from) return;
-        navigation.dispatch({ ...CommonActions.navigate(name), target: state.key });
+        // A jump, not a navigation: a page opened from the tab meanwhile (a chat tapped) stays open, where
+        // a navigation would bring the tabs to the front of the stack above and close it.
+        navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
       });
     },
     [navigation],
