@@ -7,7 +7,7 @@ import type { AppStateStatus } from '../platform/appState/types';
 import { appStateListeners } from '../platform/appState/appState.mock';
 import { installFetch } from '../test/recordingFetch';
 import ConversationsScreen from './ConversationsScreen';
-import { messagesTypes as T } from './messagesActions';
+import { fetchChatsAhead, messagesTypes as T } from './messagesActions';
 import type { MessagesState } from './messagesSlice';
 import { createTestStore, ME } from './testStore';
 import { itemAt } from '../test/itemAt';
@@ -84,6 +84,7 @@ async function renderScreen(
   messages: Partial<MessagesState> = {},
   serverChats: unknown = chats,
   conversation: Conversation = [],
+  { tappedAhead = false } = {},
 ) {
   const requests = installFetch((request) =>
     request.url.includes('/correspond/chat/')
@@ -91,6 +92,8 @@ async function renderScreen(
       : { body: { success: true, data: serverChats } },
   ).requests;
   const t = createTestStore(messages);
+  // The tab's tap starts the list's load before the screen's code has run.
+  if (tappedAhead) t.store.dispatch(fetchChatsAhead());
   const navigation = navigationFake();
   const view = render(
     <Provider store={t.store}>
@@ -200,6 +203,33 @@ describe('ConversationsScreen', () => {
     await act(async () => itemAt(FakeWebSocket.made, 0).opened());
     expect(listLoads()).toBe(2);
     expect(t.messages().isWebSocketOpen).toBe(true);
+  });
+
+  it('takes the load the tab’s tap started, and the connection’s reload of an unchanged list redraws no row', async () => {
+    const t = await renderScreen({}, chats, [], { tappedAhead: true });
+    const listLoads = () => t.requests.filter((r) => r.url.endsWith(`/correspond/${ME}`)).length;
+    await screen.findByText('Иван Петров');
+    expect(listLoads()).toBe(1);
+    mockRowRenders.length = 0;
+    await act(async () => itemAt(FakeWebSocket.made, 0).opened());
+    await waitFor(() => expect(listLoads()).toBe(2));
+    expect(mockRowRenders).toEqual([]);
+    expect(names()).toEqual(['Мария Кузнецова', 'Иван Петров']);
+  });
+
+  it('raises the alert for a failed load the tab’s tap started', async () => {
+    installFetch(() => ({ body: { success: false, error: { message: 'Сервер не работает должным образом' } } }));
+    const t = createTestStore();
+    t.store.dispatch(fetchChatsAhead());
+    render(
+      <Provider store={t.store}>
+        <ConversationsScreen navigation={navigationFake()} />
+      </Provider>,
+    );
+    await waitFor(() => expect(alert.show).toHaveBeenCalled());
+    const [title, message] = (alert.show as jest.Mock).mock.calls[0];
+    expect([title, message]).toEqual(['Ошибка', 'Сервер не работает должным образом']);
+    expect(t.messages().isFetchingChats).toBe(false);
   });
 
   it('shows an empty list and the pencil for no conversations', async () => {

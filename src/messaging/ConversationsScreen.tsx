@@ -24,7 +24,7 @@ import { a11yLabels } from './a11yLabels';
 import { newestFirst } from './chatFormat';
 import { ChatListEntry } from './components/ChatListEntry';
 import { NewMessageButton } from './components/NewMessageButton';
-import { dismissError, fetchChatMessagesAhead, fetchChats, refreshChats } from './messagesActions';
+import { dismissError, fetchChatMessagesAhead, fetchChats, fetchChatsOpening, refreshChats } from './messagesActions';
 import { textOf, type ChatSummary } from './messageRecords';
 import type { ConversationsProps } from './screenProps';
 import { useLiveSocket } from './useLiveSocket';
@@ -51,12 +51,13 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
   }, [dispatch]);
 
   // Drawn, or shown again in any way (back arrow, back key, the browser's back, a tab): the list is
-  // reloaded.
+  // reloaded. The first drawing takes the load the tab's tap started, when there is one.
   useEffect(() => {
     orientation.lockPortrait();
     statusBar.setStyle('dark');
     loadStarted.current = true;
-    reload();
+    reloadedSinceLeft.current = true;
+    dispatch(fetchChatsOpening());
     const stopFocus = navigation?.addListener?.('focus', () => {
       statusBar.setStyle('dark');
       if (!reloadedSinceLeft.current) reload();
@@ -68,7 +69,7 @@ export default function ConversationsScreen({ navigation }: ConversationsProps) 
       stopFocus?.();
       stopBlur?.();
     };
-  }, [navigation, reload]);
+  }, [dispatch, navigation, reload]);
 
   // The connection lives as long as the tab, that is the signed-in area, so frames are never filed
   // for a user who left; a view of the tab dropped while hidden leaves it open. It opens once the

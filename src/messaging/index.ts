@@ -3,6 +3,7 @@ export {
   dismissError,
   fetchChatMessages,
   fetchChats,
+  fetchChatsAhead,
   fetchChatStatus,
   fetchContacts,
   flushContactsList,

@@ -146,6 +146,28 @@ export function fetchChats(): AppThunk<Promise<void>> {
   };
 }
 
+// The list's load started by the tap that first shows the tab, for the tab's screen to take.
+const listOpenings = createHandOver<GetOutcome<'chatList'>>();
+const LIST_OPENING = 'list';
+
+/** Starts the tab's first load from the tap that first shows it, so the list is on the way while the screen's code runs. */
+export function fetchChatsAhead(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch({ type: T.fetchChats });
+    listOpenings.start(getState, LIST_OPENING, () => loadChats(dispatch, getState));
+  };
+}
+
+/** The list's first load of a showing: the one the tab's tap started, when there is one, else a new one. */
+export function fetchChatsOpening(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ahead = listOpenings.take(getState, LIST_OPENING)?.work;
+    if (!ahead) return dispatch(fetchChats());
+    const outcome = await ahead;
+    if (!outcome.ok) dispatch({ type: T.fetchChatsFailed, error: outcome.error });
+  };
+}
+
 // A conversation's load started by the tap that opens its chat, for the chat screen to take.
 const openingLoads = createHandOver<GetOutcome<'chatMessages'>>();
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { setSettingsForTests } from '../api/settings';
 import { installFetch } from '../../test/recordingFetch';
 import { makeTestStore, SIGNED_IN } from '../../test/testStore';
+import type { TabRoute } from './routes';
 import { useTabOpenings } from './tabOpenings';
 
 const API = 'https://lms.test/api';
@@ -34,18 +35,21 @@ describe('useTabOpenings', () => {
     const { openings, paths } = setup();
     openings('Notifications').focus();
     openings('Notifications').tabPress();
-    openings('Messages').tabPress();
+    openings('HomeTab').tabPress();
     expect(paths()).toEqual([]);
     openings('Library').tabPress();
     openings('Notifications').tabPress();
     expect(paths()).toEqual(['lib', 'lib/tags']);
   });
 
-  it('asks for the signed-in user’s record at the first tap on the profile tab', () => {
+  it.each<[string, TabRoute, string]>([
+    ['the signed-in user’s record', 'Profile', `users/${SIGNED_IN.userData.id}`],
+    ['the conversations', 'Messages', `correspond/${SIGNED_IN.userData.id}`],
+  ])('asks for %s once, at the first tap on its tab', (_what, tab, path) => {
     const { openings, paths } = setup();
-    openings('Profile').tabPress();
-    openings('Profile').focus();
-    openings('Profile').tabPress();
-    expect(paths()).toEqual([`users/${SIGNED_IN.userData.id}`]);
+    openings(tab).tabPress();
+    openings(tab).focus();
+    openings(tab).tabPress();
+    expect(paths()).toEqual([path]);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { openLibraryAhead } from '../../library';
+import { fetchChatsAhead } from '../../messaging';
 import { fetchNotificationsAhead } from '../../notifications';
 import { HtmlView } from '../../platform/htmlView';
 import { getUserDataAhead } from '../../profile';
@@ -14,6 +15,7 @@ import type { TabRoute } from './routes';
  * draw the screen, and meanwhile the answer is on its way. The screen takes them as it opens.
  */
 const TAB_OPENINGS: Partial<Record<TabRoute, () => AppThunk<void>>> = {
+  Messages: fetchChatsAhead,
   Library: openLibraryAhead,
   Notifications: fetchNotificationsAhead,
   Profile: getUserDataAhead,

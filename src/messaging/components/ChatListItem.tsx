@@ -1,7 +1,17 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clipToLines } from '../../core/utils/clipToLines';
-import { Avatar, boundedRow, colors, createStyleSheet, fonts, fontSizes, paddings, TapArea } from '../../widgets';
+import {
+  Avatar,
+  boundedRow,
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  paddings,
+  PlainText,
+  TapArea,
+} from '../../widgets';
 import { a11yLabels } from '../a11yLabels';
 import { textOf, type ChatSummary } from '../messageRecords';
 
@@ -26,16 +36,16 @@ export const ChatListItem = boundedRow('ChatListItem', function ChatListItem({ c
       <Avatar image={textOf(chat.avatar)} style={sheet.avatar} />
       <View style={sheet.body}>
         <View style={sheet.topLine}>
-          <Text style={sheet.name} numberOfLines={1}>
+          <PlainText style={sheet.name} numberOfLines={1}>
             {name}
-          </Text>
-          <Text style={sheet.time} numberOfLines={1}>
+          </PlainText>
+          <PlainText style={sheet.time} numberOfLines={1}>
             {time}
-          </Text>
+          </PlainText>
         </View>
-        <Text style={sheet.preview} numberOfLines={2}>
+        <PlainText style={sheet.preview} numberOfLines={2}>
           {clipToLines(preview, 2)}
-        </Text>
+        </PlainText>
       </View>
     </TapArea>
   );
