@@ -16,16 +16,42 @@ function parsed(datetime: unknown) {
   return value.isValid() ? value : null;
 }
 
+/**
+ * `read`, run once per text and its result kept: the conversations list reads each date to order
+ * the list, again to draw its row, and again at every reload and at every row drawn anew. Emptied
+ * when full, so a long session's dates do not pile up.
+ */
+function readOnce<T>(read: (text: string) => T, limit = 500): (text: string) => T {
+  const held = new Map<string, T>();
+  return (text) => {
+    if (held.has(text)) return held.get(text) as T;
+    const value = read(text);
+    if (held.size >= limit) held.clear();
+    held.set(text, value);
+    return value;
+  };
+}
+
+const listDate = readOnce(parsed);
+// Per interface language, its conversation times.
+const listTimes = new Map<string, (text: string) => string>();
+
 /** "21:07" of a message's "YYYY-MM-DD HH:mm:ss"; empty when it cannot be read. */
 export const messageTime = (datetime: unknown): string => parsed(datetime)?.format('HH:mm') ?? '';
 
 /** "05 марта 14:07" in the interface language; empty when it cannot be read. */
-export const summaryTime = (datetime: unknown, language: string): string =>
-  parsed(datetime)?.locale(language).format('DD MMMM HH:mm') ?? '';
+export function summaryTime(datetime: unknown, language: string): string {
+  let timeIn = listTimes.get(language);
+  if (!timeIn) {
+    timeIn = readOnce((text) => listDate(text)?.locale(language).format('DD MMMM HH:mm') ?? '');
+    listTimes.set(language, timeIn);
+  }
+  return timeIn(textOf(datetime));
+}
 
 /** Newest first; conversations whose time cannot be read go last, in the order they came. */
 export function newestFirst(chats: ChatSummary[]): ChatSummary[] {
-  const times = new Map(chats.map((chat) => [chat, parsed(chat.datetime)?.valueOf() ?? -Infinity]));
+  const times = new Map(chats.map((chat) => [chat, listDate(textOf(chat.datetime))?.valueOf() ?? -Infinity]));
   return [...chats].sort((a, b) => {
     const [ta, tb] = [times.get(a) as number, times.get(b) as number];
     return ta === tb ? 0 : tb > ta ? 1 : -1;
@@ -43,7 +69,7 @@ export function chatPreview(chat: ChatSummary, held: unknown): Preview {
   const summary: Preview = { text: textOf(chat.text), datetime: chat.datetime };
   const last: unknown = Array.isArray(held) ? held[held.length - 1] : undefined;
   if (!isRecord(last)) return summary;
-  const heldAt = parsed(last.datetime)?.valueOf() ?? -Infinity;
-  const summaryAt = parsed(chat.datetime)?.valueOf() ?? -Infinity;
+  const heldAt = listDate(textOf(last.datetime))?.valueOf() ?? -Infinity;
+  const summaryAt = listDate(textOf(chat.datetime))?.valueOf() ?? -Infinity;
   return heldAt >= summaryAt && heldAt > -Infinity ? { text: textOf(last.text), datetime: last.datetime } : summary;
 }
