@@ -58,6 +58,10 @@ const NATIVE = new Set([
 ]);
 const REQUESTS = new Set(['ResourceSendRequest', 'ResourceFinish']);
 
+// Marks the tap as the click reaches the page: a mark taken before `open` would also count the
+// driver's wait for the control, and a request sent within the click's first ms looked sent late.
+const MARK_TAP_AT_CLICK = `window.addEventListener('click', () => performance.mark('tap'), { capture: true, once: true })`;
+
 const traced: Look = async ({ cdp, page }, name, outDir, open) => {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
@@ -67,7 +71,7 @@ const traced: Look = async ({ cdp, page }, name, outDir, open) => {
     },
     transferMode: 'ReportEvents',
   });
-  await page.evaluate(() => performance.mark('tap'));
+  await page.evaluate(MARK_TAP_AT_CLICK);
   const inSight = await open();
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
@@ -106,10 +110,8 @@ const traced: Look = async ({ cdp, page }, name, outDir, open) => {
 };
 
 const timed: Look = async ({ page }, name, _outDir, open) => {
-  await page.evaluate(() => {
-    performance.clearResourceTimings();
-    performance.mark('tap');
-  });
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(MARK_TAP_AT_CLICK);
   const inSight = await open();
   // Plain script text: the bundler's helpers do not exist in the page.
   const rows = (await page.evaluate(`(() => {
