@@ -81,8 +81,9 @@ const traced: Look = async ({ cdp, page }, name, outDir, open) => {
   const tap = events.find((event) => event.name === 'tap' && event.cat?.includes('user_timing') === true);
   if (!tap) throw new Error('The trace holds no tap mark.');
   const end = tap.ts + inSight * 1000;
+  // The click's own task began just before the mark it sets: it counts, from its start.
   const main = events.filter(
-    (e) => e.pid === tap.pid && e.tid === tap.tid && e.ph === 'X' && e.ts >= tap.ts && e.ts <= end,
+    (e) => e.pid === tap.pid && e.tid === tap.tid && e.ph === 'X' && e.ts + (e.dur ?? 0) >= tap.ts && e.ts <= end,
   );
   const at = (event: TraceEvent) => `+${ms(event.ts - tap.ts).padStart(6)} ms`;
   const urls = new Map<unknown, string>();
