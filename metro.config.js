@@ -23,9 +23,23 @@ const NARROW_ENTRIES = {
   'react-native-blob-util': path.join(__dirname, 'src', 'platform', 'blobUtil', 'blobUtilParts.js'),
   redux: packageFile('redux', 'dist/redux.mjs'),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  Object.hasOwn(NARROW_ENTRIES, moduleName)
-    ? { type: 'sourceFile', filePath: NARROW_ENTRIES[moduleName] }
-    : context.resolveRequest(context, moduleName, platform);
+
+// react-native-web measures each view with `onLayout` in a timer of its own, reading the offsets of every
+// ancestor: its View, Text and TextInput get our hook instead, which measures a batch of views together
+// where the browser has just laid them out.
+const WEB_LAYOUT = new Set(
+  ['dist/modules/useElementLayout/index.js', 'dist/cjs/modules/useElementLayout/index.js'].map((file) =>
+    packageFile('react-native-web', file),
+  ),
+);
+const OUR_LAYOUT = path.join(__dirname, 'src', 'platform', 'elementLayout', 'useElementLayout.web.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(NARROW_ENTRIES, moduleName)) return { type: 'sourceFile', filePath: NARROW_ENTRIES[moduleName] };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' && resolution.type === 'sourceFile' && WEB_LAYOUT.has(resolution.filePath)
+    ? { type: 'sourceFile', filePath: OUR_LAYOUT }
+    : resolution;
+};
 
 module.exports = withReleaseOptimisation(config);

@@ -19,7 +19,7 @@ import { alert } from '../platform/alert';
 import { documentViewer } from '../platform/documentViewer';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, ListCell, ListRefresh, REM, RetryNotice, styles } from '../widgets';
+import { colors, createStyleSheet, ListRefresh, REM, RetryNotice, styles } from '../widgets';
 import { CourseHeader } from './course/CourseHeader';
 import { CourseSummary } from './course/CourseSummary';
 import { fileUrlOf, hashCode, withFileUrl } from './course/elementFile';
@@ -163,7 +163,6 @@ export default function CourseScreen({ navigation, route }: Props) {
         data={elements}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
-        CellRendererComponent={ListCell}
         ListHeaderComponent={<CourseSummary description={info.description} />}
         ListEmptyComponent={
           load?.status === 'failed' ? (

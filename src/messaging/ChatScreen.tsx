@@ -7,7 +7,7 @@ import { afterNextPaint } from '../core/utils/afterNextPaint';
 import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { colors, createStyleSheet, KeyboardRoom, ListCell } from '../widgets';
+import { colors, createStyleSheet, KeyboardRoom } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { ChatComposer } from './components/ChatComposer';
 import { ChatHeader } from './components/ChatHeader';
@@ -105,7 +105,6 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
         extraData={messages}
         keyExtractor={positionKey}
         renderItem={renderItem}
-        CellRendererComponent={ListCell}
         ListHeaderComponent={isAudioPanelShown ? <View style={sheet.audioClearance} /> : null}
         // A phone's height of one-line bubbles, the shortest there are; more wait for the next batch.
         initialNumToRender={13}

@@ -9,7 +9,6 @@ export { Icon, type IconProps } from './Icon';
 export { ICON_NAMES, type IconName } from './iconNames';
 export { fileTypeImages, images, type FileTypeImage } from './images';
 export { KeyboardRoom, type KeyboardRoomProps } from './KeyboardRoom';
-export { ListCell } from './ListCell';
 export { ListRefresh, type ListRefreshProps } from './ListRefresh';
 export { Loading, type LoadingProps } from './Loading';
 export { PackagedPicture, type PackagedPictureProps } from './PackagedPicture';
