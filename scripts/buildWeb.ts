@@ -132,10 +132,9 @@ export function deferSharedChunk(html: string): string {
 
 // The chunks the login form fetches while the user types: the signed-in area's navigators, its first
 // tab and the code the lazy chunks share. The sign-in runs much of them at once; compiled as they load,
-// in that idle time, they are not compiled function by function at the sign-in. The HTML view, loaded
-// while the signed-in area is idle, is compiled then too: the notifications' first drawing runs its
-// parser for every row.
-const COMPILED_ON_LOAD = ['__common', 'TopNavigator', 'HomeStack', 'CoursesHomeScreen', 'HtmlView'];
+// in that idle time, they are not compiled function by function at the sign-in. The HTML parser, loaded
+// while the signed-in area is idle, is compiled then too: a screen of texts it reads runs it for each.
+const COMPILED_ON_LOAD = ['__common', 'TopNavigator', 'HomeStack', 'CoursesHomeScreen', 'ParsedHtmlView'];
 // The engine compiles every function of a script that starts with this comment as it loads it.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

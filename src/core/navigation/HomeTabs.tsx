@@ -17,15 +17,15 @@ const Tabs = createTabNavigator<TabParamList>();
 // Hidden tabs are drawn only once visited; on phones they freeze while hidden. The bar is our own.
 const SCREEN_OPTIONS = { headerShown: false, lazy: true, freezeOnBlur: true } as const;
 
-// Once signed in, the code of what a first visit draws loads ahead of it, in the order of the tabs
-// (the notifications' HTML renderer before them, so their rows are drawn once, with their bodies), then
-// the pages a first tap inside a tab opens. The courses tab is drawn already.
+// Once signed in, the code of what a first visit draws loads ahead of it, in the order of the tabs, then
+// the HTML parser (simple texts, as notifications mostly are, are drawn without it) and the pages a
+// first tap inside a tab opens. The courses tab is drawn already.
 const FETCHED_AHEAD = [
   tabScreens.Messages,
   tabScreens.Library,
-  HtmlView,
   tabScreens.Notifications,
   tabScreens.Profile,
+  HtmlView,
   stackScreens.Course,
   stackScreens.CourseItem,
   stackScreens.Chat,

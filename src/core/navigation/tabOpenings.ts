@@ -3,11 +3,9 @@ import { useCallback, useRef } from 'react';
 import { openLibraryAhead } from '../../library';
 import { fetchChatsAhead } from '../../messaging';
 import { fetchNotificationsAhead } from '../../notifications';
-import { HtmlView } from '../../platform/htmlView';
 import { getUserDataAhead } from '../../profile';
 import { useAppDispatch } from '../store/hooks';
 import type { AppThunk } from '../store/types';
-import type { Preloadable } from './prefetch';
 import type { TabRoute } from './routes';
 
 /**
@@ -21,12 +19,6 @@ const TAB_OPENINGS: Partial<Record<TabRoute, () => AppThunk<void>>> = {
   Profile: getUserDataAhead,
 };
 
-/**
- * Code a tab's first drawing needs beside its own, asked for at the same tap when it has not loaded
- * ahead yet: it travels beside the answer, and the notifications' rows are drawn once, with their bodies.
- */
-const TAB_CODE: Partial<Record<TabRoute, Preloadable>> = { Notifications: HtmlView };
-
 export type TabOpeningListeners = { focus: () => void; tabPress: () => void };
 
 /** Per tab, the listeners that start its first loads at the tap that first shows it, and only then. */
@@ -39,7 +31,6 @@ export function useTabOpenings(): (name: TabRoute) => TabOpeningListeners {
       focus: () => void shown.current.add(name),
       tabPress: () => {
         if (shown.current.has(name)) return;
-        TAB_CODE[name]?.preload().catch(() => {});
         const open = TAB_OPENINGS[name];
         if (open) dispatch(open());
       },

@@ -5,6 +5,7 @@ import { fonts } from '../../widgets/theme/fonts';
 
 import { linking } from '../linking';
 import { HtmlView } from '.';
+import { htmlViewWith } from './HtmlView';
 
 jest.mock('../linking', () => ({ linking: { openExternal: jest.fn(async () => true) } }));
 
@@ -97,6 +98,26 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
     expect(screen.getByText('Абзац 33')).toBeTruthy();
     expect(screen.queryByText('Абзац 34')).toBeNull();
+  });
+
+  test('simple markup is drawn without the parser, scripts and handlers left out; other markup waits for it', () => {
+    const Parsed = Object.assign(
+      jest.fn(() => null),
+      { preload: jest.fn(() => Promise.resolve()) },
+    );
+    const View = htmlViewWith(Parsed);
+    render(
+      <View html='<body>Тренинг перенесён.<script>window.ran = true</script><img src="/missing.png" onerror="window.ran = true"></body>' />,
+    );
+    expect(screen.getByText('Тренинг перенесён.')).toBeTruthy();
+    expect(screen.queryByText(/window\.ran/)).toBeNull();
+    expect(Parsed).not.toHaveBeenCalled();
+
+    render(<View html="<ul><li>Пункт</li></ul>" />);
+    expect(Parsed).toHaveBeenCalledWith(expect.objectContaining({ html: '<ul><li>Пункт</li></ul>' }), undefined);
+    expect(screen.queryByText('Пункт')).toBeNull();
+    void View.preload();
+    expect(Parsed.preload).toHaveBeenCalled();
   });
 
   test('a text without the need for more has no link', () => {

@@ -1,170 +1,21 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useMemo } from 'react';
 
-import { strings } from '../../core/i18n';
-
-import { colors } from '../../widgets/theme/colors';
-import { fontSizes } from '../../widgets/theme/fontSizes';
-import { TapArea } from '../../widgets/TapArea';
-import { linking } from '../linking';
-import { HtmlImage } from './HtmlImage';
-import { htmlBlocks, type Block, type Inline, type TextRole } from './htmlBlocks';
-import { linkStyle, marksStyle, moreStyle, roleStyle } from './htmlStyles';
-import { chunkBlocks } from './textChunks';
+import type { LazyComponent } from '../../core/utils/lazyComponent';
+import { HtmlBlocksView } from './HtmlBlocksView';
+import { quickBlocks } from './quickBlocks';
+import { drawnBlocks } from './recentBlocks';
 import type { HtmlViewProps } from './types';
-
-const DEFAULT_FONT_SIZE = fontSizes.small;
-// Long paragraphs are drawn in pieces of this many characters, so no one piece is costly to lay out.
-const CHUNK_CHARS = 1000;
-// Drawn at once in place: a huge text in a list row or a plain view shows this much until asked for more.
-const DEFAULT_PAGE = 30;
-
-const isHeading = (role: TextRole) => role !== 'body' && role !== 'pre';
-
-type Drawing = { base: StyleProp<TextStyle>; fontSize: number; linkColor: string; imageMaxWidth?: number };
-
-function drawInline(inline: Inline, key: number, drawing: Drawing): ReactNode {
-  if (inline.kind === 'break') return '\n';
-  const link = inline.link;
-  if (!link && Object.keys(inline.marks).length === 0) return inline.text;
-  const style = marksStyle(inline.marks, drawing.fontSize);
-  if (!link)
-    return (
-      <Text key={key} style={style}>
-        {inline.text}
-      </Text>
-    );
-  return (
-    <Text
-      key={key}
-      style={[style, linkStyle(drawing.linkColor, inline.marks.strike === true)]}
-      accessibilityRole="link"
-      onPress={() => void linking.openExternal(link)}
-    >
-      {inline.text}
-    </Text>
-  );
-}
-
-function drawBlock(block: Block, key: number, drawing: Drawing): ReactNode {
-  switch (block.kind) {
-    case 'text': {
-      return (
-        <Text
-          key={key}
-          style={[block.runsOn ? null : styles.paragraph, drawing.base, roleStyle(block.role, drawing.fontSize)]}
-          accessibilityRole={isHeading(block.role) ? 'header' : undefined}
-        >
-          {block.inlines.map((inline, index) => drawInline(inline, index, drawing))}
-        </Text>
-      );
-    }
-    case 'image':
-      return <HtmlImage key={key} {...block} maxWidth={drawing.imageMaxWidth} />;
-    case 'rule':
-      return <View key={key} style={styles.rule} />;
-    case 'quote':
-      return (
-        <View key={key} style={styles.quote}>
-          {block.children.map((child, index) => drawBlock(child, index, drawing))}
-        </View>
-      );
-    case 'list':
-      return (
-        <View key={key} style={styles.list}>
-          {block.items.map((item, index) => (
-            <View key={index} style={styles.item}>
-              <Text style={[drawing.base, styles.marker]}>{block.ordered ? `${block.start + index}.` : '•'}</Text>
-              <View style={styles.itemBody}>
-                {item.map((child, childIndex) => drawBlock(child, childIndex, drawing))}
-              </View>
-            </View>
-          ))}
-        </View>
-      );
-  }
-}
 
 /**
  * Our own renderer of server HTML: known tags drawn with native text and pictures, links checked by
- * the URL policy. It never draws a whole huge text at once: `scrollable` makes it a virtualised list
- * of its blocks; otherwise it draws `pageSize` blocks and a "more" link for the next ones.
+ * the URL policy. Simple markup (most bodies: a sentence or two, a few marks, a link) is read and drawn
+ * at once; any other is handed to `Parsed`, the full parser's view, whose code `preload()` fetches.
  */
-export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
-  const { html, textStyle, linkColor, accessibilityLabel, imageMaxWidth, scrollable, style, contentContainerStyle } =
-    props;
-  const pageSize = props.pageSize ?? DEFAULT_PAGE;
-  const blocks = useMemo(() => blocksOf(typeof html === 'string' ? html : ''), [html]);
-  const [shown, setShown] = useState(pageSize);
-  // The given style is passed on as it is (compiled, when it was made with a style sheet); only its
-  // size is read, for the sizes of headings and small print.
-  const fontSize = StyleSheet.flatten(textStyle)?.fontSize;
-  const drawing: Drawing = {
-    base: textStyle,
-    fontSize: typeof fontSize === 'number' ? fontSize : DEFAULT_FONT_SIZE,
-    linkColor: linkColor ?? colors.primary,
-    imageMaxWidth,
-  };
-  // The view is memoised, so this changes only with its inputs.
-  const renderItem = ({ item, index }: { item: Block; index: number }) => <>{drawBlock(item, index, drawing)}</>;
-  if (scrollable) {
-    return (
-      <FlatList
-        data={blocks}
-        renderItem={renderItem}
-        keyExtractor={keyOfBlock}
-        initialNumToRender={pageSize}
-        style={style}
-        contentContainerStyle={contentContainerStyle}
-        accessibilityLabel={accessibilityLabel}
-      />
-    );
-  }
-  const drawn = (
-    <>
-      {blocks.slice(0, shown).map((block, index) => drawBlock(block, index, drawing))}
-      {blocks.length > shown ? (
-        <TapArea
-          onPress={() => setShown((count) => count + Math.max(pageSize, DEFAULT_PAGE))}
-          accessibilityRole="button"
-        >
-          <Text style={[drawing.base, moreStyle(drawing.linkColor)]}>{strings('common.muchMore')}</Text>
-        </TapArea>
-      ) : null}
-    </>
-  );
-  // With no look or name of its own (a list row's body) the blocks go straight into the parent's
-  // column: a view around them would be one more element in every row.
-  if (style === undefined && accessibilityLabel === undefined) return drawn;
-  return (
-    <View style={style} accessibilityLabel={accessibilityLabel}>
-      {drawn}
-    </View>
-  );
-});
-
-const keyOfBlock = (_block: Block, index: number) => String(index);
-
-// Blocks of the last few texts. A render that React starts over (a screen still being mounted when
-// another update comes) would otherwise read a huge text again each time, and might never finish.
-const recent = new Map<string, Block[]>();
-const RECENT_TEXTS = 8;
-
-function blocksOf(html: string): Block[] {
-  const known = recent.get(html);
-  if (known) return known;
-  const blocks = chunkBlocks(htmlBlocks(html), CHUNK_CHARS);
-  recent.set(html, blocks);
-  if (recent.size > RECENT_TEXTS) recent.delete(recent.keys().next().value as string);
-  return blocks;
+export function htmlViewWith(Parsed: LazyComponent<HtmlViewProps>) {
+  const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+    const { html, ...drawing } = props;
+    const blocks = useMemo(() => drawnBlocks(typeof html === 'string' ? html : '', quickBlocks), [html]);
+    return blocks ? <HtmlBlocksView blocks={blocks} {...drawing} /> : <Parsed {...props} />;
+  });
+  return Object.assign(HtmlView, { preload: () => Parsed.preload() });
 }
-
-const styles = StyleSheet.create({
-  paragraph: { marginBottom: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayBg, marginVertical: 8 },
-  quote: { borderLeftWidth: 3, borderLeftColor: colors.grayBg, paddingLeft: 10, marginBottom: 8 },
-  list: { marginBottom: 8 },
-  item: { flexDirection: 'row' },
-  marker: { width: 22 },
-  itemBody: { flex: 1 },
-});

@@ -1,3 +1,5 @@
+import { openableUrl } from '../../core/utils/urlPolicy';
+
 // What the markup readers build: blocks of runs of text, each run with its marks and link.
 
 export type InlineMarks = {
@@ -61,6 +63,22 @@ export type Context = { marks: InlineMarks; link?: string | null; pre: boolean; 
 
 const SPACES = /[ \t\n\r\f]+/g;
 
+/** A picture's attributes as the markup gives them. */
+export type PictureAttributes = { src?: string; alt?: string; width?: string; height?: string };
+
+/** Picture addresses: http(s) only; "//host/x" would need the API's scheme, which the caller does not know here. */
+function pictureUrl(src: string | undefined): string | null {
+  const url = openableUrl(src);
+  return url && !url.startsWith('mailto:') ? url : null;
+}
+
+// Only plain pixel sizes: "100%" says nothing about the picture's proportions.
+const dimension = (value: string | undefined): number | undefined => {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value ?? '');
+  const n = match ? Number(match[1]) : 0;
+  return n > 0 ? n : undefined;
+};
+
 /** Gathers runs of text into blocks, as the reader meets them. */
 export class BlockBuilder {
   readonly blocks: Block[] = [];
@@ -83,6 +101,14 @@ export class BlockBuilder {
   addBlock(block: Block) {
     this.flush();
     this.blocks.push(block);
+  }
+
+  /** A picture from an address the app may load; one from any other is left out. */
+  addPicture(attributes: PictureAttributes) {
+    const src = pictureUrl(attributes.src);
+    if (!src) return;
+    const { alt, width, height } = attributes;
+    this.addBlock({ kind: 'image', src, alt: alt ?? '', width: dimension(width), height: dimension(height) });
   }
 
   flush() {

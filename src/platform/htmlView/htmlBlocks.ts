@@ -45,19 +45,6 @@ const BLOCKS = new Set([
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
-/** Picture addresses: http(s) only; "//host/x" would need the API's scheme, which the caller does not know here. */
-function pictureUrl(src: string | undefined): string | null {
-  const url = openableUrl(src);
-  return url && !url.startsWith('mailto:') ? url : null;
-}
-
-// Only plain pixel sizes: "100%" says nothing about the picture's proportions.
-const dimension = (value: string | undefined): number | undefined => {
-  const match = /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value ?? '');
-  const n = match ? Number(match[1]) : 0;
-  return n > 0 ? n : undefined;
-};
-
 // Lists and quotes deeper than this are drawn flat, their text in order: the drawing stays shallow
 // whatever the markup, and no reader follows more levels than this anyway.
 export const MAX_NESTING = 8;
@@ -136,16 +123,7 @@ function readElement(element: Element, frame: Frame, enter: (frame: Frame) => vo
     return;
   }
   if (name === 'img') {
-    const src = pictureUrl(element.attribs.src);
-    if (src) {
-      builder.addBlock({
-        kind: 'image',
-        src,
-        alt: element.attribs.alt ?? '',
-        width: dimension(element.attribs.width),
-        height: dimension(element.attribs.height),
-      });
-    }
+    builder.addPicture(element.attribs);
     return;
   }
   if (name === 'hr') {

@@ -1,15 +1,11 @@
-import { createElement } from 'react';
-
-import { HtmlView as Renderer } from './HtmlView';
+import { htmlViewWith } from './HtmlView';
 import type * as HtmlViewModule from './index';
-import type { HtmlViewProps } from './types';
+import { ParsedHtmlView } from './ParsedHtmlView';
 
 /**
- * The renderer itself, loaded at once: jest cannot run the import() that loads it lazily in the app.
- * Stands in for the whole module: `jest.mock(path, () => jest.requireActual(mock).htmlView)`.
+ * The renderer with its parser loaded at once: jest cannot run the import() that loads it lazily in the
+ * app. Stands in for the whole module: `jest.mock(path, () => jest.requireActual(mock).htmlView)`.
  */
 export const htmlView = {
-  HtmlView: Object.assign((props: HtmlViewProps) => createElement(Renderer, props), {
-    preload: () => Promise.resolve(),
-  }),
+  HtmlView: htmlViewWith(Object.assign(ParsedHtmlView, { preload: () => Promise.resolve() })),
 } satisfies typeof HtmlViewModule;

@@ -1,11 +1,12 @@
 import { openableUrl } from '../../core/utils/urlPolicy';
 import { BlockBuilder, INLINE_MARKS, type Block, type Context } from './blockBuilder';
 
-// Most bodies (a notification, a course's description) are a sentence or two with a few marks and a
-// link, and a screen of rows holds ten of them. Markup that simple is read here with a few patterns into
-// the blocks the parser would give, without its tokenizer and element tree. Whatever this reader cannot
-// read exactly as the parser does (pictures, lists, comments, a rare entity, a tag closed out of order or
-// left open, a paragraph the next one closes) goes to the parser.
+// Most bodies (a notification, a course's description) are a sentence or two with a few marks, a link
+// or a picture, and a screen of rows holds ten of them. Markup that simple is read here with a few
+// patterns into the blocks the parser would give, without its tokenizer and element tree, and without
+// loading the parser at all. Whatever this reader cannot read exactly as the parser does (lists,
+// comments, a rare entity, a tag closed out of order or left open, a paragraph the next one closes)
+// goes to the parser.
 
 const PARAGRAPHS = new Set(['body', 'p', 'div']);
 // Plain markup is shallow; deeper nesting is left to the parser and its own depth limit.
@@ -22,6 +23,11 @@ const OPEN_TAG = new RegExp(
 const CLOSE_TAG = new RegExp(`</(${NAME})${BLANK}*>`, 'y');
 const ATTRIBUTE = new RegExp(`(${ATTRIBUTE_NAME})(?:${VALUE})?`, 'g');
 const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]{2,6}));/y;
+// Scripts and styles are never drawn. Their text runs to the first close of their name that ends a tag
+// name, whatever comes before it, as the parser reads it.
+const RAW_TEXT_END = new Map(
+  ['script', 'style'].map((name) => [name, new RegExp(`</${name}(?=${BLANK}|/|>)`, 'gi')] as const),
+);
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -78,6 +84,15 @@ function attributesOf(source: string): Record<string, string> | null {
 
 type Open = { name: string; context: Context };
 
+/** The index past the script or style whose text starts at `from`, or -1 when the parser must read it. */
+function pastRawText(html: string, from: number, end: RegExp): number {
+  end.lastIndex = from;
+  const close = end.exec(html);
+  if (!close) return -1;
+  CLOSE_TAG.lastIndex = close.index;
+  return CLOSE_TAG.exec(html) ? CLOSE_TAG.lastIndex : -1;
+}
+
 /** Reads one tag at `at` into `open` and `builder`; the index past it, or -1 when the parser must read it. */
 function readTag(html: string, at: number, open: Open[], builder: BlockBuilder): number {
   const top = open[open.length - 1];
@@ -99,8 +114,16 @@ function readTag(html: string, at: number, open: Open[], builder: BlockBuilder):
     builder.addBreak(context);
     return OPEN_TAG.lastIndex;
   }
+  if (name === 'img') {
+    const attributes = attributesOf(tag[2] ?? '');
+    if (attributes === null) return -1;
+    builder.addPicture(attributes);
+    return OPEN_TAG.lastIndex;
+  }
   // The parser ignores a closing slash on other tags, and a new paragraph ends the one open around it.
   if (selfClosing || (PARAGRAPHS.has(name) && top?.name === 'p')) return -1;
+  const rawTextEnd = RAW_TEXT_END.get(name);
+  if (rawTextEnd) return pastRawText(html, OPEN_TAG.lastIndex, rawTextEnd);
   const marks = name === 'wbr' ? undefined : INLINE_MARKS[name];
   if (marks) {
     open.push({ name, context: { ...context, marks: { ...context.marks, ...marks } } });
@@ -122,8 +145,8 @@ function readTag(html: string, at: number, open: Open[], builder: BlockBuilder):
 const ROOT: Context = { marks: {}, pre: false, role: 'body' };
 
 /**
- * Simple markup (text, entities, inline marks, links, line breaks, paragraphs) read without the parser,
- * to the same blocks; null for anything else.
+ * Simple markup (text, entities, inline marks, links, line breaks, paragraphs, pictures; scripts and
+ * styles left out) read without the parser, to the same blocks; null for anything else.
  */
 export function quickBlocks(html: string): Block[] | null {
   if (html.includes('\0')) return null;

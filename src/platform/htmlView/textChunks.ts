@@ -1,4 +1,4 @@
-import type { Block, Inline } from './htmlBlocks';
+import type { Block, Inline } from './blockBuilder';
 
 const textLength = (inlines: Inline[]) =>
   inlines.reduce((sum, inline) => sum + (inline.kind === 'text' ? inline.text.length : 1), 0);
