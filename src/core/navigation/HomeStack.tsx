@@ -4,12 +4,14 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { HomeTabs } from './HomeTabs';
 import { switchTo } from './NavigationService';
+import { pagesFetchedOnNavigate } from './pageAhead';
 import { STACK_ROUTES, type StackParamList } from './routes';
 import { stackScreens, type PageRoute } from './screens';
 import { SuspendedScreen } from './SuspendedScreen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const PAGE_ROUTES = STACK_ROUTES.filter((name): name is PageRoute => name !== 'HomeTabs');
+const FETCHED_ON_NAVIGATE = pagesFetchedOnNavigate(stackScreens);
 
 function page<R extends PageRoute>(name: R) {
   return (
@@ -27,7 +29,11 @@ export default function HomeStack() {
     if (!isLoggedIn) switchTo('Login');
   }, [isLoggedIn]);
   return (
-    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeTabs"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={FETCHED_ON_NAVIGATE}
+    >
       <Stack.Screen name="HomeTabs" component={HomeTabs} />
       {PAGE_ROUTES.map(page)}
     </Stack.Navigator>

@@ -8,7 +8,9 @@ let loadShared: () => Promise<void> = () => Promise.resolve();
  * The web export puts every module that two lazy chunks share into one chunk, which the page would
  * load before the first screen although the login form needs none of it. The build names it in a
  * meta tag instead; here the bundle loader fetches it ahead of the first lazy chunk. The loader keeps
- * one promise per path and forgets a failed one, so a retried screen fetches it again.
+ * one promise per path and forgets a failed one, so a retried screen fetches it again. Once the shared
+ * chunk is there, a lazy chunk is asked for within the call: behind a promise step it would wait for
+ * whatever else the tap queued, such as the drawing of the screen's placeholder.
  */
 export const sharedChunk = {
   deferUntilFirstChunk() {
@@ -17,8 +19,13 @@ export const sharedChunk = {
     const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
     const load = scope[key] as LoadBundle | undefined;
     if (!shared || typeof load !== 'function') return;
-    loadShared = () => load(shared);
-    scope[key] = ((path: string) => loadShared().then(() => load(path))) satisfies LoadBundle;
+    let sharedIsHere = false;
+    loadShared = () =>
+      load(shared).then(() => {
+        sharedIsHere = true;
+      });
+    scope[key] = ((path: string) =>
+      sharedIsHere ? load(path) : loadShared().then(() => load(path))) satisfies LoadBundle;
   },
   loaded: () => loadShared(),
 } satisfies SharedChunkAdapter;

@@ -34,7 +34,17 @@ describe('the shared chunk on the web', () => {
     await adapter.loaded();
     expect(fetched).toEqual(['/_expo/__common-1.js']);
     await lazyChunk('/_expo/HomeStack-2.js');
-    expect(fetched).toEqual(['/_expo/__common-1.js', '/_expo/__common-1.js', '/_expo/HomeStack-2.js']);
+    expect(fetched).toEqual(['/_expo/__common-1.js', '/_expo/HomeStack-2.js']);
+  });
+
+  it('asks for a lazy chunk within the call once the shared one is there, and not before', async () => {
+    const { adapter, fetched, lazyChunk } = webAdapter('/_expo/__common-1.js');
+    const first = lazyChunk('/_expo/HomeStack-2.js');
+    expect(fetched).toEqual(['/_expo/__common-1.js']);
+    await first;
+    await adapter.loaded();
+    void lazyChunk('/_expo/ChatScreen-3.js');
+    expect(fetched.at(-1)).toBe('/_expo/ChatScreen-3.js');
   });
 
   it('a page without the tag leaves the loader alone and has nothing to wait for', async () => {
