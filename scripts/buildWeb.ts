@@ -134,7 +134,16 @@ export function deferSharedChunk(html: string): string {
 // tab and the code the lazy chunks share. The sign-in runs much of them at once; compiled as they load,
 // in that idle time, they are not compiled function by function at the sign-in. The HTML parser, loaded
 // while the signed-in area is idle, is compiled then too: a screen of texts it reads runs it for each.
-const COMPILED_ON_LOAD = ['__common', 'TopNavigator', 'HomeStack', 'CoursesHomeScreen', 'ParsedHtmlView'];
+// So is the library's code, fetched unrun once signed in: its first visit otherwise compiles the whole
+// chunk in the tap's task.
+const COMPILED_ON_LOAD = [
+  '__common',
+  'TopNavigator',
+  'HomeStack',
+  'CoursesHomeScreen',
+  'ParsedHtmlView',
+  'LibraryScreen',
+];
 // The engine compiles every function of a script that starts with this comment as it loads it.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

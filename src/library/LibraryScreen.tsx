@@ -18,6 +18,7 @@ import {
   ListRefresh,
   Loading,
   paddings,
+  PlainText,
   SearchHeader,
   useFailureAlert,
 } from '../widgets';
@@ -190,18 +191,21 @@ export default function LibraryScreen({ navigation }: Props) {
   // Only the answer to the text now in the field can say that nothing matched.
   const showNoMatch = nothingShown && !selectedTag && findTextValue !== '' && answeredSearch === findTextValue;
 
+  // The list already wraps its header in a view of its own.
   const header = (
-    <View>
+    <>
       <Text style={sheet.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {!selectedTag ? <StoredTagChips onSelect={selectTag} /> : null}
-      {visibleFolders.length > 0 ? <Text style={sheet.subtitle}>{strings('coursesList.categories0')}</Text> : null}
+      {visibleFolders.length > 0 ? (
+        <PlainText style={sheet.subtitle}>{strings('coursesList.categories0')}</PlainText>
+      ) : null}
       {folderRows.map((row, index) => (
         <FolderRow key={index} folders={row} onOpen={openFolder} />
       ))}
-      {shownFiles.length > 0 ? <Text style={sheet.subtitle}>{strings('navigator.library')}</Text> : null}
-    </View>
+      {shownFiles.length > 0 ? <PlainText style={sheet.subtitle}>{strings('navigator.library')}</PlainText> : null}
+    </>
   );
 
   return (

@@ -7,6 +7,7 @@ import {
   loadFiles,
   loadFilesByTag,
   loadTags,
+  openLibraryAhead,
   resetState,
   searchSegment,
 } from './libraryActions';
@@ -190,6 +191,46 @@ describe('replies that come late', () => {
     await Promise.all(runs);
     expect(shown(store.getState().library)).toBe(expected);
     expect(store.getState().library.isLoading).toBe(false);
+  });
+});
+
+describe('the first loads started by the tap on the tab', () => {
+  /** The root answers at once; the tags when `answerTags` is called. */
+  function tagsHeldBack() {
+    let answerTags = () => {};
+    const tagsAnswered = new Promise<void>((resolve) => (answerTags = resolve));
+    const { store, library } = setup(async (request) => {
+      if (request.url.endsWith('/lib/tags')) {
+        await tagsAnswered;
+        return { body: { success: true, data: [tag] } };
+      }
+      return { body: { success: true, data: { files: [pdf], folders: [folder] } } };
+    });
+    jest.useFakeTimers();
+    store.dispatch(openLibraryAhead());
+    return { library, answerTags, wait: (ms: number) => jest.advanceTimersByTimeAsync(ms) };
+  }
+
+  it('store the folder and the tags together when both come within the grace, so the screen draws once', async () => {
+    const { library, answerTags, wait } = tagsHeldBack();
+    await wait(30);
+    expect(library().files.files).toEqual([]);
+    expect(library().isLoading).toBe(true);
+    answerTags();
+    await wait(0);
+    expect(library().files).toEqual({ files: [pdf], folders: [folder] });
+    expect(library().tags).toEqual([tag]);
+    expect(library().isLoading).toBe(false);
+  });
+
+  it('store the folder without waiting longer for tags that lag behind it', async () => {
+    const { library, answerTags, wait } = tagsHeldBack();
+    await wait(50);
+    expect(library().files.files).toEqual([pdf]);
+    expect(library().tags).toEqual([]);
+    answerTags();
+    await wait(0);
+    expect(library().tags).toEqual([tag]);
   });
 });
 

@@ -4,8 +4,9 @@ import { getFailureText } from '../core/api/failures';
 import { apiGetJson, type ApiGetResult } from '../core/api/requests';
 import { pathSegment } from '../core/api/url';
 import { createTypes } from '../core/store/createTypes';
+import { deliverTogether, type Delivery } from '../core/store/deliverTogether';
 import { createHandOver } from '../core/store/handOver';
-import type { AppThunk } from '../core/store/types';
+import type { AppAction, AppThunk } from '../core/store/types';
 
 export const libraryTypes = createTypes('files', [
   'loadFiles',
@@ -58,33 +59,47 @@ const tagFilesTurn = turns();
 
 const userToken: AppThunk<string> = (_dispatch, getState) => selectToken(getState()) ?? '';
 
-/** The root's content, or one folder's when `folderId` is given. */
-export function loadFiles(folderId?: FolderId | null): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: libraryTypes.loadFiles });
-    const isLatest = folderTurn();
-    const path = hasId(folderId) ? `lib/${pathSegment(folderId)}` : 'lib';
-    const result = await apiGetJson(path, dispatch(userToken));
-    if (!isLatest()) return;
-    const reply = decodeSuccess('libraryLevel', result);
-    if (reply) {
-      const data = { files: reply.data?.files ?? [], folders: reply.data?.folders ?? [] };
-      const payload: LoadedLevel = hasId(folderId) ? { data, folderId } : { data };
-      dispatch({ type: libraryTypes.loadFilesSuccess, payload });
-    } else {
-      dispatch({ type: libraryTypes.loadFilesFailed, error: failureOf(result) });
-    }
-  };
+/** Asks for the root's content, or one folder's when `folderId` is given: the action its answer makes. */
+async function levelAnswer(folderId: FolderId | null | undefined, token: string): Promise<AppAction> {
+  const path = hasId(folderId) ? `lib/${pathSegment(folderId)}` : 'lib';
+  const result = await apiGetJson(path, token);
+  const reply = decodeSuccess('libraryLevel', result);
+  if (!reply) return { type: libraryTypes.loadFilesFailed, error: failureOf(result) };
+  const data = { files: reply.data?.files ?? [], folders: reply.data?.folders ?? [] };
+  const payload: LoadedLevel = hasId(folderId) ? { data, folderId } : { data };
+  return { type: libraryTypes.loadFilesSuccess, payload };
 }
 
-export function loadTags(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: libraryTypes.loadTags });
-    const result = await apiGetJson('lib/tags', dispatch(userToken));
-    const reply = decodeSuccess('libraryTags', result);
-    if (reply) dispatch({ type: libraryTypes.loadTagsSuccess, payload: reply.data ?? [] });
-    else dispatch({ type: libraryTypes.loadTagsFailed, error: failureOf(result) });
+/** Starts a folder's load: what its answer does, which only the answer to the latest load may do. */
+const startLevel =
+  (folderId?: FolderId | null): AppThunk<Promise<Delivery>> =>
+  async (dispatch) => {
+    dispatch({ type: libraryTypes.loadFiles });
+    const isLatest = folderTurn();
+    const answer = await levelAnswer(folderId, dispatch(userToken));
+    return () => {
+      if (isLatest()) dispatch(answer);
+    };
   };
+
+/** The root's content, or one folder's when `folderId` is given. */
+export function loadFiles(folderId?: FolderId | null): AppThunk<Promise<void>> {
+  return async (dispatch) => (await dispatch(startLevel(folderId)))();
+}
+
+/** Starts the tags' load: what its answer does. */
+const startTags = (): AppThunk<Promise<Delivery>> => async (dispatch) => {
+  dispatch({ type: libraryTypes.loadTags });
+  const result = await apiGetJson('lib/tags', dispatch(userToken));
+  const reply = decodeSuccess('libraryTags', result);
+  const answer: AppAction = reply
+    ? { type: libraryTypes.loadTagsSuccess, payload: reply.data ?? [] }
+    : { type: libraryTypes.loadTagsFailed, error: failureOf(result) };
+  return () => dispatch(answer);
+};
+
+export function loadTags(): AppThunk<Promise<void>> {
+  return async (dispatch) => (await dispatch(startTags()))();
 }
 
 export function loadFilesByTag(tagId: LibraryTag['id']): AppThunk<Promise<void>> {
@@ -103,15 +118,19 @@ export function loadFilesByTag(tagId: LibraryTag['id']): AppThunk<Promise<void>>
 const openingLoads = createHandOver<void>();
 const OPENING = 'root';
 
+// The folder's and the tags' answers to the first loads are drawn in one pass, unless one lags this far
+// behind the other: the screen then shows what has come rather than wait.
+const OPENING_GRACE_MS = 50;
+
 /**
  * Starts the tab's first loads (the root and the tags) from the tap that first shows it, so they are
  * on the way while the screen's code runs and draws; the screen, as it opens, takes them.
  */
 export function openLibraryAhead(): AppThunk<void> {
   return (dispatch, getState) =>
-    openingLoads.start(getState, OPENING, async () => {
-      await Promise.all([dispatch(loadFiles()), dispatch(loadTags())]);
-    });
+    openingLoads.start(getState, OPENING, () =>
+      deliverTogether([dispatch(startLevel()), dispatch(startTags())], OPENING_GRACE_MS),
+    );
 }
 
 /** Whether the tab's tap started the first loads and they wait for the screen. */
