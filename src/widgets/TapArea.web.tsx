@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { TapAreaProps, TapLook } from './TapArea';
+import { viewBox } from './viewBox.web';
 
 export type { TapAreaProps, TapLook } from './TapArea';
 
@@ -41,7 +42,7 @@ function draw(props: TapAreaProps, look: StyleProp<ViewStyle>, pointer?: object)
     ...tapElementProps(props),
     ...pointer,
     ref: props.ref,
-    style: [sheet.area$raw, props.disabled ? sheet.disabled : sheet.active, look],
+    style: [viewBox, props.disabled ? sheet.disabled : sheet.active, look],
     children: props.children,
   });
 }
@@ -76,26 +77,6 @@ function LookingTapArea({ look, ...props }: TapAreaProps & { look: (look: TapLoo
 }
 
 const sheet = StyleSheet.create({
-  // The box a View starts from, at the same low precedence, so what lies inside is laid out as before.
-  area$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderColor: 'black',
-    borderStyle: 'solid',
-    borderWidth: 0,
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-  },
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   // As react-native-web's own: taps on a disabled area reach what lies under it.
   disabled: { pointerEvents: 'box-none' },

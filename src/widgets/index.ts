@@ -18,6 +18,7 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { TapArea, type TapAreaProps, type TapLook } from './TapArea';
+export { Veil, type VeilProps } from './Veil';
 export { gridWindow, listWindow } from './listWindow';
 export { showErrorAlert } from './showErrorAlert';
 export { useFailureAlert } from './useFailureAlert';

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
@@ -16,6 +16,7 @@ import {
   screenWidth,
   TapArea,
   TILE_VEIL,
+  Veil,
 } from '../../widgets';
 import type { LibraryFolder } from '../libraryActions';
 
@@ -31,7 +32,7 @@ function FolderTile({ folder, alone, onOpen }: TileProps) {
   return (
     <TapArea style={sheet.tile} onPress={() => onOpen(folder)} accessibilityRole="button" accessibilityLabel={name}>
       {renderPlacedImage({ styles: sheet.picture, url: folder.thumb, resizeMode: alone ? 'stretch' : 'cover' })}
-      <View style={sheet.shade} />
+      <Veil style={sheet.shade} />
       <PlainText style={sheet.name} numberOfLines={2}>
         {name}
       </PlainText>

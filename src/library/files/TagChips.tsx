@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { FlatList, ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, fontSizes, listWindow, paddings, TapArea } from '../../widgets';
+import { colors, createStyleSheet, fonts, fontSizes, listWindow, paddings, PlainText, TapArea } from '../../widgets';
 import type { LibraryTag } from '../libraryActions';
 
 type Props = { tags: LibraryTag[]; onSelect(tag: LibraryTag): void };
@@ -21,9 +21,9 @@ const TagChip = memo(function TagChip({ tag, onSelect }: { tag: LibraryTag; onSe
   const label = `#${clipToLines(labelText(tag.name), 1)}`;
   return (
     <TapArea style={sheet.chip} onPress={() => onSelect(tag)} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={sheet.text} numberOfLines={1}>
+      <PlainText style={sheet.text} numberOfLines={1}>
         {label}
-      </Text>
+      </PlainText>
     </TapArea>
   );
 });
