@@ -17,6 +17,7 @@ export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+export { SideStrip, type SideStripProps } from './SideStrip';
 export { TapArea, type TapAreaProps, type TapLook } from './TapArea';
 export { Veil, type VeilProps } from './Veil';
 export { gridWindow, listWindow } from './listWindow';

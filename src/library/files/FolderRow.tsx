@@ -1,5 +1,3 @@
-import { ScrollView } from 'react-native';
-
 import { labelText } from '../../core/api/contract/labelText';
 import { strings } from '../../core/i18n';
 import { clipToLines } from '../../core/utils/clipToLines';
@@ -14,6 +12,7 @@ import {
   paddings,
   PlainText,
   screenWidth,
+  SideStrip,
   TapArea,
   TILE_VEIL,
   Veil,
@@ -46,7 +45,7 @@ type RowProps = { folders: LibraryFolder[]; onOpen(folder: LibraryFolder): void 
 /** Up to three folder tiles side by side; wider than the screen, so the row scrolls sideways. */
 export const FolderRow = boundedRow('FolderRow', function FolderRow({ folders, onOpen }: RowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row}>
+    <SideStrip contentContainerStyle={sheet.row}>
       {folders.map((folder, index) => (
         <FolderTile
           key={`${labelText(folder.id)}-${index}`}
@@ -55,7 +54,7 @@ export const FolderRow = boundedRow('FolderRow', function FolderRow({ folders, o
           onOpen={onOpen}
         />
       ))}
-    </ScrollView>
+    </SideStrip>
   );
 });
 

@@ -1,9 +1,19 @@
 import { memo } from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { labelText } from '../../core/api/contract/labelText';
 import { clipToLines } from '../../core/utils/clipToLines';
-import { colors, createStyleSheet, fonts, fontSizes, listWindow, paddings, PlainText, TapArea } from '../../widgets';
+import {
+  colors,
+  createStyleSheet,
+  fonts,
+  fontSizes,
+  listWindow,
+  paddings,
+  PlainText,
+  SideStrip,
+  TapArea,
+} from '../../widgets';
 import type { LibraryTag } from '../libraryActions';
 
 type Props = { tags: LibraryTag[]; onSelect(tag: LibraryTag): void };
@@ -32,11 +42,11 @@ const TagChip = memo(function TagChip({ tag, onSelect }: { tag: LibraryTag; onSe
 export const TagChips = memo(function TagChips({ tags, onSelect }: Props) {
   if (tags.length <= PLAIN_STRIP_MAX)
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.strip}>
+      <SideStrip contentContainerStyle={sheet.strip}>
         {tags.map((tag, index) => (
           <TagChip key={tagKey(tag, index)} tag={tag} onSelect={onSelect} />
         ))}
-      </ScrollView>
+      </SideStrip>
     );
   return (
     <FlatList
