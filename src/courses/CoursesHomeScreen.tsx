@@ -10,16 +10,7 @@ import { AUDIO_PANEL_CLEARANCE } from '../library';
 import { backKey } from '../platform/backKey';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import {
-  colors,
-  createStyleSheet,
-  ListRefresh,
-  listWindow,
-  Loading,
-  SearchHeader,
-  useFailureAlert,
-  type ListRefreshProps,
-} from '../widgets';
+import { colors, createStyleSheet, listWindow, Loading, SearchHeader, useFailureAlert } from '../widgets';
 import {
   dismissError,
   findCourses,
@@ -32,6 +23,7 @@ import {
   openCatalogue,
 } from './coursesActions';
 import type { CourseRecord, FolderRecord, FolderStackEntry } from './coursesSlice';
+import { CatalogueRefresh, type FrontNavigation } from './home/CatalogueRefresh';
 import { CourseCard } from './home/CourseCard';
 import { courseKey } from './home/courseKey';
 import { FolderSection } from './home/FolderSection';
@@ -39,9 +31,7 @@ import { SearchResults } from './home/SearchResults';
 import { usePushRouting } from './pushRouting';
 
 // Drawn without the tab's focus events in some tests: both are asked for only when there.
-type Props = ScreenProps<'HomeTab', 'navigate'> & {
-  navigation: { addListener?: (event: 'focus', cb: () => void) => () => void; isFocused?: () => boolean };
-};
+type Props = ScreenProps<'HomeTab', 'navigate'> & { navigation: FrontNavigation };
 
 const EMPTY: FolderStackEntry[] = [];
 // Course cards are tall: six fill the first screen.
@@ -167,7 +157,7 @@ export default function CoursesHomeScreen({ navigation }: Props) {
           ListHeaderComponent={header}
           contentContainerStyle={sheet.list}
           // Also with no courses: a first load that failed can be tried again.
-          refreshControl={<CatalogueRefresh onRefresh={reload} />}
+          refreshControl={<CatalogueRefresh navigation={navigation} onRefresh={reload} />}
           {...listWindow}
           {...scroll}
           keyboardShouldPersistTaps="handled"
@@ -176,12 +166,6 @@ export default function CoursesHomeScreen({ navigation }: Props) {
       )}
     </View>
   );
-}
-
-/** The catalogue's refresh control, busy while the list or a course loads: it alone is drawn again for it. */
-function CatalogueRefresh(props: Omit<ListRefreshProps, 'refreshing'>) {
-  const refreshing = useAppSelector(({ courses: slice }) => slice.isLoading === true || slice.isCourseLoading === true);
-  return <ListRefresh {...props} refreshing={refreshing} />;
 }
 
 const sheet = createStyleSheet({
