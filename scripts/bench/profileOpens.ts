@@ -128,13 +128,15 @@ const timed: Look = async ({ page }, name, _outDir, open) => {
 
 const rendered: Look = async ({ page }, name, outDir, open) => {
   await page.evaluate(startRecording);
+  await page.evaluate(MARK_TAP_AT_CLICK);
   const inSight = await open();
   const commits = (await page.evaluate(stopRecording)) as Commit[];
+  const tapAt = (await page.evaluate(`performance.getEntriesByName('tap').at(-1).startTime`)) as number;
   fs.writeFileSync(path.join(outDir, `${name}.renders.json`), JSON.stringify(commits, null, 1));
   console.log(
-    `\n== ${name}: ${Math.round(inSight)} ms to sight; commits, then per component its own time and renders:`,
+    `\n== ${name}: ${Math.round(inSight)} ms to sight; commits from the tap, then per component its own time and renders:`,
   );
-  for (const line of summary(commits)) console.log(`  ${line}`);
+  for (const line of summary(commits, tapAt)) console.log(`  ${line}`);
 };
 
 const LOOKS: Record<string, Look> = { profile: profiled, trace: traced, timed, renders: rendered };

@@ -71,6 +71,8 @@ const RECORDER = `(() => {
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
 })()`;
 
+const signed = (ms: number) => `${ms < 0 ? '-' : '+'}${Math.abs(ms).toFixed(1)}`;
+
 export type RenderedFiber = { name: string; path: string; why: string; self: number };
 export type Commit = { at: number; duration: number; fibers: RenderedFiber[] };
 
@@ -83,10 +85,14 @@ export const startRecording = 'window.__renders = []';
 export const stopRecording =
   '(() => { const renders = window.__renders; window.__renders = undefined; return renders; })()';
 
-/** Per component: renders, their reasons and their own time, most time first. */
-export function summary(commits: Commit[]): string[] {
+/**
+ * Per commit its time from `tapAt` (the tap's moment on the page's clock: a commit ended before it is
+ * work of the page before, not of the tap), then per component of the commits from the tap on: renders,
+ * their reasons and their own time, most time first.
+ */
+export function summary(commits: Commit[], tapAt = commits[0]?.at ?? 0): string[] {
   const byName = new Map<string, { count: number; self: number; whys: Map<string, number>; paths: Set<string> }>();
-  for (const fiber of commits.flatMap((commit) => commit.fibers)) {
+  for (const fiber of commits.filter((commit) => commit.at >= tapAt).flatMap((commit) => commit.fibers)) {
     const entry = byName.get(fiber.name) ?? { count: 0, self: 0, whys: new Map(), paths: new Set() };
     entry.count += 1;
     entry.self += fiber.self;
@@ -96,7 +102,7 @@ export function summary(commits: Commit[]): string[] {
   }
   const lines = commits.map(
     (commit, i) =>
-      `commit ${i + 1} at +${(commit.at - (commits[0]?.at ?? 0)).toFixed(1)} ms: ${commit.duration.toFixed(1)} ms, ${commit.fibers.length} components`,
+      `commit ${i + 1} at ${signed(commit.at - tapAt)} ms: ${commit.duration.toFixed(1)} ms, ${commit.fibers.length} components`,
   );
   const rows = [...byName.entries()].sort((a, b) => b[1].self - a[1].self || b[1].count - a[1].count);
   for (const [name, { count, self, whys }] of rows) {
