@@ -37,7 +37,7 @@ const INPUTS = [
   '.env.local',
 ];
 // Raised when the export's layout changes (extra files, compressed copies, the page rewritten), so older exports are redone.
-const LAYOUT = 5;
+const LAYOUT = 6;
 const SETTINGS = [
   'API_PATH',
   'APP_TOKEN',
@@ -134,8 +134,9 @@ export function deferSharedChunk(html: string): string {
 // tab and the code the lazy chunks share. The sign-in runs much of them at once; compiled as they load,
 // in that idle time, they are not compiled function by function at the sign-in. The HTML parser, loaded
 // while the signed-in area is idle, is compiled then too: a screen of texts it reads runs it for each.
-// So is the library's code, fetched unrun once signed in: its first visit otherwise compiles the whole
-// chunk in the tap's task.
+// So are the library's, the messages' and the profile's code, fetched ahead once signed in: a first
+// visit otherwise compiles the screen function by function in the tap's task and the drawing after
+// the answer.
 const COMPILED_ON_LOAD = [
   '__common',
   'TopNavigator',
@@ -143,6 +144,8 @@ const COMPILED_ON_LOAD = [
   'CoursesHomeScreen',
   'ParsedHtmlView',
   'LibraryScreen',
+  'ConversationsScreen',
+  'ProfileScreen',
 ];
 // The engine compiles every function of a script that starts with this comment as it loads it.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
