@@ -38,27 +38,33 @@ export const ElementRow = boundedRow(
     const summary = stripTags(element.description);
     return (
       <View style={sheet.row}>
-        <View style={sheet.timeline}>
-          {/* The line coming down from the dot above meets this one. */}
-          <View style={[sheet.lineIn, isFirst ? null : sheet.lineDrawn]} />
-          <View
-            style={[sheet.dot, finished ? sheet.dotFinished : sheet.dotOpen]}
-            testID={finished ? 'dot-finished' : 'dot-open'}
-          />
-          {isLast ? null : <View style={sheet.line} testID="timeline-line" />}
-        </View>
-        <View style={sheet.content}>
+        {/* The line coming down from the dot above meets this one; the dot lies over both. */}
+        {isFirst ? null : <View style={sheet.lineIn} />}
+        {isLast ? null : <View style={sheet.lineOut} testID="timeline-line" />}
+        <View
+          style={[sheet.dot, finished ? sheet.dotFinished : sheet.dotOpen]}
+          testID={finished ? 'dot-finished' : 'dot-open'}
+        />
+        <View style={isLast ? sheet.lastContent : sheet.content}>
           <PlainText style={sheet.name} numberOfLines={NAME_LINES}>
             {name}
           </PlainText>
           {summary !== '' ? <Description description={decodeEntities(summary)} isPadding={false} /> : null}
           <ElementControl element={element} videoOpened={videoOpened} fileOpening={fileOpening} handlers={handlers} />
-          {isLast ? <View style={sheet.footer} /> : <View style={sheet.separator} />}
         </View>
       </View>
     );
   },
 );
+
+// The timeline is drawn in the row's own box, beside the content: a column of its own, a spacer and a
+// separator cost a view each in every element.
+const TIMELINE = DOT + paddings.usual;
+const LINE = 2;
+const LINE_LEFT = paddings.usual + (TIMELINE - LINE) / 2;
+
+const content = { flex: 1, marginLeft: TIMELINE + paddings.little, paddingTop: paddings.usual } as const;
+const line = { position: 'absolute', left: LINE_LEFT, width: LINE, backgroundColor: colors.grayBg } as const;
 
 const sheet = createStyleSheet({
   row: {
@@ -67,15 +73,20 @@ const sheet = createStyleSheet({
     paddingRight: paddings.usual,
     backgroundColor: colors.white,
   },
-  timeline: { width: DOT + paddings.usual, alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  dot: {
+    position: 'absolute',
+    left: paddings.usual + (TIMELINE - DOT) / 2,
+    top: DOT_TOP,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+  },
   dotFinished: { backgroundColor: colors.greenDark },
   dotOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.primary },
-  lineIn: { width: 2, height: DOT_TOP },
-  lineDrawn: { backgroundColor: colors.grayBg },
-  line: { flex: 1, width: 2, backgroundColor: colors.grayBg },
-  content: { flex: 1, paddingTop: paddings.usual, paddingLeft: paddings.little },
+  lineIn: { ...line, top: 0, height: DOT_TOP },
+  lineOut: { ...line, top: DOT_TOP + DOT, bottom: 0 },
+  // Below the control: a separator line a space under it, or room after the last element.
+  content: { ...content, paddingBottom: paddings.usual, borderBottomWidth: 1, borderBottomColor: colors.grayLine },
+  lastContent: { ...content, paddingBottom: 20 },
   name: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black },
-  separator: { height: 1, marginTop: paddings.usual, backgroundColor: colors.grayLine },
-  footer: { height: 20, backgroundColor: colors.white },
 });
