@@ -91,7 +91,11 @@ const content = element({ offsetWidth: 386, offsetHeight: 4000 }, scroller);
 const unpositioned = element({ offsetTop: 40, offsetLeft: 8, offsetWidth: 370, offsetHeight: 90 }, content, scroller);
 
 describe('onLayout on the web', () => {
-  afterEach(() => Object.assign(window, { scrollX: 0, scrollY: 0 }));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(window, { scrollX: 0, scrollY: 0 });
+  });
 
   test.each<[string, () => FakeElement, Layout, number?]>([
     [
@@ -121,39 +125,45 @@ describe('onLayout on the web', () => {
     const onLayout = jest.fn();
     watched(row, onLayout);
     browser().resized(row);
+    // Told after the frame, in one task for the batch.
+    expect(onLayout).not.toHaveBeenCalled();
+    jest.runAllTimers();
 
     expect(onLayout).toHaveBeenCalledTimes(1);
     expect(onLayout.mock.calls[0][0].nativeEvent).toEqual({ layout: expected, target: row });
-    jest.useFakeTimers();
     const theirs = theirLayout(row);
     jest.runAllTimers();
-    jest.useRealTimers();
     expect(await theirs).toEqual(expected);
   });
 
-  test('the rows of one batch are all measured before any is told, and one unmounted meanwhile is not told', () => {
-    const first = element({ offsetTop: 0, offsetWidth: 386, offsetHeight: 64 }, content);
-    const second = element({ offsetTop: 64, offsetWidth: 386, offsetHeight: 64 }, content);
-    const gone = element({ offsetTop: 128, offsetWidth: 386, offsetHeight: 64 }, content);
-    const toldSecond = jest.fn();
-    const toldGone = jest.fn();
+  test('a batch is measured where the browser laid it out, and a row unmounted before the report is not told', () => {
+    const row = (offsetTop: number) => element({ offsetTop, offsetWidth: 386, offsetHeight: 64 }, content);
+    const [first, second, gone, dropped] = [row(0), row(64), row(128), row(192)];
+    const [toldFirst, toldSecond, toldGone, toldDropped] = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
     const goneRow = watched(gone, toldGone);
-    const secondRow = watched(second, toldSecond);
-    // The first row's list grows the second row and drops the third as it hears of the first.
-    watched(first, () => {
-      second.offsetHeight = 200;
-      goneRow.unmount();
+    const droppedRow = watched(dropped, toldDropped);
+    watched(second, toldSecond);
+    // The first row's list drops the fourth row as it hears of the first.
+    watched(first, (event) => {
+      toldFirst(event);
+      droppedRow.unmount();
     });
-    browser().resized(first, second, gone);
+    browser().resized(first, second, gone, dropped);
+    // Before the report: the second row grows, the third is unmounted.
+    second.offsetHeight = 200;
+    goneRow.unmount();
+    jest.runAllTimers();
 
+    expect(toldFirst).toHaveBeenCalledTimes(1);
     expect(toldSecond.mock.calls.map(([event]) => event.nativeEvent.layout.height)).toEqual([64]);
     expect(toldGone).not.toHaveBeenCalled();
+    expect(toldDropped).not.toHaveBeenCalled();
     expect(browser().observed.has(gone)).toBe(false);
     // A row already out of the page when the batch comes is not measured either.
     second.isConnected = false;
     browser().resized(second);
+    jest.runAllTimers();
     expect(toldSecond).toHaveBeenCalledTimes(1);
-    secondRow.unmount();
   });
 
   test('a new handler is told the next change without the view being watched again; none unwatches it', () => {
@@ -168,12 +178,14 @@ describe('onLayout on the web', () => {
     view.rerender(after);
     expect(browser().observeCalls).toBe(observed + 1);
     browser().resized(row);
+    jest.runAllTimers();
     expect(before).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledTimes(1);
 
     view.rerender(undefined);
     expect(browser().observed.has(row)).toBe(false);
     browser().resized(row);
+    jest.runAllTimers();
     expect(after).toHaveBeenCalledTimes(1);
     view.unmount();
   });

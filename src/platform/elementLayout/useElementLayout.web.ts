@@ -9,16 +9,20 @@ let observer: ResizeObserver | undefined;
 
 /**
  * One observer for every view with `onLayout`. The views it reports are measured in its callback, where
- * the browser has just laid them out, all of a batch together and each offset parent once; then each is
- * told. Measured one by one in a timer of their own, the views of a list made a trail of tasks before
- * the next frame, each reading the whole chain of its ancestors twice.
+ * the browser has just laid them out, all of a batch together and each offset parent once; they are
+ * told in one task after the frame, as react-native-web told them, so the frame is painted first.
+ * Measured one by one in a timer of their own, the views of a list made a trail of tasks before the
+ * next frame, each reading the whole chain of its ancestors twice.
  */
 function layoutObserver(): ResizeObserver | undefined {
   if (typeof ResizeObserver === 'undefined') return undefined;
   observer ??= new ResizeObserver((entries) => {
-    const targets = entries.map((entry) => entry.target).filter((target) => handlers.has(target));
-    // Every view is measured before any is told: a handler that changes the page cannot skew the others.
-    for (const event of measureBatch(targets)) handlers.get(event.nativeEvent.target)?.(event);
+    const events = measureBatch(entries.map((entry) => entry.target).filter((target) => handlers.has(target)));
+    if (events.length === 0) return;
+    // A view unmounted or left without a handler meanwhile is not told.
+    setTimeout(() => {
+      for (const event of events) handlers.get(event.nativeEvent.target)?.(event);
+    }, 0);
   });
   return observer;
 }
