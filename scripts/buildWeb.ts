@@ -134,9 +134,9 @@ export function deferSharedChunk(html: string): string {
 // tab and the code the lazy chunks share. The sign-in runs much of them at once; compiled as they load,
 // in that idle time, they are not compiled function by function at the sign-in. The HTML parser, loaded
 // while the signed-in area is idle, is compiled then too: a screen of texts it reads runs it for each.
-// So are the library's, the messages' and the profile's code, fetched ahead once signed in: a first
-// visit otherwise compiles the screen function by function in the tap's task and the drawing after
-// the answer.
+// So are the library's, the messages', the notifications' and the profile's code, fetched ahead once
+// signed in: a first visit otherwise compiles the screen function by function in the tap's task and
+// the drawing after the answer (the notifications' rows, their dates and bodies).
 const COMPILED_ON_LOAD = [
   '__common',
   'TopNavigator',
@@ -145,6 +145,7 @@ const COMPILED_ON_LOAD = [
   'ParsedHtmlView',
   'LibraryScreen',
   'ConversationsScreen',
+  'NotificationsScreen',
   'ProfileScreen',
 ];
 // The engine compiles every function of a script that starts with this comment as it loads it.
