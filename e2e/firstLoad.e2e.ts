@@ -11,17 +11,18 @@ test('the first load of the login screen stays within its byte budget, as sent',
   // Every request asked for until the frame the form was drawn in with its faces, as it arrives.
   const sent: { startedAt: number; received: Promise<{ url: string; bytes: number; encoding?: string }> }[] = [];
   page.on('request', (request) => {
-    sent.push({
-      startedAt: Date.now(),
-      received: request
-        .response()
-        .then(() => Promise.all([request.sizes(), request.response()]))
-        .then(([sizes, response]) => ({
-          url: request.url(),
-          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
-          encoding: response?.headers()['content-encoding'],
-        })),
-    });
+    const received = request
+      .response()
+      .then(() => Promise.all([request.sizes(), request.response()]))
+      .then(([sizes, response]) => ({
+        url: request.url(),
+        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        encoding: response?.headers()['content-encoding'],
+      }));
+    // A request sent after the form (the code fetched ahead) may still be under way when the test ends:
+    // it is not counted, and its answer, never read, must not fail the test. One counted still does.
+    received.catch(() => {});
+    sent.push({ startedAt: Date.now(), received });
   });
   await page.addInitScript(watchDrawn('loginId'));
   await page.goto('/');
