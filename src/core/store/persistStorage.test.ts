@@ -3,10 +3,9 @@ import { createPersistStorage } from './persistStorage';
 
 const log = { warn: jest.fn() };
 
+/** What redux-persist hands the storage: the slices' states, not serialised. */
 function persistedCopy(auth: object, extra: Record<string, object> = {}) {
-  const slices: Record<string, string> = { auth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1 }) };
-  for (const [key, value] of Object.entries(extra)) slices[key] = JSON.stringify(value);
-  return JSON.stringify(slices);
+  return { auth, _persist: { version: -1 }, ...extra };
 }
 
 function setup() {
@@ -201,5 +200,87 @@ describe('one stored copy shared by several windows', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('when the stored copy is serialised and written', () => {
+  const KEY = 'persist:root';
+  const anna = { isLoggedIn: true, token: 'anna-token', userData: { id: 101 } };
+  const nobody = { isLoggedIn: false, token: null, userData: {} };
+  type Engine = ReturnType<typeof createPersistStorage>;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An engine whose idle moments come when the test says; Anna is signed in and her copy written. */
+  async function signedIn() {
+    const plain = memoryStorage();
+    let idleRun: (() => void) | null = null;
+    const idle = jest.fn((run: () => void) => {
+      idleRun = run;
+      return () => {
+        idleRun = null;
+      };
+    });
+    const engine = createPersistStorage({
+      plain,
+      secure: memoryStorage(),
+      log,
+      writeDelayMs: 50,
+      idleWaitMs: 500,
+      idle,
+    });
+    await engine.setItem(KEY, persistedCopy(anna));
+    await jest.advanceTimersByTimeAsync(0);
+    plain.setItem.mockClear();
+    const written = () =>
+      plain.setItem.mock.calls.filter(([name]) => name === KEY).map(([, value]) => JSON.parse(value));
+    return { plain, engine, idle, written, becomeIdle: () => idleRun?.() };
+  }
+
+  it.each<[string, (engine: Engine) => Promise<void>, number, number, object | undefined]>([
+    [
+      'a burst of changes waits for the idle moment and is written once',
+      async () => undefined,
+      0,
+      1,
+      { text: 'Привет, Анна 4' },
+    ],
+    ['the app hidden during the burst writes it at once', (engine) => engine.flush(), 1, 1, { text: 'Привет, Анна 4' }],
+    [
+      'a sign-out during the burst writes the signed-out copy at once and nothing of Anna',
+      (engine) => engine.setItem(KEY, persistedCopy(nobody, { messages: {} })),
+      1,
+      1,
+      {},
+    ],
+    ['a purge during the burst writes nothing', (engine) => engine.removeItem(KEY), 0, 0, undefined],
+  ])('%s', async (_case, between, writtenBeforeIdle, writtenInAll, storedMessages) => {
+    const { plain, engine, idle, written, becomeIdle } = await signedIn();
+    for (let i = 0; i < 5; i++)
+      await engine.setItem(KEY, persistedCopy(anna, { messages: { text: `Привет, Анна ${i}` } }));
+    await between(engine);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(written()).toHaveLength(writtenBeforeIdle);
+
+    becomeIdle();
+    await jest.runAllTimersAsync();
+    expect(written()).toHaveLength(writtenInAll);
+    const stored = plain.data.get(KEY);
+    if (storedMessages === undefined) expect(stored).toBeUndefined();
+    else expect(JSON.parse(JSON.parse(stored ?? '{}').messages)).toEqual(storedMessages);
+    // The idle moment is asked for with its bound, and only while something waits to be written.
+    for (const [, timeoutMs] of idle.mock.calls) expect(timeoutMs).toBe(500);
+    if (writtenBeforeIdle > 0 || !storedMessages) expect(idle).not.toHaveBeenCalled();
+  });
+
+  it('leaves the store its own auth slice whole while keeping the secrets out of the written copy', async () => {
+    const { plain, engine, becomeIdle } = await signedIn();
+    const auth = { ...anna };
+    await engine.setItem(KEY, persistedCopy(auth, { messages: { text: 'x' } }));
+    await engine.flush();
+    becomeIdle();
+    expect(auth.token).toBe('anna-token');
+    expect(plain.data.get(KEY)).not.toContain('anna-token');
   });
 });

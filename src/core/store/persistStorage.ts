@@ -33,17 +33,33 @@ function parsedRecord(serialized: string): Record<string, unknown> | null {
   }
 }
 
-function authPart(serialized: string): string | undefined {
-  try {
-    const auth = (JSON.parse(serialized) as Record<string, unknown>).auth;
-    return typeof auth === 'string' ? auth : undefined;
-  } catch {
-    return undefined;
+/** The stored copy as redux-persist hands it over: each slice's state, not yet serialised. */
+export type StagedCopy = Record<string, unknown>;
+
+/** Runs `run` once the page is idle, at the latest after `timeoutMs`; returns the cancel. */
+export type WhenIdle = (run: () => void, timeoutMs: number) => () => void;
+
+export const whenIdle: WhenIdle = (run, timeoutMs) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
   }
-}
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
 
 type Watch = (name: string, listener: (value: string | null) => void) => () => void;
-type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeDelayMs: number; watch?: Watch };
+type Options = {
+  plain: KeyValue;
+  secure: SecureStorageAdapter;
+  log: Log;
+  /** A burst of changes within this time is written once. */
+  writeDelayMs: number;
+  /** After the burst, the longest wait for an idle moment to serialise and write in. */
+  idleWaitMs?: number;
+  idle?: WhenIdle;
+  watch?: Watch;
+};
 
 /**
  * The storage engine handed to redux-persist. It lifts the auth secrets out into secure storage,
@@ -51,8 +67,16 @@ type Options = { plain: KeyValue; secure: SecureStorageAdapter; log: Log; writeD
  * auth slice, and marks whose session the copy holds, so that windows sharing it never write one
  * user's data over another's sign-out or sign-in.
  */
-export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }: Options) {
-  const pending = new Map<string, string>();
+export function createPersistStorage({
+  plain,
+  secure,
+  log,
+  writeDelayMs,
+  idleWaitMs = 1000,
+  idle = whenIdle,
+  watch,
+}: Options) {
+  const pending = new Map<string, StagedCopy>();
   // The session this window last read or wrote, and the owner it last saw in the stored mark.
   const ownSession = new Map<string, string>();
   const seenOwner = new Map<string, string>();
@@ -60,6 +84,7 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
   const writtenSecrets = new Map<string, string | null>();
   const lastAuth = new Map<string, string | undefined>();
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelIdle: (() => void) | null = null;
   let flushing: Promise<void> = Promise.resolve();
 
   async function writeSecrets(key: string, auth: Record<string, unknown>) {
@@ -109,18 +134,18 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
     return true;
   }
 
-  async function writeOne(key: string, serialized: string) {
-    const slices = JSON.parse(serialized) as Record<string, string>;
-    const auth = typeof slices.auth === 'string' ? (JSON.parse(slices.auth) as Record<string, unknown>) : undefined;
+  async function writeOne(key: string, copy: StagedCopy) {
+    // A copy: the secrets are taken out of it, and the store's own auth slice stays whole.
+    const auth = isRecord(copy.auth) ? { ...copy.auth } : undefined;
     if (!(await claim(key, sessionOf(auth)))) {
       log.warn('stored copy not written: another window changed the session');
       for (const listener of [...elsewhere]) listener();
       return;
     }
-    if (auth) {
-      await writeSecrets(key, auth);
-      slices.auth = JSON.stringify(auth);
-    }
+    if (auth) await writeSecrets(key, auth);
+    const slices: Record<string, string> = {};
+    for (const [name, slice] of Object.entries(copy))
+      if (slice !== undefined) slices[name] = JSON.stringify(name === 'auth' && auth ? auth : slice);
     try {
       await plain.setItem(key, JSON.stringify(slices));
     } catch (error) {
@@ -136,8 +161,25 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
     }
   }
 
-  function flush(): Promise<void> {
+  function cancelScheduled() {
+    if (timer) clearTimeout(timer);
     timer = null;
+    cancelIdle?.();
+    cancelIdle = null;
+  }
+
+  // Serialising a large copy takes a while on a slow phone: it waits for the burst to end and then
+  // for a moment the page has nothing else to do, so it never delays the frame that shows a change.
+  function schedule() {
+    if (timer || cancelIdle) return;
+    timer = setTimeout(() => {
+      timer = null;
+      cancelIdle = idle(flush, idleWaitMs);
+    }, writeDelayMs);
+  }
+
+  function flush(): Promise<void> {
+    cancelScheduled();
     const batch = [...pending.entries()];
     pending.clear();
     flushing = flushing.then(async () => {
@@ -187,26 +229,23 @@ export function createPersistStorage({ plain, secure, log, writeDelayMs, watch }
         return null;
       }
     },
-    setItem(key: string, value: string): Promise<void> {
-      pending.set(key, value);
+    setItem(key: string, value: StagedCopy): Promise<void> {
+      // redux-persist goes on changing the object it hands over; what is written is this moment's copy.
+      pending.set(key, { ...value });
       // A sign-in or sign-out is written at once: a reload right after it must not undo it.
-      const auth = authPart(value);
+      const auth = JSON.stringify(value.auth);
       if (auth !== lastAuth.get(key)) {
         lastAuth.set(key, auth);
-        if (timer) clearTimeout(timer);
         flush();
         return Promise.resolve();
       }
-      if (!timer) timer = setTimeout(flush, writeDelayMs);
+      schedule();
       return Promise.resolve();
     },
     async removeItem(key: string): Promise<void> {
       // A write still waiting would bring back what is being removed.
       pending.delete(key);
-      if (timer && pending.size === 0) {
-        clearTimeout(timer);
-        timer = null;
-      }
+      if (pending.size === 0) cancelScheduled();
       await flushing;
       await plain.removeItem(key).catch((error) => log.warn('stored copy not removed', { error: String(error) }));
       for (const field of SECRET_AUTH_FIELDS) {

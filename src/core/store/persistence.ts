@@ -67,6 +67,8 @@ export const persistConfig: PersistConfig<RootState> = {
   version: STORED_COPY_VERSION,
   migrate: createMigrate(storedCopyMigrations),
   storage: persistStorage,
+  // The slices are handed over as they are: the storage serialises them when the page is idle.
+  serialize: false,
   // Read by redux-persist, though its types leave it out.
   ...({ deserialize: parseStoredPart } as object),
   stateReconciler: createStoredCopyReconciler(sliceReducers, log),
