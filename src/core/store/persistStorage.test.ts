@@ -216,7 +216,7 @@ describe('when the stored copy is serialised and written', () => {
   async function signedIn() {
     const plain = memoryStorage();
     let idleRun: (() => void) | null = null;
-    const idle = jest.fn((run: () => void) => {
+    const idle = jest.fn((run: () => void, _timeoutMs: number) => {
       idleRun = run;
       return () => {
         idleRun = null;
