@@ -11,7 +11,7 @@ import { colors, createStyleSheet, KeyboardRoom } from '../widgets';
 import { a11yLabels } from './a11yLabels';
 import { ChatComposer } from './components/ChatComposer';
 import { ChatHeader } from './components/ChatHeader';
-import { MessageBubble } from './components/MessageBubble';
+import { BUBBLE_SIDE_ROOM, MessageBubble } from './components/MessageBubble';
 import { chatClosed, chatOpened, fetchChatMessages, fetchChatStatus, refreshChatMessages } from './messagesActions';
 import { idKey, sameId, textOf, type MessageRecord } from './messageRecords';
 import type { ChatProps } from './screenProps';
@@ -97,6 +97,7 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
       <FlatList
         ref={list}
         style={sheet.list}
+        contentContainerStyle={sheet.rows}
         // The keyboard scrolls the conversation once it has focus.
         focusable
         accessibilityLabel={a11yLabels.messages}
@@ -119,5 +120,6 @@ export default function ChatScreen({ navigation, route }: ChatProps) {
 const sheet = createStyleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
+  rows: { paddingHorizontal: BUBBLE_SIDE_ROOM },
   audioClearance: { height: AUDIO_PANEL_CLEARANCE },
 });

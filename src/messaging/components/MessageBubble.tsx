@@ -54,20 +54,18 @@ export const MessageBubble = boundedRow(
     const time = messageTime(record.datetime);
     if (isOwn) {
       return (
-        <View style={[sheet.row, sheet.ownRow]}>
-          <View style={[sheet.bubble, sheet.ownBubble]}>
-            <BubbleText style={[sheet.text, sheet.ownText]} text={text} />
-            <PlainText style={[sheet.time, sheet.ownText]}>{time}</PlainText>
-          </View>
+        <View style={sheet.ownBubble}>
+          <BubbleText style={sheet.ownText} text={text} />
+          <PlainText style={sheet.ownTime}>{time}</PlainText>
         </View>
       );
     }
     return (
       <View style={sheet.row}>
         <Avatar image={textOf(record.avatar) || fallbackAvatar} style={sheet.avatar} />
-        <View style={[sheet.bubble, sheet.otherBubble]}>
-          <BubbleText style={[sheet.text, sheet.otherText]} text={text} />
-          <PlainText style={[sheet.time, sheet.otherText]}>{time}</PlainText>
+        <View style={sheet.otherBubble}>
+          <BubbleText style={sheet.otherText} text={text} />
+          <PlainText style={sheet.otherTime}>{time}</PlainText>
         </View>
       </View>
     );
@@ -75,27 +73,35 @@ export const MessageBubble = boundedRow(
 );
 
 const AVATAR = 32;
+/** The list's side padding, which a row's width is counted within: an own bubble needs no row around it. */
+export const BUBBLE_SIDE_ROOM = paddings.less;
+
+// Whole styles per kind of bubble, not arrays merged at every drawing of a row.
+const bubble = {
+  maxWidth: '75%',
+  borderRadius: paddings.less,
+  paddingHorizontal: paddings.less,
+  paddingVertical: paddings.little,
+} as const;
+const text = { fontFamily: fonts.regular, fontSize: fontSizes.compact } as const;
+const time = {
+  fontFamily: fonts.light,
+  fontSize: fontSizes.caption,
+  marginTop: paddings.tiny,
+  alignSelf: 'flex-end',
+} as const;
+const ownColor = { color: colors.white } as const;
+const otherColor = { color: controlColors.bubbleText } as const;
 
 const sheet = createStyleSheet({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: paddings.less,
-    paddingVertical: paddings.tiny,
-  },
-  ownRow: { justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: paddings.tiny },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: paddings.little },
-  bubble: {
-    maxWidth: '75%',
-    borderRadius: paddings.less,
-    paddingHorizontal: paddings.less,
-    paddingVertical: paddings.little,
-  },
-  ownBubble: { backgroundColor: colors.greenDark },
-  otherBubble: { backgroundColor: OTHER_BUBBLE },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.compact },
-  time: { fontFamily: fonts.light, fontSize: fontSizes.caption, marginTop: paddings.tiny, alignSelf: 'flex-end' },
-  ownText: { color: colors.white },
+  // The row's vertical room as the bubble's margins; at the right end, 75% of the same width.
+  ownBubble: { ...bubble, alignSelf: 'flex-end', marginVertical: paddings.tiny, backgroundColor: colors.greenDark },
+  otherBubble: { ...bubble, backgroundColor: OTHER_BUBBLE },
+  ownText: { ...text, ...ownColor },
+  otherText: { ...text, ...otherColor },
+  ownTime: { ...time, ...ownColor },
+  otherTime: { ...time, ...otherColor },
   more: { textDecorationLine: 'underline' },
-  otherText: { color: controlColors.bubbleText },
 });

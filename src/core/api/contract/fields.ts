@@ -90,7 +90,13 @@ const childPath = (path: string, key: string | number) =>
 /** A record: the listed keys checked, every other key carried along untouched. */
 export function record<S extends Shape>(shape: S): Kind<Decoded<S>> {
   const keys = Object.keys(shape);
-  const fits = (value: unknown) => isRecord(value) && keys.every((key) => shape[key]!.fits(value[key]));
+  const fields = keys.map((key) => shape[key]!);
+  // Run on every record of a long list: a plain loop, no callback per key.
+  const fits = (value: unknown) => {
+    if (!isRecord(value)) return false;
+    for (let at = 0; at < keys.length; at++) if (!fields[at]!.fits(value[keys[at]!])) return false;
+    return true;
+  };
   return kind<Decoded<S>>(
     (value, path, issues) => {
       if (!isRecord(value)) {
@@ -128,6 +134,10 @@ export function list<T>(item: Field<T>): Kind<T[]> {
         return read === undefined ? [] : [read];
       });
     },
-    (value) => Array.isArray(value) && value.every(itemFits),
+    (value) => {
+      if (!Array.isArray(value)) return false;
+      for (let at = 0; at < value.length; at++) if (!itemFits(value[at])) return false;
+      return true;
+    },
   );
 }
