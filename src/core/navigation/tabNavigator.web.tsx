@@ -20,7 +20,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { requestsInFlight } from '../api/inFlight';
-import { whenIdle } from '../utils/afterNextPaint';
+import { afterNextPaint, whenIdle } from '../utils/afterNextPaint';
 import { TabShown } from './DroppedWhenHidden';
 import { TabSelectionContext } from './tabSelection';
 
@@ -31,13 +31,15 @@ const CHORES_AT_MOST_MS = 300;
 
 /**
  * Runs the chores a switch leaves (the state taking the tap, the tab left taken apart) once no answer
- * is awaited and the page is idle: a tab waiting for its answer draws it first. A key pressed before
- * then has them done at once, ahead of every key handler, so the key reaches the tab shown and not
- * the one left (Escape would have climbed the courses' folders behind the messages). Returns the cancel.
+ * is awaited, the frame drawing the answer and the one after it have been painted, and the page is
+ * idle: a tab waiting for its answer shows it first, and its rows are not held back a frame by chores
+ * landing between their first paint and the next. A key pressed before then has them done at once,
+ * ahead of every key handler, so the key reaches the tab shown and not the one left (Escape would
+ * have climbed the courses' folders behind the messages). Returns the cancel.
  */
 function afterSwitch(chore: () => void): () => void {
   let done = false;
-  let stopIdle = () => {};
+  let stopWaiting = () => {};
   const finish = () => {
     done = true;
     clearTimeout(cap);
@@ -51,11 +53,17 @@ function afterSwitch(chore: () => void): () => void {
   const cap = setTimeout(run, CHORES_AT_MOST_MS);
   window.addEventListener('keydown', run, true);
   void requestsInFlight.settled().then(() => {
-    if (!done) stopIdle = whenIdle(run);
+    if (done) return;
+    // An answer is drawn as it is taken, so the next frame paints it.
+    stopWaiting = afterNextPaint(() => {
+      stopWaiting = afterNextPaint(() => {
+        stopWaiting = whenIdle(run);
+      });
+    });
   });
   return () => {
     finish();
-    stopIdle();
+    stopWaiting();
   };
 }
 
