@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { trackRequest } from '../api/inFlight';
+import { requestsInFlight, trackRequest } from '../api/inFlight';
 import { DroppedWhenHidden } from './DroppedWhenHidden';
 import type { TabParamList, TabRoute } from './routes';
 import { drawTabBar } from './TabBar';
@@ -64,7 +64,10 @@ describe('the web tabs', () => {
     jest.useFakeTimers();
     drawings.mockClear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('draw the selected tab alone, drop the one left, and bring it back as it was', () => {
     const onTabPress = jest.fn();
@@ -151,6 +154,42 @@ describe('the web tabs', () => {
     expect(focusedRoute()).toBe('Library');
     expect(screen.getByText('Library: 0')).toBeTruthy();
     expect(screen.queryByText(/Messages|HomeTab/)).toBeNull();
+  });
+
+  it('leave the state and the tab left as they are until the answer and the frame after it are painted', async () => {
+    // A request left unanswered by another test would hold every switch to the bound.
+    expect(requestsInFlight.busy()).toBe(false);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const paintFrame = () => act(() => frames.splice(0).forEach((frame) => frame(Date.now())));
+    const wait = () => act(() => void jest.advanceTimersByTime(60));
+    render(<App onTabPress={jest.fn()} />);
+    let answer = () => {};
+    trackRequest(new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByLabelText('messagesTabIconId'));
+    await act(async () => answer());
+    wait();
+    paintFrame();
+    wait();
+    expect(focusedRoute()).toBe('HomeTab');
+    expect(screen.getByText('HomeTab: 0')).toBeTruthy();
+    paintFrame();
+    wait();
+    expect(focusedRoute()).toBe('Messages');
+    expect(screen.queryByText(/HomeTab/)).toBeNull();
+
+    // The bound, held back by a long drawing, lets the frame showing it go first.
+    let lateAnswer = () => {};
+    trackRequest(new Promise<void>((resolve) => (lateAnswer = resolve)));
+    fireEvent.press(screen.getByLabelText('libraryTabIconId'));
+    jest.setSystemTime(Date.now() + 200);
+    act(() => void jest.advanceTimersByTime(300));
+    expect(focusedRoute()).toBe('Messages');
+    paintFrame();
+    act(() => void jest.advanceTimersByTime(0));
+    expect(focusedRoute()).toBe('Library');
+    expect(screen.queryByText(/Messages/)).toBeNull();
+    await act(async () => lateAnswer());
   });
 
   it('leave the state and the tab left as they are while an answer is awaited, at most 300 ms', async () => {

@@ -28,21 +28,24 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 // However long answers keep coming, a switch's chores are done within this.
 const CHORES_AT_MOST_MS = 300;
+// A bound that fires this much late found the page busy drawing (most likely the answer).
+const BOUND_LATE_MS = 16;
 
 /**
  * Runs the chores a switch leaves (the state taking the tap, the tab left taken apart) once no answer
  * is awaited, the frame drawing the answer and the one after it have been painted, and the page is
- * idle: a tab waiting for its answer shows it first, and its rows are not held back a frame by chores
- * landing between their first paint and the next. A key pressed before then has them done at once,
- * ahead of every key handler, so the key reaches the tab shown and not the one left (Escape would
- * have climbed the courses' folders behind the messages). Returns the cancel.
+ * idle, or within 300 ms: a tab waiting for its answer shows it first, and its rows are not held back
+ * a frame by chores landing between their first paint and the next. A key pressed before then has
+ * them done at once, ahead of every key handler, so the key reaches the tab shown and not the one
+ * left (Escape would have climbed the courses' folders behind the messages). Returns the cancel.
  */
 function afterSwitch(chore: () => void): () => void {
   let done = false;
   let stopWaiting = () => {};
+  let stopAfterBound = () => {};
   const finish = () => {
     done = true;
-    clearTimeout(cap);
+    clearTimeout(bound);
     window.removeEventListener('keydown', run, true);
   };
   function run() {
@@ -50,7 +53,12 @@ function afterSwitch(chore: () => void): () => void {
     finish();
     chore();
   }
-  const cap = setTimeout(run, CHORES_AT_MOST_MS);
+  const boundAt = Date.now() + CHORES_AT_MOST_MS;
+  // Held back by the page drawing, the bound lets the frame showing what was drawn go first.
+  const bound = setTimeout(() => {
+    if (Date.now() - boundAt < BOUND_LATE_MS) run();
+    else stopAfterBound = afterNextPaint(run);
+  }, CHORES_AT_MOST_MS);
   window.addEventListener('keydown', run, true);
   void requestsInFlight.settled().then(() => {
     if (done) return;
@@ -64,6 +72,7 @@ function afterSwitch(chore: () => void): () => void {
   return () => {
     finish();
     stopWaiting();
+    stopAfterBound();
   };
 }
 
