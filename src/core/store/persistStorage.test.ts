@@ -274,6 +274,19 @@ describe('when the stored copy is serialised and written', () => {
     if (writtenBeforeIdle > 0 || !storedMessages) expect(idle).not.toHaveBeenCalled();
   });
 
+  it('writes what `prepare` keeps of each slice, leaving the slices handed over as they were', async () => {
+    const plain = memoryStorage();
+    const prepare = (name: string, slice: unknown) => (name === 'messages' ? { kept: 'newest' } : slice);
+    const engine = createPersistStorage({ plain, secure: memoryStorage(), log, writeDelayMs: 50, prepare });
+    const messages = { kept: 'all', text: 'Привет, Анна' };
+    await engine.setItem(KEY, persistedCopy(anna, { messages }));
+    await engine.flush();
+    const stored = JSON.parse(plain.data.get(KEY) ?? '{}');
+    expect(JSON.parse(stored.messages)).toEqual({ kept: 'newest' });
+    expect(JSON.parse(stored.auth)).toMatchObject({ userData: { id: 101 } });
+    expect(messages).toEqual({ kept: 'all', text: 'Привет, Анна' });
+  });
+
   it('leaves the store its own auth slice whole while keeping the secrets out of the written copy', async () => {
     const { plain, engine, becomeIdle } = await signedIn();
     const auth = { ...anna };

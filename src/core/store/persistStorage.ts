@@ -58,6 +58,8 @@ type Options = {
   /** After the burst, the longest wait for an idle moment to serialise and write in. */
   idleWaitMs?: number;
   idle?: WhenIdle;
+  /** What of a slice goes into the stored copy, worked out at the write along with its serialising. */
+  prepare?: (name: string, slice: unknown) => unknown;
   watch?: Watch;
 };
 
@@ -74,6 +76,7 @@ export function createPersistStorage({
   writeDelayMs,
   idleWaitMs = 1000,
   idle = whenIdle,
+  prepare = (_name, slice) => slice,
   watch,
 }: Options) {
   const pending = new Map<string, StagedCopy>();
@@ -145,7 +148,7 @@ export function createPersistStorage({
     if (auth) await writeSecrets(key, auth);
     const slices: Record<string, string> = {};
     for (const [name, slice] of Object.entries(copy))
-      if (slice !== undefined) slices[name] = JSON.stringify(name === 'auth' && auth ? auth : slice);
+      if (slice !== undefined) slices[name] = JSON.stringify(name === 'auth' && auth ? auth : prepare(name, slice));
     try {
       await plain.setItem(key, JSON.stringify(slices));
     } catch (error) {

@@ -46,19 +46,17 @@ const inFlightTransform = createTransform<unknown, unknown>(
   (outbound) => resetInFlight(outbound),
 );
 
-const trimTransform = createTransform<unknown, unknown>(
-  (inbound, key) => {
-    const trim = storedCopyTrimmers[key as keyof typeof storedCopyTrimmers];
-    return trim ? trim(inbound as never) : inbound;
-  },
-  (outbound) => outbound,
-);
+function trimForStorage(name: string, slice: unknown): unknown {
+  const trim = storedCopyTrimmers[name as keyof typeof storedCopyTrimmers];
+  return trim ? trim(slice as never) : slice;
+}
 
 export const persistStorage = createPersistStorage({
   plain: keyValueStorage,
   secure: secureStorage,
   log,
   writeDelayMs: 300,
+  prepare: trimForStorage,
   watch: storageWatch.watch,
 });
 
@@ -73,7 +71,7 @@ export const persistConfig: PersistConfig<RootState> = {
   ...({ deserialize: parseStoredPart } as object),
   stateReconciler: createStoredCopyReconciler(sliceReducers, log),
   blacklist: ['library', 'player'],
-  transforms: [trimTransform, inFlightTransform],
+  transforms: [inFlightTransform],
   // Under jest a 5 s restore timer would keep the process alive.
   timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
 };
